@@ -1,0 +1,22 @@
+// Two projects: the app's unit and component tests under the jest-expo preset,
+// and Node-side tests (the demo server, contract tests that talk real HTTP).
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.ts$'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-redux|@reduxjs/toolkit|immer|i18n-js|make-plural|lottie-react-native|@lottiefiles/.*))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/demo-server/**/*.test.ts', '<rootDir>/src/**/*.contract.test.ts'],
+    },
+  ],
+};

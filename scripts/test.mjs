@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// Runs every check CI runs, in order, and prints one plain closing line per
+// stage ("stage: N passed, N failed"). Stops at the first failed stage.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const only = process.argv[2];
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function single(name, ok) {
+  console.log(`${name}: ${ok ? 1 : 0} passed, ${ok ? 0 : 1} failed`);
+  return ok;
+}
+
+const stages = {
+  lint: () =>
+    single(
+      'lint',
+      run('npx', ['eslint', '.', '--max-warnings', '0']) &&
+        run('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
+    ),
+  typecheck: () => single('typecheck', run('npx', ['tsc', '--noEmit'])),
+  unit: () => {
+    const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
+    const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+    let passed = 0;
+    let failed = ok ? 0 : 1;
+    try {
+      const res = JSON.parse(readFileSync(out, 'utf8'));
+      passed = res.numPassedTests;
+      failed = res.numFailedTests + (ok ? 0 : res.numFailedTests === 0 ? 1 : 0);
+    } catch {
+      // no result file: the run itself failed
+    }
+    console.log(`unit: ${passed} passed, ${failed} failed`);
+    return ok;
+  },
+  web: () => single('web export', run('npm', ['run', '--silent', 'build:web'])),
+  e2e: () => run('npm', ['run', '--silent', 'e2e']),
+};
+
+const order = only ? [only] : Object.keys(stages);
+for (const name of order) {
+  console.log(`\n== ${name} ==`);
+  if (!stages[name]()) process.exit(1);
+}
