@@ -38,7 +38,8 @@ const config: ExpoConfig = {
     logUnlockSuffix: process.env.WENDRIX_LOG_UNLOCK_SUFFIX ?? 'dev1',
     privacyPolicyUrl_TR: privacyUrl,
     privacyPolicyUrl_Other: privacyUrl,
-    productVideosLink: process.env.WENDRIX_PRODUCT_VIDEOS_URL ?? `${defaultUrl}/pages/product-videos`,
+    productVideosLink:
+      process.env.WENDRIX_PRODUCT_VIDEOS_URL ?? `${defaultUrl}/pages/product-videos`,
     versionUpdates: process.env.WENDRIX_VERSION_NOTES_URL ?? `${defaultUrl}/pages/version-notes`,
     analytics: {
       apiKey: process.env.WENDRIX_ANALYTICS_API_KEY ?? '',
