@@ -45,6 +45,9 @@ const config: ExpoConfig = {
       apiKey: process.env.WENDRIX_ANALYTICS_API_KEY ?? '',
       appId: process.env.WENDRIX_ANALYTICS_APP_ID ?? '',
       projectId: process.env.WENDRIX_ANALYTICS_PROJECT_ID ?? '',
+      databaseURL: process.env.WENDRIX_ANALYTICS_DATABASE_URL ?? '',
+      messagingSenderId: process.env.WENDRIX_ANALYTICS_MESSAGING_SENDER_ID ?? '',
+      storageBucket: process.env.WENDRIX_ANALYTICS_STORAGE_BUCKET ?? '',
     },
   },
 };

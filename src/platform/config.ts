@@ -1,5 +1,15 @@
 import Constants from 'expo-constants';
 
+// The analytics project's settings; all empty means analytics only records.
+export interface AnalyticsConfig {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  databaseURL: string;
+  messagingSenderId: string;
+  storageBucket: string;
+}
+
 // Build-time settings from app.config.ts (expo-constants `extra`).
 export interface BuildConfig {
   defaultUrl: string;
@@ -9,7 +19,7 @@ export interface BuildConfig {
   privacyPolicyUrl_Other: string;
   productVideosLink: string;
   versionUpdates: string;
-  analytics: { apiKey: string; appId: string; projectId: string };
+  analytics: AnalyticsConfig;
 }
 
 const fallbackUrl = 'http://localhost:4010';
@@ -24,5 +34,13 @@ export const buildConfig: BuildConfig = {
   privacyPolicyUrl_Other: extra.privacyPolicyUrl_Other ?? `${fallbackUrl}/privacy`,
   productVideosLink: extra.productVideosLink ?? `${fallbackUrl}/pages/product-videos`,
   versionUpdates: extra.versionUpdates ?? `${fallbackUrl}/pages/version-notes`,
-  analytics: extra.analytics ?? { apiKey: '', appId: '', projectId: '' },
+  analytics: {
+    apiKey: '',
+    appId: '',
+    projectId: '',
+    databaseURL: '',
+    messagingSenderId: '',
+    storageBucket: '',
+    ...extra.analytics,
+  },
 };
