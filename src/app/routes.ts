@@ -1,0 +1,103 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type {
+  ActionDialogParams,
+  DialogParams,
+  ReportItemProps,
+  ReportPopupParams,
+  SortPopupParams,
+} from '../core/modalTypes';
+
+// Route parameters of every navigator of the app. A screen takes its props
+// from these lists, so a wrong parameter fails the type check.
+
+export type AuthStackParamList = {
+  Login: undefined;
+  Setting: undefined;
+};
+
+export type PrivacyStackParamList = {
+  PrivacyPolicy: undefined;
+};
+
+/** Routes shared by the three report tabs; the same name shows the same screen. */
+export type CatalogueRoutes = {
+  ReportInfo: { item: ReportItemProps };
+  FolderList: {
+    folderId: number;
+    parentId: number;
+    title: string;
+    onAfterGoBack?: () => void;
+  };
+  AllFolders: { parentId: number; title: string; folderCount: number };
+  WebView: {
+    reportStatus: string;
+    reportName: string;
+    item: ReportItemProps;
+    url?: string;
+  };
+  Filter: { item: ReportItemProps; useItemFilters?: boolean };
+  AllReports: { folderId: number; allReports?: boolean };
+};
+
+export type HomeStackParamList = CatalogueRoutes & {
+  MainHome: undefined;
+  Favorites: undefined;
+};
+
+export type FavoriteStackParamList = CatalogueRoutes & {
+  MainFavorites: undefined;
+};
+
+export type ReportStackParamList = CatalogueRoutes & {
+  MainReports: { folderId: number };
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  PrivacyPolicy: undefined;
+  LogSettingPage: undefined;
+};
+
+/** The filter screen's own stack. */
+export type FilterStackParamList = {
+  MainFilter: undefined;
+  FieldList: { fieldName: string; caption?: string } | undefined;
+  QueryFieldList: { lineId?: number } | undefined;
+};
+
+/** The filter screen's top tabs. */
+export type FilterTabParamList = {
+  Pivot: undefined;
+  Query: undefined;
+  Query2: undefined;
+};
+
+export type TabParamList = {
+  TabHome: NavigatorScreenParams<HomeStackParamList> | undefined;
+  TabFavorite: NavigatorScreenParams<FavoriteStackParamList> | undefined;
+  TabReports: NavigatorScreenParams<ReportStackParamList> | undefined;
+  TabProfile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  AuthWendrix: NavigatorScreenParams<AuthStackParamList> | undefined;
+  PrivacyWendrix: NavigatorScreenParams<PrivacyStackParamList> | undefined;
+  TabWendrix: NavigatorScreenParams<TabParamList> | undefined;
+  Loading: undefined;
+  Dialog: DialogParams;
+  Action: ActionDialogParams;
+  ReportPopup: ReportPopupParams;
+  SortPopup: SortPopupParams;
+};
+
+export type ContentRouteName = 'AuthWendrix' | 'PrivacyWendrix' | 'TabWendrix';
+export type ModalRouteName = 'Loading' | 'Dialog' | 'Action' | 'ReportPopup' | 'SortPopup';
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,83 @@
+import Toast from 'react-native-toast-message';
+
+import { popRootRoute, pushRootRoute } from '../app/navigationRef';
+import { scaleSize } from '../ui/scaling';
+import { fromLoadingView } from './constants';
+import { LogHelper, LogType } from './logging/LogHelper';
+import type { ActionDialogParams, DialogParams } from './modalTypes';
+import { StorageHelper } from './storage/StorageHelper';
+
+export interface ToastOptions {
+  position?: 'top' | 'bottom';
+  bottomOffset?: number;
+  autoHide?: boolean;
+  type?: string;
+  visibilityTime?: number;
+  text1?: string;
+}
+
+const infoVisibilityTime = 1000;
+const errorVisibilityTime = 2000;
+
+function timedToast(type: 'info' | 'success' | 'error', text: string, visibilityTime: number) {
+  DialogHelper.showToast({
+    position: 'bottom',
+    bottomOffset: scaleSize(100),
+    autoHide: true,
+    type,
+    visibilityTime,
+    text1: text,
+  });
+}
+
+// Opens and closes the loading overlay, the message dialog and the action
+// sheet from anywhere, and shows toasts. Every hide pops the topmost root
+// route, so callers pair each show with one hide, in reverse order.
+export class DialogHelper {
+  /** Clears the overlay flag (not awaited), then pushes the overlay. */
+  static async showLoading(): Promise<void> {
+    void StorageHelper.RemoveFromStore(fromLoadingView.value);
+    pushRootRoute('Loading');
+  }
+
+  /**
+   * Stores the overlay flag, then pops. The write is issued before the pop so
+   * that a page regaining focus through this pop reads the new value.
+   */
+  static async hideLoading(): Promise<void> {
+    void StorageHelper.SaveObjectToStore(fromLoadingView.value, true);
+    popRootRoute();
+  }
+
+  static showDialog(params: DialogParams): void {
+    pushRootRoute('Dialog', params);
+  }
+
+  static hideDialog(): void {
+    popRootRoute();
+  }
+
+  static showActionDialog(params: ActionDialogParams): void {
+    pushRootRoute('Action', params);
+  }
+
+  /** Hands the options to the toast host as they are; writes no log record. */
+  static showToast(options: ToastOptions): void {
+    Toast.show(options);
+  }
+
+  static showInfoToast(text: string, skipLog = false): void {
+    if (!skipLog) LogHelper.infoLog(LogType.Method, text);
+    timedToast('info', text, infoVisibilityTime);
+  }
+
+  static showSuccessToast(text: string, skipLog = false): void {
+    if (!skipLog) LogHelper.infoLog(LogType.Method, text);
+    timedToast('success', text, infoVisibilityTime);
+  }
+
+  static showErrorToast(text: string, skipLog = false): void {
+    if (!skipLog) LogHelper.errorLog(LogType.Method, text);
+    timedToast('error', text, errorVisibilityTime);
+  }
+}
