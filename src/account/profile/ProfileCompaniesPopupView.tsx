@@ -1,0 +1,122 @@
+import { useEffect, useRef } from 'react';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { i18n } from '../../localization/i18n';
+import { KButton } from '../../ui/kit';
+import { Black, Primary1000, Neutral1000, White } from '../../ui/palette';
+import { scaleSize } from '../../ui/scaling';
+import { BodyMediumRegular, HeaderSmallH6Semibold } from '../../ui/typography';
+import type { ProfileCompaniesPopupState } from './profileCompaniesSlice';
+import {
+  ProfileCompaniesPopupViewController,
+  type ProfileCompaniesPopupViewProps,
+} from './ProfileCompaniesPopupViewController';
+import { setCloseAction, setVisibleAction } from './profileCompaniesThunks';
+
+const fadeInDelay = 300;
+const fadeInDuration = 500;
+const fadeOutDuration = 100;
+const tappableOpacity = 0.1;
+
+type CompaniesRoot = { profileCompaniesPopupReducer: ProfileCompaniesPopupState };
+
+/** The bottom sheet that lists the companies the user is authorised for. */
+export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupViewProps) {
+  const { data, closeEvent } = props;
+  const dispatch = useDispatch();
+  const fade = useRef(new Animated.Value(0)).current;
+  const { Visible, Close } = useSelector(
+    (state: CompaniesRoot) => state.profileCompaniesPopupReducer,
+  );
+  const { closeAction, listKeyExtractor } = ProfileCompaniesPopupViewController(fade, props);
+  const closeEventRef = useRef(closeEvent);
+  closeEventRef.current = closeEvent;
+
+  useEffect(() => {
+    const listener = fade.addListener(({ value }) => {
+      setVisibleAction(value > tappableOpacity)(dispatch);
+    });
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: fadeInDuration,
+      delay: fadeInDelay,
+      useNativeDriver: true,
+    }).start();
+    return () => {
+      fade.removeListener(listener);
+      // A sheet removed mid-fade must not leave a tappable backdrop behind
+      // for its next opening.
+      setVisibleAction(false)(dispatch);
+      fade.stopAnimation();
+    };
+  }, [dispatch, fade]);
+
+  useEffect(() => {
+    if (!Close) return;
+    Animated.timing(fade, { toValue: 0, duration: fadeOutDuration, useNativeDriver: true }).start(
+      () => {
+        setCloseAction(false)(dispatch);
+        closeEventRef.current();
+      },
+    );
+  }, [Close, dispatch, fade]);
+
+  return (
+    <View style={styles.container} testID="companies-sheet">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        {Visible ? (
+          <Pressable style={styles.backdrop} onPress={closeAction} testID="companies-backdrop" />
+        ) : null}
+      </Animated.View>
+      <View style={styles.panel}>
+        <FlatList
+          data={data}
+          keyExtractor={listKeyExtractor}
+          renderItem={({ item }) => <Text style={BodyMediumRegular}>{item}</Text>}
+          ItemSeparatorComponent={ListGap}
+        />
+        <View style={styles.buttonFrame}>
+          <KButton
+            title={i18n.t('Close')}
+            onPress={closeAction}
+            style={styles.closeButton}
+            textStyle={styles.closeText}
+            testID="companies-close"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ListGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, height: '100%', backgroundColor: Primary1000, opacity: 0.5 },
+  panel: {
+    backgroundColor: White,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    shadowColor: Black,
+    shadowOffset: { width: 0, height: scaleSize(1) },
+    shadowOpacity: 0.5,
+    shadowRadius: scaleSize(8),
+    elevation: 8,
+    paddingTop: scaleSize(16),
+    paddingLeft: scaleSize(16),
+    paddingRight: scaleSize(16),
+    paddingBottom: Platform.select({ ios: scaleSize(20), default: 0 }),
+  },
+  gap: { height: scaleSize(12), backgroundColor: White },
+  buttonFrame: {
+    backgroundColor: White,
+    paddingLeft: scaleSize(16),
+    paddingRight: scaleSize(16),
+  },
+  closeButton: { width: '100%', height: scaleSize(48), backgroundColor: White },
+  closeText: { ...HeaderSmallH6Semibold, color: Neutral1000 },
+});

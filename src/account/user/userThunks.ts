@@ -1,0 +1,64 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { asyncStorageKeys } from '../../core/constants';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import type { LoginState } from '../login/loginPageSlice';
+import { UserServiceProvider } from './UserServiceProvider';
+import { clearUserState, setUser, updatePhoto, type UserRecord } from './userSlice';
+
+// Builds the whole record from the account call and then the profile call and
+// writes it once, so no screen shows half of it. The account photo wins; the
+// profile photo serves only when the account left the photo null. Any
+// exception (no stored login form, a successful answer without data) ends the
+// load silently and leaves the record as it was.
+export const loadUserProfileAction = () => async (dispatch: Dispatch) => {
+  try {
+    const loginState = (await StorageHelper.GetObjectFromStore(
+      asyncStorageKeys.loginState,
+    )) as LoginState | null;
+    if (!loginState) return;
+    const userName = loginState.userName?.Value ?? '';
+
+    const user = await UserServiceProvider.getUser(userName);
+    const account = user.succeeded ? requireData(user.data) : null;
+    const record: UserRecord = {
+      Id: account?.id ?? null,
+      UserName: account?.username ?? null,
+      FirstName: null,
+      LastName: null,
+      Email: null,
+      Photo: account?.photo ?? null,
+      FullName: account?.fullName ?? null,
+      FirmName: null,
+      FirmTitle: null,
+    };
+
+    const profileAnswer = await UserServiceProvider.getUserProfile();
+    if (profileAnswer.succeeded) {
+      const profile = requireData(profileAnswer.data);
+      record.FirstName = profile.firstName ?? null;
+      record.LastName = profile.lastName ?? null;
+      record.Email = profile.email ?? null;
+      record.FirmName = profile.firmName ?? null;
+      record.FirmTitle = profile.firmTitle ?? null;
+      if (record.Photo === null) record.Photo = profile.profilePhoto ?? null;
+    }
+
+    dispatch(setUser(record));
+  } catch {
+    // A broken answer or stored form leaves the previous record in place.
+  }
+};
+
+function requireData<T>(data: T | null | undefined): T {
+  if (data === null || data === undefined) throw new Error('The answer holds no data');
+  return data;
+}
+
+export const updatePhotoAction = (photo: string | null) => (dispatch: Dispatch) => {
+  dispatch(updatePhoto(photo));
+};
+
+export const clearUserStateAction = () => (dispatch: Dispatch) => {
+  dispatch(clearUserState());
+};
