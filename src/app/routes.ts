@@ -95,7 +95,6 @@ export type ContentRouteName = 'AuthWendrix' | 'PrivacyWendrix' | 'TabWendrix';
 export type ModalRouteName = 'Loading' | 'Dialog' | 'Action' | 'ReportPopup' | 'SortPopup';
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+
+import { buttonStyles } from './KButton';
+
+export interface KIconButtonProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** An icon in the button box; the caller's style applies to the box and again to the inner view. */
+export function KIconButton({
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+}: KIconButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[buttonStyles.box, style]}
+      onPress={onPress}
+    >
+      <View testID={testID ? `${testID}-inner` : undefined} style={style}>
+        {children}
+      </View>
+    </TouchableOpacity>
+  );
+}
