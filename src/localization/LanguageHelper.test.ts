@@ -1,0 +1,30 @@
+import dayjs from 'dayjs';
+
+import { i18n } from './i18n';
+import { LanguageHelper } from './LanguageHelper';
+
+const january = new Date(2024, 0, 15);
+
+beforeEach(() => {
+  i18n.locale = 'tr';
+  dayjs.locale('en');
+});
+
+test.each([
+  ['TRTR', 'tr', 'Ocak', 'Tamam'],
+  ['trTR', 'tr', 'Ocak', 'Tamam'],
+  ['ENUS', 'en', 'January', 'Okay'],
+  ['DEDE', 'de', 'January', 'Tamam'],
+])('SetLanguage(%s) sets locale %s, months like %s and texts like %s', (code, loc, month, okay) => {
+  LanguageHelper.SetLanguage(code);
+  expect(i18n.locale).toBe(loc);
+  expect(dayjs(january).format('MMMM')).toBe(month);
+  expect(i18n.t('Okay')).toBe(okay);
+});
+
+test('a null code changes neither texts nor dates', () => {
+  LanguageHelper.SetLanguage('ENUS');
+  LanguageHelper.SetLanguage(null);
+  expect(i18n.locale).toBe('en');
+  expect(dayjs(january).format('MMMM')).toBe('January');
+});

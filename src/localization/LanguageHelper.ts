@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+
+import { i18n } from './i18n';
+
+export class LanguageHelper {
+  // Takes a four-letter code such as "TRTR"; its first two letters name the
+  // text language. Dates use Turkish names for "tr" and English otherwise.
+  static SetLanguage(code: string | null | undefined): void {
+    if (code == null) {
+      return;
+    }
+    const locale = code.substring(0, 2).toLowerCase();
+    i18n.locale = locale;
+    dayjs.locale(locale === 'tr' ? 'tr' : 'en');
+  }
+}
+
+export default LanguageHelper;
