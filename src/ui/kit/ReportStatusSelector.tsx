@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportStatusType } from '../../core/constants';
@@ -66,22 +66,13 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The status chip of a report, recomputed whenever the status text changes. */
+/** The status chip of a report, worked out again whenever the status text changes. */
 export function ReportStatusSelector({ reportStatus }: ReportStatusSelectorProps) {
-  const [look, setLook] = useState<StatusLook | null>(null);
-
-  useEffect(() => {
-    setLook(statusLookOf(reportStatus));
-  }, [reportStatus]);
+  const look = useMemo(() => statusLookOf(reportStatus), [reportStatus]);
 
   return (
-    <View
-      testID="report-status"
-      style={[styles.chip, look && { backgroundColor: look.background }]}
-    >
-      <Text style={[styles.text, look && { color: look.color }]}>
-        {look ? i18n.t(look.labelKey) : ''}
-      </Text>
+    <View testID="report-status" style={[styles.chip, { backgroundColor: look.background }]}>
+      <Text style={[styles.text, { color: look.color }]}>{i18n.t(look.labelKey)}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
 
 /** While `isVisible`, a pulsing placeholder of the content's own size stands in for it. */
 export function SkeletonView({ children, style, isVisible }: SkeletonViewProps) {
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [pulse] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!isVisible) return undefined;

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { i18n } from '../../localization/i18n';
+import { KButton } from '../kit/KButton';
+import * as palette from '../palette';
+import { scaleSize } from '../scaling';
+import * as typography from '../typography';
+import type { SheetFade } from './useSheetFade';
+
+export interface BottomSheetProps {
+  sheet: SheetFade;
+  /** Called for a tap on the active backdrop. */
+  onBackdropPress?: () => void;
+  panelStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  backdropTestID?: string;
+  testID?: string;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  above: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.Primary1000,
+  },
+  panel: {
+    backgroundColor: palette.White,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    shadowColor: palette.Black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    elevation: 8,
+    paddingBottom: Platform.OS === 'ios' ? scaleSize(20) : 0,
+  },
+  closeFrame: {
+    paddingLeft: scaleSize(16),
+    paddingRight: scaleSize(16),
+    paddingBottom: scaleSize(8),
+  },
+  closeButton: {
+    backgroundColor: palette.White,
+    width: '100%',
+    height: scaleSize(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { ...typography.HeaderSmallH6Semibold, color: palette.Neutral1000 },
+});
+
+/** The full-width white button that ends a sheet (Close or Apply). */
+export function SheetCloseButton(props: { title: string; onPress: () => void; testID?: string }) {
+  return (
+    <View style={styles.closeFrame}>
+      <KButton
+        title={props.title}
+        onPress={props.onPress}
+        testID={props.testID}
+        style={styles.closeButton}
+        textStyle={styles.closeText}
+      />
+    </View>
+  );
+}
+
+/** A sheet panel at the bottom and, above it, the fading backdrop. */
+export function BottomSheet({
+  sheet,
+  onBackdropPress,
+  panelStyle,
+  children,
+  backdropTestID = 'sheet-backdrop',
+  testID,
+}: BottomSheetProps) {
+  return (
+    <View testID={testID} style={styles.screen}>
+      <View style={styles.above}>
+        {sheet.backdropActive ? (
+          <Animated.View style={[styles.backdrop, { opacity: Animated.multiply(sheet.fade, 0.5) }]}>
+            <Pressable
+              testID={backdropTestID}
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('Close')}
+              style={StyleSheet.absoluteFill}
+              onPress={onBackdropPress}
+            />
+          </Animated.View>
+        ) : null}
+      </View>
+      <View style={[styles.panel, panelStyle]}>{children}</View>
+    </View>
+  );
+}

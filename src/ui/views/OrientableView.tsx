@@ -1,0 +1,26 @@
+import { useEffect, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StatusBar } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { orientation } from '../../platform/orientation';
+import * as palette from '../palette';
+
+export interface OrientableViewProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The frame of the content screens: safe area, white status bar and a portrait lock while mounted. */
+export function OrientableView({ style, children }: OrientableViewProps) {
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
+
+  return (
+    <SafeAreaView style={style}>
+      <StatusBar animated backgroundColor={palette.White} barStyle="dark-content" />
+      {children}
+    </SafeAreaView>
+  );
+}

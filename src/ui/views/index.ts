@@ -1,0 +1,11 @@
+// The views collection: the modal screens, the picker and the screen frame.
+export { ActionView } from './ActionView';
+export { BottomSheet, SheetCloseButton } from './BottomSheet';
+export { DialogView } from './DialogView';
+export { KPicker } from './KPicker';
+export { LoadingView } from './LoadingView';
+export { OrientableView } from './OrientableView';
+export { PickerPopupView } from './PickerPopupView';
+export { PickerViewItem } from './PickerViewItem';
+export { SortPopupView } from './SortPopupView';
+export { useSheetFade } from './useSheetFade';
