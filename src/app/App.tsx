@@ -1,9 +1,49 @@
-import { Text, View } from 'react-native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
+import { DialogHelper } from '../core/DialogHelper';
+import { LogHelper } from '../core/logging/LogHelper';
+import { store } from '../core/store';
+import { i18n } from '../localization/i18n';
+import { LanguageHelper } from '../localization/LanguageHelper';
+import { networkState } from '../platform/networkState';
+import { splashScreen } from '../platform/splashScreen';
+import { ToastConfig } from '../ui/ToastConfig';
+import { RootStack } from './RootStack';
+
+/** The navigation theme: the default light theme with the app's three colours. */
+export const lightTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff', text: '#333333', primary: '#9e9e9e' },
+};
+
+// Made once for the life of the process and never removed: every report of
+// no connection shows the error toast, in the language of that moment.
+let connectivitySubscribed = false;
+function subscribeToConnectivity() {
+  if (connectivitySubscribed) return;
+  connectivitySubscribed = true;
+  networkState.addListener((status) => {
+    if (status.isConnected !== true) DialogHelper.showErrorToast(i18n.t('NoInternetConnection'));
+  });
+}
+
+/** The root component: store provider, root stack and, above every screen, the toast host. */
 export default function App() {
+  subscribeToConnectivity();
+
+  useEffect(() => {
+    LanguageHelper.SetLanguage('TRTR');
+    LogHelper.deleteFiles();
+    void splashScreen.hide();
+  }, []);
+
   return (
-    <View testID="app-root">
-      <Text>Wendrix Mobile</Text>
-    </View>
+    <Provider store={store}>
+      <RootStack theme={lightTheme} />
+      <Toast config={ToastConfig} type="hidden" />
+    </Provider>
   );
 }

@@ -14,7 +14,7 @@ export interface OrientableViewProps {
 /** The frame of the content screens: safe area, white status bar and a portrait lock while mounted. */
 export function OrientableView({ style, children }: OrientableViewProps) {
   useEffect(() => {
-    void orientation.lockPortrait();
+    void orientation.lockToPortrait();
   }, []);
 
   return (

@@ -1,0 +1,109 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { asyncStorageKeys } from '../core/constants';
+import { StorageHelper } from '../core/storage/StorageHelper';
+import { useAppSelector } from '../core/store';
+import { analytics } from '../platform/analytics';
+import { buildConfig } from '../platform/config';
+import { ActionView, DialogView, LoadingView, SortPopupView } from '../ui/views';
+import { AuthScreen } from './AuthScreen';
+import { flushPendingRootOperations, navigationRef } from './navigationRef';
+import { PrivacyScreen } from './PrivacyScreen';
+import type { ContentRouteName, RootStackParamList } from './routes';
+import { ReportPopupView } from './screens';
+import { createScreenViewReporter, focusedRouteName } from './screenViews';
+import { TabScreen } from './TabScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const modalOptions = { presentation: 'transparentModal', animation: 'none' } as const;
+
+// One reporter for the process: the last reported name lives across renders.
+const screenViews = createScreenViewReporter((name) =>
+  analytics.logScreenView({ screen_name: name, screen_class: name }),
+);
+
+/** The content route for a token state and the auth slice's privacy flag. */
+export function contentRouteFor(token: string | null, readPrivacy: boolean): ContentRouteName {
+  if (!token) return 'AuthWendrix';
+  return readPrivacy ? 'TabWendrix' : 'PrivacyWendrix';
+}
+
+interface StoredToken {
+  accessToken?: string | null;
+}
+
+/**
+ * The token state: the stored token record's access token, read again each
+ * time the auth slice changes while it holds a successful sign-in. A read
+ * that completes after the sign-in was lost, or after a newer change, is
+ * discarded.
+ */
+function useStoredToken(): string | null {
+  const auth = useAppSelector((state) => state.authReducer);
+  const signedIn = auth.succeeded && Boolean(auth.TokenModel?.accessToken);
+  const [token, setToken] = useState<string | null>(null);
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+
+  if (signedIn !== wasSignedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) setToken(null);
+  }
+
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    let current = true;
+    void StorageHelper.GetObjectFromStore(asyncStorageKeys.accessToken).then((record) => {
+      if (current) setToken((record as StoredToken | null)?.accessToken ?? null);
+    });
+    return () => {
+      current = false;
+    };
+  }, [auth, signedIn]);
+
+  return signedIn ? token : null;
+}
+
+/** The root of the navigation tree: one content route and the five modal routes. */
+export function RootStack({ theme }: { theme: Theme }) {
+  const readPrivacy = useAppSelector((state) => state.authReducer.readPrivacy);
+  const token = useStoredToken();
+  const content = contentRouteFor(token, readPrivacy);
+
+  // Set up on every render until an analytics app exists; not awaited.
+  useEffect(() => {
+    if (!analytics.hasApp())
+      void analytics.initializeApp(buildConfig.analytics).catch(() => undefined);
+  });
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => {
+        screenViews.ready(focusedRouteName(navigationRef.getRootState()));
+        flushPendingRootOperations();
+      }}
+      onStateChange={(state) => void screenViews.changed(focusedRouteName(state))}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {content === 'AuthWendrix' ? (
+          <Stack.Screen name="AuthWendrix" component={AuthScreen} />
+        ) : content === 'PrivacyWendrix' ? (
+          <Stack.Screen name="PrivacyWendrix" component={PrivacyScreen} />
+        ) : (
+          <Stack.Screen name="TabWendrix" component={TabScreen} />
+        )}
+        <Stack.Group screenOptions={modalOptions}>
+          <Stack.Screen name="Loading" component={LoadingView} />
+          <Stack.Screen name="Dialog" component={DialogView} />
+          <Stack.Screen name="Action" component={ActionView} />
+          <Stack.Screen name="ReportPopup" component={ReportPopupView} />
+          <Stack.Screen name="SortPopup" component={SortPopupView} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

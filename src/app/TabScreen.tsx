@@ -1,0 +1,97 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { i18n } from '../localization/i18n';
+import { Icon } from '../ui/icons/Icon';
+import type { IconName } from '../ui/icons/iconPaths';
+import * as palette from '../ui/palette';
+import { scaleSize } from '../ui/scaling';
+import type { TabParamList } from './routes';
+import { styles } from './shellStyles';
+import {
+  FavoriteWendrixScreen,
+  HomeWendrixScreen,
+  ProfileWendrixScreen,
+  ReportWendrixScreen,
+} from './tabStacks';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * Mounts a tab's stack only while its tab is the selected one, so leaving a
+ * tab discards its stack and coming back builds it afresh on its first route.
+ * Only the tab bar's own selection counts: a modal route pushed on the root
+ * stack leaves the stack in place.
+ */
+export function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
+  function TabContent() {
+    const selected = useNavigationState((state) => state.routes[state.index]?.name);
+    return selected === tabName ? <Stack /> : null;
+  }
+  TabContent.displayName = `TabContent(${tabName})`;
+  return TabContent;
+}
+
+const HomeTab = discardedOnBlur(HomeWendrixScreen, 'TabHome');
+const FavoriteTab = discardedOnBlur(FavoriteWendrixScreen, 'TabFavorite');
+const ReportsTab = discardedOnBlur(ReportWendrixScreen, 'TabReports');
+const ProfileTab = discardedOnBlur(ProfileWendrixScreen, 'TabProfile');
+
+function tabIcon(name: IconName, width: number, height: number) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return (
+      <Icon
+        name={name}
+        width={scaleSize(width)}
+        height={scaleSize(height)}
+        fill={focused ? palette.Primary400 : palette.Neutral300}
+      />
+    );
+  }
+  return TabIcon;
+}
+
+const tabs = [
+  { name: 'TabHome', label: 'Home', icon: tabIcon('Home', 20, 24), component: HomeTab },
+  {
+    name: 'TabFavorite',
+    label: 'Favorites',
+    icon: tabIcon('Favorite', 21, 24),
+    component: FavoriteTab,
+  },
+  { name: 'TabReports', label: 'Reports', icon: tabIcon('Reports', 17, 24), component: ReportsTab },
+  { name: 'TabProfile', label: 'Profile', icon: tabIcon('Profile', 18, 24), component: ProfileTab },
+] as const;
+
+/** The bottom tab bar of the signed-in app; it always opens on the home tab. */
+export function TabScreen() {
+  return (
+    <Tab.Navigator
+      initialRouteName="TabHome"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.bottomTabBarStyle,
+        tabBarLabelStyle: styles.bottomTabBarLabelStyle,
+        tabBarAllowFontScaling: true,
+        tabBarActiveTintColor: palette.Neutral1000,
+        tabBarInactiveTintColor: palette.Neutral300,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: i18n.t(tab.label),
+            tabBarLabel: i18n.t(tab.label),
+            tabBarAccessibilityLabel: i18n.t(tab.label),
+            tabBarButtonTestID: tab.name,
+            tabBarIcon: tab.icon,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

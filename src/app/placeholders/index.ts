@@ -1,0 +1,20 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export { ReportPopupPlaceholder as ReportPopupView } from './ReportPopupPlaceholder';
+
+// PLACEHOLDERS for screens that are not built yet; each is swapped for the
+// real screen in src/app/screens.ts when it exists.
+export const HomePage = placeholderScreen('MainHome');
+export const ReportInfoPage = placeholderScreen('ReportInfo');
+export const FolderPage = placeholderScreen('FolderList');
+export const AllFolderPage = placeholderScreen('AllFolders');
+export const FavoritesPage = placeholderScreen('Favorites');
+export const WebViewScreen = placeholderScreen('WebView');
+export const FilterWendrixScreen = placeholderScreen('Filter');
+export const AllReportsPage = placeholderScreen('AllReports');
+export const ReportsPage = placeholderScreen('MainReports');
+export const LoginPage = placeholderScreen('login-page');
+export const SettingScreen = placeholderScreen('Setting');
+export const PrivacyPolicyPage = placeholderScreen('PrivacyPolicy');
+export const ProfilePage = placeholderScreen('Profile');
+export const LogSettingPage = placeholderScreen('LogSettingPage');

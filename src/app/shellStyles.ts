@@ -1,0 +1,34 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import * as palette from '../ui/palette';
+import { margin, padding, scaleSize } from '../ui/scaling';
+import * as typography from '../ui/typography';
+
+/** The navigation shell's shared style sheet, also used by the filter screen. */
+export const styles = StyleSheet.create({
+  headerLeftContainer: { paddingLeft: scaleSize(Platform.OS === 'android' ? 5 : 10) },
+  headerStyle: { backgroundColor: palette.White, shadowColor: 'transparent' },
+  headerTitleStyle: { maxWidth: scaleSize(200) },
+  headerTitleFont: typography.HeaderSmallH4Semibold,
+  bottomTabBarStyle: { height: scaleSize(68), ...padding(12, 20, 16, 20) },
+  bottomTabBarLabelStyle: {
+    ...typography.FONT_REGULAR,
+    fontSize: typography.SCALE_12,
+    textTransform: 'capitalize',
+  },
+  materialTabBarStyle: { height: scaleSize(46), backgroundColor: palette.Basic400 },
+  materialTabBarLabelStyle: { ...typography.BodyMediumRegular, textTransform: 'capitalize' },
+  tabBarIndicatorStyle: { backgroundColor: palette.Primary500 },
+  rightButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...margin(0, 10, 0, 0),
+    minWidth: scaleSize(50),
+  },
+  iconButton: {
+    backgroundColor: palette.Basic400,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 'auto',
+  },
+});

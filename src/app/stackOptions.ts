@@ -1,0 +1,20 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import * as palette from '../ui/palette';
+import { styles } from './shellStyles';
+
+/** Header options shared by the four tab stacks; routes may override them. */
+export const tabStackOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTintColor: palette.Neutral1000,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: palette.Basic400 },
+  headerShadowVisible: false,
+};
+
+/** The white header of the report, information and privacy routes. */
+export const whiteHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: styles.headerStyle.backgroundColor },
+  headerShadowVisible: false,
+};

@@ -1,0 +1,144 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { i18n } from '../localization/i18n';
+import * as palette from '../ui/palette';
+import type {
+  FavoriteStackParamList,
+  HomeStackParamList,
+  ProfileStackParamList,
+  ReportStackParamList,
+} from './routes';
+import {
+  AllFolderPage,
+  AllReportsPage,
+  FavoritesPage,
+  FilterWendrixScreen,
+  FolderPage,
+  HomePage,
+  LogSettingPage,
+  PrivacyPolicyPage,
+  ProfilePage,
+  ReportInfoPage,
+  ReportsPage,
+  WebViewScreen,
+} from './screens';
+import { styles } from './shellStyles';
+import { tabStackOptions, whiteHeader } from './stackOptions';
+
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
+const ReportStack = createNativeStackNavigator<ReportStackParamList>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+
+// Titles are looked up each time a stack renders, in the current language.
+const informationsOptions = () => ({ ...whiteHeader, title: i18n.t('Informations') });
+const webViewOptions = { ...whiteHeader, title: '' };
+const noHeader = { headerShown: false };
+const emptyTitle = { title: '' };
+const allReportsOptions = () => ({ title: i18n.t('AllReports') });
+
+/** The home tab: `MainHome` and the catalogue and viewer routes. */
+export function HomeWendrixScreen() {
+  return (
+    <HomeStack.Navigator initialRouteName="MainHome" screenOptions={tabStackOptions}>
+      <HomeStack.Screen name="MainHome" component={HomePage} options={noHeader} />
+      <HomeStack.Screen
+        name="ReportInfo"
+        component={ReportInfoPage}
+        options={informationsOptions()}
+      />
+      <HomeStack.Screen name="FolderList" component={FolderPage} options={emptyTitle} />
+      <HomeStack.Screen name="AllFolders" component={AllFolderPage} options={emptyTitle} />
+      <HomeStack.Screen name="Favorites" component={FavoritesPage} options={emptyTitle} />
+      <HomeStack.Screen name="WebView" component={WebViewScreen} options={webViewOptions} />
+      <HomeStack.Screen name="Filter" component={FilterWendrixScreen} options={noHeader} />
+      <HomeStack.Screen
+        name="AllReports"
+        component={AllReportsPage}
+        options={allReportsOptions()}
+      />
+    </HomeStack.Navigator>
+  );
+}
+
+/** The favourites tab: `MainFavorites` and the catalogue and viewer routes. */
+export function FavoriteWendrixScreen() {
+  return (
+    <FavoriteStack.Navigator initialRouteName="MainFavorites" screenOptions={tabStackOptions}>
+      <FavoriteStack.Screen name="MainFavorites" component={FavoritesPage} options={noHeader} />
+      <FavoriteStack.Screen
+        name="ReportInfo"
+        component={ReportInfoPage}
+        options={informationsOptions()}
+      />
+      <FavoriteStack.Screen name="FolderList" component={FolderPage} options={emptyTitle} />
+      <FavoriteStack.Screen name="AllFolders" component={AllFolderPage} options={emptyTitle} />
+      <FavoriteStack.Screen name="WebView" component={WebViewScreen} options={webViewOptions} />
+      <FavoriteStack.Screen name="Filter" component={FilterWendrixScreen} options={noHeader} />
+      <FavoriteStack.Screen
+        name="AllReports"
+        component={AllReportsPage}
+        options={allReportsOptions()}
+      />
+    </FavoriteStack.Navigator>
+  );
+}
+
+/** The reports tab: `MainReports` at the root folder, and the catalogue and viewer routes. */
+export function ReportWendrixScreen() {
+  return (
+    <ReportStack.Navigator initialRouteName="MainReports" screenOptions={tabStackOptions}>
+      <ReportStack.Screen
+        name="MainReports"
+        component={ReportsPage}
+        options={noHeader}
+        initialParams={{ folderId: 0 }}
+      />
+      <ReportStack.Screen
+        name="ReportInfo"
+        component={ReportInfoPage}
+        options={informationsOptions()}
+      />
+      <ReportStack.Screen
+        name="AllFolders"
+        component={AllFolderPage}
+        options={{ title: i18n.t('AllFolders') }}
+      />
+      <ReportStack.Screen name="FolderList" component={FolderPage} options={emptyTitle} />
+      <ReportStack.Screen
+        name="AllReports"
+        component={AllReportsPage}
+        options={allReportsOptions()}
+      />
+      <ReportStack.Screen name="WebView" component={WebViewScreen} options={webViewOptions} />
+      <ReportStack.Screen name="Filter" component={FilterWendrixScreen} options={noHeader} />
+    </ReportStack.Navigator>
+  );
+}
+
+/** The profile tab: the profile page, the privacy policy and the log settings. */
+export function ProfileWendrixScreen() {
+  return (
+    <ProfileStack.Navigator initialRouteName="Profile" screenOptions={tabStackOptions}>
+      <ProfileStack.Screen name="Profile" component={ProfilePage} options={noHeader} />
+      <ProfileStack.Screen
+        name="PrivacyPolicy"
+        component={PrivacyPolicyPage}
+        options={{ ...whiteHeader, title: '', headerBackVisible: false }}
+      />
+      <ProfileStack.Screen
+        name="LogSettingPage"
+        component={LogSettingPage}
+        options={{
+          title: i18n.t('LogSettings'),
+          headerStyle: { backgroundColor: palette.Basic400 },
+          headerShadowVisible: false,
+          headerTitleStyle: styles.headerTitleFont,
+          headerBackButtonDisplayMode: 'default',
+          headerBackTitle: ' ',
+          headerBackVisible: true,
+        }}
+      />
+    </ProfileStack.Navigator>
+  );
+}
