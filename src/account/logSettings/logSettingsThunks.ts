@@ -11,12 +11,11 @@ import {
   changeRestUrl,
   changeUseLog,
   clearLogSettingsState,
-  type LogSettingsState,
 } from '../../core/logging/logSettingsSlice';
 import { buildConfig } from '../../platform/config';
 import { deviceInfo } from '../../platform/deviceInfo';
 
-type GetLogSettings = () => { logSettingsReducer: LogSettingsState };
+export type GetLogSettings = () => { logSettingsReducer: { useLog: boolean } };
 
 // Switching logging on always locks the REST switches again.
 export const changeUseLogAction =

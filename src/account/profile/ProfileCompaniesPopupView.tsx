@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +7,12 @@ import { KButton } from '../../ui/kit';
 import { Black, Primary1000, Neutral1000, White } from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { BodyMediumRegular, HeaderSmallH6Semibold } from '../../ui/typography';
+import {
+  backdropActiveThreshold,
+  sheetFadeDelayMs,
+  sheetFadeInMs,
+  sheetFadeOutMs,
+} from '../../ui/views/useSheetFade';
 import type { ProfileCompaniesPopupState } from './profileCompaniesSlice';
 import {
   ProfileCompaniesPopupViewController,
@@ -14,33 +20,31 @@ import {
 } from './ProfileCompaniesPopupViewController';
 import { setCloseAction, setVisibleAction } from './profileCompaniesThunks';
 
-const fadeInDelay = 300;
-const fadeInDuration = 500;
-const fadeOutDuration = 100;
-const tappableOpacity = 0.1;
-
 type CompaniesRoot = { profileCompaniesPopupReducer: ProfileCompaniesPopupState };
 
 /** The bottom sheet that lists the companies the user is authorised for. */
 export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupViewProps) {
   const { data, closeEvent } = props;
   const dispatch = useDispatch();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   const { Visible, Close } = useSelector(
     (state: CompaniesRoot) => state.profileCompaniesPopupReducer,
   );
   const { closeAction, listKeyExtractor } = ProfileCompaniesPopupViewController(fade, props);
   const closeEventRef = useRef(closeEvent);
-  closeEventRef.current = closeEvent;
+
+  useEffect(() => {
+    closeEventRef.current = closeEvent;
+  }, [closeEvent]);
 
   useEffect(() => {
     const listener = fade.addListener(({ value }) => {
-      setVisibleAction(value > tappableOpacity)(dispatch);
+      setVisibleAction(value > backdropActiveThreshold)(dispatch);
     });
     Animated.timing(fade, {
       toValue: 1,
-      duration: fadeInDuration,
-      delay: fadeInDelay,
+      duration: sheetFadeInMs,
+      delay: sheetFadeDelayMs,
       useNativeDriver: true,
     }).start();
     return () => {
@@ -54,7 +58,7 @@ export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupVi
 
   useEffect(() => {
     if (!Close) return;
-    Animated.timing(fade, { toValue: 0, duration: fadeOutDuration, useNativeDriver: true }).start(
+    Animated.timing(fade, { toValue: 0, duration: sheetFadeOutMs, useNativeDriver: true }).start(
       () => {
         setCloseAction(false)(dispatch);
         closeEventRef.current();
@@ -117,6 +121,12 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
     paddingRight: scaleSize(16),
   },
-  closeButton: { width: '100%', height: scaleSize(48), backgroundColor: White },
+  closeButton: {
+    width: '100%',
+    height: scaleSize(48),
+    backgroundColor: White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { ...HeaderSmallH6Semibold, color: Neutral1000 },
 });

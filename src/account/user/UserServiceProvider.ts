@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 import { asyncStorageKeys } from '../../core/constants';
 import { api } from '../../core/http/api';
@@ -6,14 +6,7 @@ import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
-
-/** The server's response envelope. */
-export interface ServiceResponse<T = unknown> {
-  succeeded: boolean;
-  message: string | null;
-  errors: unknown;
-  data: T | null;
-}
+import type { ServiceResponse } from '../settings/serviceResponse';
 
 /** The members of the account answer that the app reads. */
 export interface UserAccountData {
@@ -69,10 +62,10 @@ function authorisedHeaders(accessToken: string): Record<string, string> {
 // failure becomes one made here. A failure that happened before any request
 // existed is written to the diagnostics log.
 function failureResponse<T>(error: unknown): ServiceResponse<T> {
-  if (axios.isAxiosError(error) && error.response) {
+  if (isAxiosError(error) && error.response) {
     return error.response.data as ServiceResponse<T>;
   }
-  const requestSent = axios.isAxiosError(error) && error.request !== undefined;
+  const requestSent = isAxiosError(error) && error.request !== undefined;
   if (!requestSent && error instanceof Error && error.message) {
     LogHelper.errorLog(LogType.Exception, error.message);
   }

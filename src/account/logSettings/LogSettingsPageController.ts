@@ -1,0 +1,151 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { parsedLogFilePath } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { LogHelper, LogType } from '../../core/logging/LogHelper';
+import { changeFileExist } from '../../core/logging/logSettingsSlice';
+import { DialogViewType } from '../../core/modalTypes';
+import { i18n } from '../../localization/i18n';
+import { sharing } from '../../platform/sharing';
+import {
+  changeConnectionStrengthAction,
+  changeConnectionTypeAction,
+  changeMethodTimeAction,
+  changeRequestParameterAction,
+  changeResponseResultAction,
+  changeRestUrlAction,
+  changeUseLogAction,
+  checkPasswordAction,
+  fiveTapsCheckAction,
+  parseFileForSharing,
+} from './logSettingsThunks';
+
+export interface LogSwitches {
+  useLog: boolean;
+  isHidden: boolean;
+}
+
+type LogSettingsDispatch = ThunkDispatch<
+  { logSettingsReducer: { useLog: boolean } },
+  unknown,
+  UnknownAction
+>;
+
+const unlockTaps = 3;
+
+function logParameterChange(titleKey: string) {
+  LogHelper.infoLog(LogType.Method, i18n.t('ParameterIsChanged').replace('{0}', i18n.t(titleKey)));
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * `drawn` is the slice as the page was last drawn: the three-tap test and the
+ * use-log decision look at it, not at the state their own change produces.
+ */
+export function LogSettingsPageController(drawn: LogSwitches) {
+  const dispatch = useDispatch<LogSettingsDispatch>();
+
+  const changeUseLog = useCallback(
+    async (value?: boolean) => {
+      await dispatch(changeUseLogAction(value));
+      logParameterChange('UseLog');
+    },
+    [dispatch],
+  );
+
+  const confirmDeleteLogs = useCallback(() => {
+    DialogHelper.showDialog({
+      message: i18n.t('AreYouSureYouWantToDeleteTheLogs'),
+      okayTextButtonTitle: i18n.t('Cancel'),
+      okayAction: async () => {
+        await changeUseLog(true);
+        DialogHelper.hideDialog();
+      },
+      cancelTextButtonTitle: i18n.t('Delete'),
+      cancelAction: async () => {
+        await changeUseLog(false);
+        LogHelper.deleteFiles();
+        DialogHelper.showInfoToast(i18n.t('OldLogFileHasBeenDeleted'));
+        DialogHelper.hideDialog();
+      },
+    });
+  }, [changeUseLog]);
+
+  const onUseLogChange = useCallback(async () => {
+    const wasOn = drawn.useLog;
+    await changeUseLog();
+    if (wasOn) confirmDeleteLogs();
+    else dispatch(fiveTapsCheckAction(true));
+  }, [changeUseLog, confirmDeleteLogs, dispatch, drawn.useLog]);
+
+  // The typed text is handed straight to the check and goes nowhere else.
+  const showLogSettingsDialog = useCallback(() => {
+    DialogHelper.showDialog({
+      type: DialogViewType.Input,
+      okayTextButtonTitle: i18n.t('Cancel'),
+      okayAction: () => DialogHelper.hideDialog(),
+      cancelTextButtonTitle: i18n.t('Okay'),
+      cancelAction: (typedText?: string) => {
+        if (checkPasswordAction(typedText ?? '')) {
+          dispatch(fiveTapsCheckAction(false));
+          DialogHelper.hideDialog();
+        } else {
+          dispatch(fiveTapsCheckAction(true));
+          DialogHelper.showErrorToast(i18n.t('YouAreNotAuthorizedForThisAction'));
+        }
+      },
+    });
+  }, [dispatch]);
+
+  const fiveTapsCheck = useCallback(
+    (count: number) => {
+      if (count === unlockTaps && drawn.useLog && drawn.isHidden) showLogSettingsDialog();
+    },
+    [drawn.isHidden, drawn.useLog, showLogSettingsDialog],
+  );
+
+  const switchHandler = useCallback(
+    (toggle: () => (d: LogSettingsDispatch) => void, titleKey: string) => () => {
+      dispatch(toggle());
+      logParameterChange(titleKey);
+    },
+    [dispatch],
+  );
+
+  const shareLog = useCallback(async () => {
+    const exists = await LogHelper.checkFileExists();
+    if (!exists) {
+      DialogHelper.showErrorToast(i18n.t('NoLogRecordIsFound'), true);
+      return;
+    }
+    await parseFileForSharing();
+    try {
+      const result = await sharing.share({ title: 'LOGS', url: `file://${parsedLogFilePath}` });
+      if (!result.dismissed) {
+        LogHelper.deleteFiles();
+        dispatch(changeFileExist(false));
+      }
+    } catch (error) {
+      LogHelper.errorLog(LogType.Exception, failureText(error));
+    }
+  }, [dispatch]);
+
+  return {
+    showLogSettingsDialog,
+    fiveTapsCheck,
+    changeUseLog: onUseLogChange,
+    changeRestUrl: switchHandler(changeRestUrlAction, 'RestURL'),
+    changeRequestParameter: switchHandler(changeRequestParameterAction, 'RequestParameter'),
+    changeResponseResult: switchHandler(changeResponseResultAction, 'ResponseResult'),
+    changeMethodTime: switchHandler(changeMethodTimeAction, 'MethodTime'),
+    changeConnectionType: switchHandler(changeConnectionTypeAction, 'ConnectionType'),
+    changeConnectionStrength: switchHandler(changeConnectionStrengthAction, 'ConnectionStrength'),
+    shareLog,
+    confirmDeleteLogs,
+  };
+}

@@ -1,0 +1,123 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { privacyPolicyUrl_Other, privacyPolicyUrl_TR, responseStatus } from '../../core/constants';
+import { api } from '../../core/http/api';
+import { StateHelper } from '../../core/storage/StateHelper';
+import { i18n } from '../../localization/i18n';
+import { orientation } from '../../platform/orientation';
+import type { AccountState } from '../accountThunk';
+import { setReadPrivacyAction } from '../auth/authThunks';
+import { template as englishDocument } from './documents/PrivacyPolicyEN';
+import { template as turkishDocument } from './documents/PrivacyPolicyTR';
+import { setOrientationAction, setSourceAction } from './privacyPolicyThunks';
+import type { PrivacyPolicyPageState } from './profilePolicySlice';
+
+const probeTimeoutMs = 10000;
+const slowLoadLimitMs = 2000;
+
+type PrivacyRoot = AccountState & { profilePolicyReducer: PrivacyPolicyPageState };
+
+export interface PrivacyNavigation {
+  goBack(): void;
+}
+
+export interface PrivacyPolicyPageProps {
+  navigation: PrivacyNavigation;
+}
+
+export function GetPrivacyPolicyUrl(): string {
+  return i18n.locale === 'en' ? `${privacyPolicyUrl_Other}_en` : privacyPolicyUrl_TR;
+}
+
+export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPageProps) {
+  const dispatch = useDispatch<ThunkDispatch<PrivacyRoot, unknown, UnknownAction>>();
+  const store = useStore<PrivacyRoot>();
+  const [loading, setLoading] = useState(true);
+  const [isEnabled, setIsEnabled] = useState(false);
+  const errorFlag = useRef(false);
+  // Taken at the first render, so the probe's time counts toward the slow-load
+  // limit; 0 once a load has ended, which stops the clock for good.
+  const openingTime = useRef<number | null>(null);
+  if (openingTime.current === null) openingTime.current = Date.now();
+
+  // The same built-in document set again must not reload the web view.
+  const setWebviewSourceToLocale = useCallback(() => {
+    const html = i18n.locale === 'en' ? englishDocument() : turkishDocument();
+    const current = store.getState().profilePolicyReducer.Source;
+    if (current && 'html' in current && current.html === html) return;
+    dispatch(setSourceAction({ html }));
+  }, [dispatch, store]);
+
+  const checkUriAccess = useCallback(async () => {
+    setLoading(true);
+    const uri = GetPrivacyPolicyUrl();
+    try {
+      const response = await api.get(uri, { timeout: probeTimeoutMs });
+      if (response.status === responseStatus.success) dispatch(setSourceAction({ uri }));
+      else setWebviewSourceToLocale();
+    } catch {
+      setWebviewSourceToLocale();
+    } finally {
+      setLoading(false);
+    }
+  }, [dispatch, setWebviewSourceToLocale]);
+
+  useEffect(() => {
+    void checkUriAccess();
+    void orientation.getOrientation().then((value) => dispatch(setOrientationAction(value)));
+  }, [checkUriAccess, dispatch]);
+
+  const onWebViewLoadStart = useCallback(() => {
+    errorFlag.current = false;
+  }, []);
+
+  const onWebViewLoadProgress = useCallback(() => {
+    const opened = openingTime.current ?? 0;
+    if (opened !== 0 && Date.now() - opened > slowLoadLimitMs) setWebviewSourceToLocale();
+  }, [setWebviewSourceToLocale]);
+
+  const onWebViewError = useCallback(() => {
+    setIsEnabled(false);
+    errorFlag.current = true;
+    setWebviewSourceToLocale();
+  }, [setWebviewSourceToLocale]);
+
+  const onWebViewLoadEnd = useCallback(() => {
+    openingTime.current = 0;
+    setIsEnabled(!errorFlag.current);
+  }, []);
+
+  // Acceptance is stored once; a failed read or write leaves the page as it is.
+  const setReadPrivacy = useCallback(async () => {
+    try {
+      const record = await StateHelper.GetSettingState();
+      if (record.ReadPrivacyPolicy) {
+        navigation.goBack();
+        return;
+      }
+      await StateHelper.SaveSettingState({
+        ServiceUrl: record.ServiceUrl,
+        ErpType: record.ErpType,
+        ReadPrivacyPolicy: true,
+        Ping: null,
+        ServiceVersionNumber: null,
+      });
+      dispatch(setReadPrivacyAction());
+    } catch {
+      // Nothing is shown; the button stays available for another try.
+    }
+  }, [dispatch, navigation]);
+
+  return {
+    navigation,
+    setReadPrivacy,
+    loading,
+    isEnabled,
+    onWebViewError,
+    onWebViewLoadProgress,
+    onWebViewLoadStart,
+    onWebViewLoadEnd,
+  };
+}
