@@ -6,7 +6,7 @@ import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
-import type { ServiceResponse } from '../settings/serviceResponse';
+import type { ServiceResponse } from '../../core/types';
 
 /** The members of the account answer that the app reads. */
 export interface UserAccountData {

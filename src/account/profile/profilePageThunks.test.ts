@@ -1,0 +1,106 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { DialogHelper } from '../../core/DialogHelper';
+import { i18n } from '../../localization/i18n';
+import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
+import { UserServiceProvider } from '../user/UserServiceProvider';
+import userReducer, { initialUserState } from '../user/userSlice';
+import profilePageReducer from './profilePageSlice';
+import {
+  savePhotoAction,
+  setOpenCompaniesDialogAction,
+  uploadErrorText,
+} from './profilePageThunks';
+
+jest.mock('../../core/DialogHelper', () => ({ DialogHelper: { showErrorToast: jest.fn() } }));
+jest.mock('../settings/SettingsServiceProvider', () => ({
+  SettingsServiceProvider: { getCompanies: jest.fn() },
+}));
+jest.mock('../user/UserServiceProvider', () => ({ UserServiceProvider: { savePhoto: jest.fn() } }));
+jest.mock('../../core/storage/StorageHelper', () => ({ StorageHelper: {} }), { virtual: true });
+
+const savePhoto = UserServiceProvider.savePhoto as jest.Mock;
+const getCompanies = SettingsServiceProvider.getCompanies as jest.Mock;
+const showErrorToast = DialogHelper.showErrorToast as jest.Mock;
+
+function makeStore() {
+  return configureStore({
+    reducer: { userReducer, profilePageReducer },
+    preloadedState: {
+      userReducer: { ...initialUserState, Photo: 'OLD' },
+      profilePageReducer: { OpenCompaniesDialog: false, Companies: [] },
+    },
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('savePhotoAction', () => {
+  test.each([
+    ['a new picture', 'TkVX'],
+    ['a removal', null],
+  ])('%s replaces the photo once the server confirms', async (_name, photo) => {
+    savePhoto.mockResolvedValue({ succeeded: true, message: null, errors: null, data: null });
+    const store = makeStore();
+    await savePhotoAction(photo)(store.dispatch);
+    expect(savePhoto).toHaveBeenCalledWith(photo);
+    expect(store.getState().userReducer.Photo).toBe(photo);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test('a refusal keeps the old photo and shows the first error', async () => {
+    savePhoto.mockResolvedValue({ succeeded: false, message: null, errors: ['Too big', 'x'] });
+    const store = makeStore();
+    await savePhotoAction(null)(store.dispatch);
+    expect(store.getState().userReducer.Photo).toBe('OLD');
+    expect(showErrorToast).toHaveBeenCalledWith('Too big');
+  });
+
+  test('no result (no stored token) changes nothing and shows nothing', async () => {
+    savePhoto.mockResolvedValue(undefined);
+    const store = makeStore();
+    await savePhotoAction('TkVX')(store.dispatch);
+    expect(store.getState().userReducer.Photo).toBe('OLD');
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+});
+
+const fallback = i18n.t('TheOperationCouldNotBePerformed');
+
+test.each([
+  [['first', 'second'], 'first'],
+  ['plain text', 'plain text'],
+  [new Error('Network Error'), fallback],
+  [[], fallback],
+  [null, fallback],
+])('upload failure text for %p', (errors, text) => {
+  expect(fallback).not.toBe('');
+  expect(uploadErrorText(errors)).toBe(text);
+});
+
+describe('setOpenCompaniesDialogAction', () => {
+  test('a successful opening stores the list; a failed later opening keeps it', async () => {
+    const store = makeStore();
+    getCompanies.mockResolvedValueOnce({ succeeded: true, errors: null, data: ['A', 'B'] });
+    await setOpenCompaniesDialogAction(true)(store.dispatch);
+    expect(store.getState().profilePageReducer).toEqual({
+      OpenCompaniesDialog: true,
+      Companies: ['A', 'B'],
+    });
+
+    await setOpenCompaniesDialogAction(false)(store.dispatch);
+    expect(store.getState().profilePageReducer.OpenCompaniesDialog).toBe(false);
+
+    getCompanies.mockResolvedValueOnce({ succeeded: false, errors: 'down', data: null });
+    await setOpenCompaniesDialogAction(true)(store.dispatch);
+    expect(store.getState().profilePageReducer).toEqual({
+      OpenCompaniesDialog: true,
+      Companies: ['A', 'B'],
+    });
+  });
+
+  test('closing does not ask the server', async () => {
+    await setOpenCompaniesDialogAction(false)(makeStore().dispatch);
+    expect(getCompanies).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,158 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { UserServiceProvider } from './UserServiceProvider';
+import userReducer, { initialUserState, setUser, type UserRecord } from './userSlice';
+import { loadUserProfileAction } from './userThunks';
+
+jest.mock('./UserServiceProvider', () => ({
+  UserServiceProvider: { getUser: jest.fn(), getUserProfile: jest.fn(), savePhoto: jest.fn() },
+}));
+
+const mockStored: Record<string, unknown> = {};
+jest.mock(
+  '../../core/storage/StorageHelper',
+  () => ({
+    StorageHelper: { GetObjectFromStore: jest.fn(async (key: string) => mockStored[key] ?? null) },
+  }),
+  { virtual: true },
+);
+
+const getUser = UserServiceProvider.getUser as jest.Mock;
+const getUserProfile = UserServiceProvider.getUserProfile as jest.Mock;
+
+const account = { id: 7, username: 'demo', fullName: 'Demo User', photo: 'QUNDT1VOVA==' };
+const profile = {
+  firstName: 'Demo',
+  lastName: 'User',
+  email: 'demo@example.com',
+  firmName: 'Korvel',
+  firmTitle: 'Analyst',
+  profilePhoto: 'UFJPRklMRQ==',
+};
+const ok = (data: unknown) => ({ succeeded: true, message: null, errors: null, data });
+const refused = { succeeded: false, message: 'no', errors: ['refused'], data: null };
+
+function makeStore(preloaded: UserRecord = initialUserState) {
+  return configureStore({ reducer: { userReducer }, preloadedState: { userReducer: preloaded } });
+}
+
+async function load(store = makeStore()) {
+  await loadUserProfileAction()(store.dispatch);
+  return store.getState().userReducer;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const key of Object.keys(mockStored)) delete mockStored[key];
+  mockStored.loginState = { userName: { IsValid: true, Message: null, Value: 'demo' } };
+});
+
+test('assembles the record from both calls, the account photo winning', async () => {
+  getUser.mockResolvedValue(ok(account));
+  getUserProfile.mockResolvedValue(ok(profile));
+  expect(await load()).toEqual({
+    Id: 7,
+    UserName: 'demo',
+    FirstName: 'Demo',
+    LastName: 'User',
+    Email: 'demo@example.com',
+    Photo: 'QUNDT1VOVA==',
+    FullName: 'Demo User',
+    FirmName: 'Korvel',
+    FirmTitle: 'Analyst',
+  });
+  expect(getUser).toHaveBeenCalledWith('demo');
+});
+
+test('the profile call starts only after the account call has answered', async () => {
+  const order: string[] = [];
+  getUser.mockImplementation(async () => {
+    order.push('account-start');
+    await Promise.resolve();
+    order.push('account-end');
+    return ok(account);
+  });
+  getUserProfile.mockImplementation(async () => {
+    order.push('profile-start');
+    return ok(profile);
+  });
+  await load();
+  expect(order).toEqual(['account-start', 'account-end', 'profile-start']);
+});
+
+test.each([
+  {
+    name: 'failed account call: the profile photo serves, the account fields are null',
+    user: refused,
+    prof: ok(profile),
+    expected: {
+      Id: null,
+      UserName: null,
+      FullName: null,
+      Photo: 'UFJPRklMRQ==',
+      Email: 'demo@example.com',
+    },
+  },
+  {
+    name: 'account photo null: the profile photo serves',
+    user: ok({ ...account, photo: null }),
+    prof: ok(profile),
+    expected: { Photo: 'UFJPRklMRQ==', UserName: 'demo' },
+  },
+  {
+    name: 'account photo empty text stays empty text',
+    user: ok({ ...account, photo: '' }),
+    prof: ok(profile),
+    expected: { Photo: '' },
+  },
+  {
+    name: 'failed profile call: profile fields null, account photo kept',
+    user: ok(account),
+    prof: refused,
+    expected: {
+      FirstName: null,
+      Email: null,
+      FirmName: null,
+      Photo: 'QUNDT1VOVA==',
+      UserName: 'demo',
+    },
+  },
+  {
+    name: 'both calls failed: every field null',
+    user: refused,
+    prof: refused,
+    expected: initialUserState,
+  },
+])('$name', async ({ user, prof, expected }) => {
+  getUser.mockResolvedValue(user);
+  getUserProfile.mockResolvedValue(prof);
+  const previous = { ...initialUserState, FirstName: 'Old', Photo: 'OLD' };
+  const store = makeStore(previous);
+  expect(await load(store)).toMatchObject(expected);
+});
+
+test.each([
+  ['no user name field', {}],
+  ['a null user name', { userName: { IsValid: true, Message: null, Value: null } }],
+])('%s sends the empty user name', async (_name, loginState) => {
+  mockStored.loginState = loginState;
+  getUser.mockResolvedValue(refused);
+  getUserProfile.mockResolvedValue(ok(profile));
+  expect(await load()).toMatchObject({ UserName: null, FirstName: 'Demo' });
+  expect(getUser).toHaveBeenCalledWith('');
+});
+
+test.each([
+  ['no stored login form', () => delete mockStored.loginState],
+  [
+    'a successful answer without data',
+    () => getUser.mockResolvedValue({ succeeded: true, message: null, errors: null, data: null }),
+  ],
+])('%s leaves the record as it was', async (_name, arrange) => {
+  getUser.mockResolvedValue(ok(account));
+  getUserProfile.mockResolvedValue(ok(profile));
+  arrange();
+  const store = makeStore();
+  store.dispatch(setUser({ ...initialUserState, FirstName: 'Kept' }));
+  expect(await load(store)).toEqual({ ...initialUserState, FirstName: 'Kept' });
+});
