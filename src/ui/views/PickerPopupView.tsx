@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LoginTypeHelper } from '../../account/login/LoginTypeHelper';
-import { erpType, servisVersion } from '../../core/constants';
+import { servisVersion } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { KButton } from '../kit/KButton';
@@ -12,6 +12,7 @@ import { padding, scaleSize } from '../scaling';
 import * as typography from '../typography';
 import { BottomSheet } from './BottomSheet';
 import { PickerViewItem } from './PickerViewItem';
+import { initialPickerItems, showPopupViewButtons, toggledPickerItems } from './pickerRules';
 import { useSheetFade } from './useSheetFade';
 
 export interface PickerPopupViewProps {
@@ -20,43 +21,6 @@ export interface PickerPopupViewProps {
   multiSelect?: boolean;
   closeEvent: (chosen: PickerItem[]) => void;
   clearEvent: () => void;
-}
-
-// Ids are compared loosely: the number 3 and the text "3" name the same option.
-const sameId = (a: PickerItem['id'], b: PickerItem['id']) => String(a) === String(b);
-
-/** The sheet's own copy of the options, marked from the current choice when one is given. */
-export function initialPickerItems(
-  items: PickerItem[],
-  selectedItems: PickerItem[] | null | undefined,
-): PickerItem[] {
-  if (selectedItems === null || selectedItems === undefined)
-    return items.map((item) => ({ ...item }));
-  return items.map((item) => ({
-    ...item,
-    selected: selectedItems.some((chosen) => sameId(chosen.id, item.id)),
-  }));
-}
-
-/** The options after a tap: multiple choice flips it, single choice marks only it. */
-export function toggledPickerItems(
-  items: PickerItem[],
-  tapped: PickerItem,
-  multiSelect: boolean,
-): PickerItem[] {
-  return items.map((item) => {
-    const isTapped = sameId(item.id, tapped.id);
-    if (multiSelect) return isTapped ? { ...item, selected: !item.selected } : item;
-    return { ...item, selected: isTapped };
-  });
-}
-
-/** Clear is offered except on "Ostrel" servers of the threshold version or later. */
-export function showPopupViewButtons(
-  erp: string,
-  versionAtOrAboveThreshold: boolean | null,
-): boolean {
-  return !(erp === erpType.Ostrel && versionAtOrAboveThreshold === true);
 }
 
 // Extends the 32-high rows to the 44-point minimum touch target.

@@ -31,7 +31,7 @@ export function useSheetFade(): SheetFade {
       toValue: 1,
       delay: sheetFadeDelayMs,
       duration: sheetFadeInMs,
-      useNativeDriver: true,
+      useNativeDriver: false,
     });
     fadeIn.start();
     return () => {
