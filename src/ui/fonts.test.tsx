@@ -11,12 +11,9 @@ test('the four faces are registered under the names the text styles use', () => 
     ['NunitoSans-Bold', 'NunitoSans-Light', 'NunitoSans-Regular', 'NunitoSans-SemiBold'].sort(),
   );
   const used = new Set(
-    Object.values(typography)
-      .filter(
-        (value): value is { fontFamily: string } =>
-          typeof value === 'object' && 'fontFamily' in value,
-      )
-      .map((style) => style.fontFamily),
+    Object.values(typography).flatMap((value) =>
+      typeof value === 'object' && 'fontFamily' in value ? [value.fontFamily] : [],
+    ),
   );
   expect([...used].filter((family) => !(family in fontFaces))).toEqual([]);
 });

@@ -10,7 +10,12 @@ interface Device {
 // width, font scale and kind, as they would be at app start.
 function loadOn({ width, fontScale, tablet }: Device) {
   let modules:
-    { scaling: typeof import('./scaling'); typography: typeof import('./typography') } | undefined;
+    | {
+        scaling: typeof import('./scaling');
+        typography: typeof import('./typography');
+        rn: { Dimensions: typeof Dimensions };
+      }
+    | undefined;
   jest.isolateModules(() => {
     jest.doMock('../platform/deviceInfo', () => ({
       deviceInfo: { isTablet: () => tablet },
@@ -76,10 +81,11 @@ test('a tablet scales nothing, whatever its width and font scale', () => {
 });
 
 test('the width is the one read at load: a later rotation does not change sizes', () => {
-  const { scaling } = loadOn({ width: 360, fontScale: 1, tablet: false });
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 800, height: 360, scale: 2, fontScale: 1 });
+  const { scaling, rn } = loadOn({ width: 360, fontScale: 1, tablet: false });
+  const rotated = { width: 800, height: 360, scale: 2, fontScale: 1 };
+  // Either module registry's copy may answer a later read.
+  jest.spyOn(rn.Dimensions, 'get').mockReturnValue(rotated);
+  jest.spyOn(Dimensions, 'get').mockReturnValue(rotated);
   expect(scaling.scaleSize(100)).toBeCloseTo(96);
 });
 
