@@ -15,8 +15,8 @@ export interface ReportItemProps {
   lastUpdDate: string | null;
   syncDate: string | null;
   url?: string;
-  queryFilters?: unknown[];
-  pivotFilters?: unknown[];
+  queryFilters?: unknown[] | null;
+  pivotFilters?: unknown[] | null;
   index?: number;
   selectedFilter?: string;
 }

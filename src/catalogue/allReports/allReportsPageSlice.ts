@@ -1,0 +1,98 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { selectedSortItemKey } from '../../core/constants';
+import type { ListPageState, ReportItemProps, ReportListData, SortGroup } from '../../core/types';
+import { listSortGroup, reportSortItems } from '../sortOptions';
+
+export interface AllReportsPageState extends ListPageState<ReportItemProps> {
+  FolderId: number;
+}
+
+// Built when the module loads, so the sort titles keep the language of start-up.
+// The group shares its key with the reports page, so both keep one saved choice.
+export const initialState: AllReportsPageState = {
+  Searching: false,
+  SearchKeyWord: null,
+  Data: [],
+  IsRefreshing: true,
+  CurrentPage: 0,
+  Momentum: false,
+  TotalItemCount: 0,
+  TotalPageCount: 0,
+  SortActionButtons: [listSortGroup(selectedSortItemKey.reportPageReport, reportSortItems())],
+  FolderId: 0,
+};
+
+function setFavoriteFlag(state: AllReportsPageState, id: ReportItemProps['id'], favorite: boolean) {
+  const report = state.Data.find((item) => item.id === id);
+  if (report) report.favorite = favorite;
+}
+
+export const allReportsPageSlice = createSlice({
+  name: 'all-reports-page-slice',
+  initialState,
+  reducers: {
+    searchReport(state, action: PayloadAction<string>) {
+      state.Data = [];
+      state.Searching = true;
+      state.SearchKeyWord = action.payload;
+    },
+    clearSearch(state) {
+      state.Searching = false;
+      state.SearchKeyWord = null;
+    },
+    setSortActionButtons(state, action: PayloadAction<SortGroup[] | null>) {
+      state.SortActionButtons = action.payload;
+    },
+    setIsRefreshing(state, action: PayloadAction<boolean>) {
+      state.IsRefreshing = action.payload;
+    },
+    setMomentum(state, action: PayloadAction<boolean>) {
+      state.Momentum = action.payload;
+    },
+    setCurrentPage(state, action: PayloadAction<number>) {
+      state.CurrentPage = action.payload;
+    },
+    setFolderId(state, action: PayloadAction<number>) {
+      state.FolderId = action.payload;
+    },
+    loadDataSuccess(state, action: PayloadAction<ReportListData>) {
+      const { reports } = action.payload;
+      state.Data = state.CurrentPage === 1 ? reports.items : state.Data.concat(reports.items);
+      state.TotalItemCount = reports.totalItems;
+      state.TotalPageCount = reports.totalPages;
+    },
+    pullToRefresh(state) {
+      state.Data = [];
+      state.CurrentPage = 1;
+      state.TotalPageCount = 1;
+    },
+    addFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+      setFavoriteFlag(state, action.payload, true);
+    },
+    removeFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+      setFavoriteFlag(state, action.payload, false);
+    },
+    clearAllReportsState(state) {
+      state.Data = [];
+      state.CurrentPage = 0;
+    },
+  },
+});
+
+export const {
+  searchReport,
+  clearSearch,
+  setSortActionButtons,
+  setIsRefreshing,
+  setMomentum,
+  setCurrentPage,
+  setFolderId,
+  loadDataSuccess,
+  pullToRefresh,
+  addFavorite,
+  removeFavorite,
+  clearAllReportsState,
+} = allReportsPageSlice.actions;
+
+export default allReportsPageSlice.reducer;

@@ -1,0 +1,32 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ReportItemProps } from '../../core/types';
+
+export type ReportId = ReportItemProps['id'];
+
+export interface FavoriteReportsState {
+  Data: ReportId[];
+}
+
+export const initialState: FavoriteReportsState = { Data: [] };
+
+export const favoriteReportsSlice = createSlice({
+  name: 'favorite-reports-slice',
+  initialState,
+  reducers: {
+    setData(state, action: PayloadAction<ReportId[]>) {
+      state.Data = action.payload;
+    },
+    addReportId(state, action: PayloadAction<ReportId>) {
+      state.Data.push(action.payload);
+    },
+    removeReportId(state, action: PayloadAction<ReportId>) {
+      const at = state.Data.indexOf(action.payload);
+      if (at >= 0) state.Data.splice(at, 1);
+    },
+  },
+});
+
+export const { setData, addReportId, removeReportId } = favoriteReportsSlice.actions;
+
+export default favoriteReportsSlice.reducer;

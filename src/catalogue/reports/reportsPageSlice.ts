@@ -1,0 +1,151 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { selectedSortItemKey } from '../../core/constants';
+import type {
+  FolderItemProps,
+  ListPageState,
+  PageSection,
+  PagedList,
+  ReportItemProps,
+  ReportListData,
+  SectionItem,
+  SortGroup,
+} from '../../core/types';
+import { listSortGroup, reportSortItems } from '../sortOptions';
+
+/** Places of the two sections in the reports page's Data. */
+export const ReportPageSections = { Cards: 0, ReportsList: 1 } as const;
+
+export type ReportsPageSection = PageSection<ReportItemProps>;
+
+export interface ReportsPageState extends ListPageState<ReportsPageSection> {
+  FolderData: FolderItemProps[];
+  FolderId: number;
+}
+
+const reportsGroupId = 2;
+
+function initialSections(): ReportsPageSection[] {
+  return [
+    {
+      GroupId: 1,
+      GroupName: 'Folders',
+      key: 'foldercards',
+      data: [{ Id: 1, GroupId: 1, Title: null, key: 1, data: null }],
+    },
+    {
+      GroupId: reportsGroupId,
+      GroupName: 'Raporlar',
+      key: 'reports',
+      data: [{ Id: 2, GroupId: reportsGroupId, Title: null, key: 2, data: null }],
+    },
+  ];
+}
+
+function placeholderRow(): SectionItem<ReportItemProps> {
+  return { Id: 1, GroupId: reportsGroupId, Title: null, key: null, data: null };
+}
+
+function reportRow(report: ReportItemProps): SectionItem<ReportItemProps> {
+  return { Id: 1, GroupId: reportsGroupId, Title: null, key: report.id, data: report };
+}
+
+// Built when the module loads, so the sort titles keep the language of start-up.
+export const initialState: ReportsPageState = {
+  Searching: false,
+  SearchKeyWord: null,
+  Data: initialSections(),
+  IsRefreshing: true,
+  CurrentPage: 0,
+  Momentum: false,
+  TotalItemCount: 0,
+  TotalPageCount: 0,
+  SortActionButtons: [listSortGroup(selectedSortItemKey.reportPageReport, reportSortItems())],
+  FolderData: [],
+  FolderId: 0,
+};
+
+function setFavoriteFlag(state: ReportsPageState, id: ReportItemProps['id'], favorite: boolean) {
+  const row = state.Data[ReportPageSections.ReportsList].data.find((item) => item.key === id);
+  if (row?.data) row.data.favorite = favorite;
+}
+
+export const reportsPageSlice = createSlice({
+  name: 'reports-page-slice',
+  initialState,
+  reducers: {
+    searchReport(state, action: PayloadAction<string>) {
+      state.Data = initialSections();
+      state.Searching = true;
+      state.SearchKeyWord = action.payload;
+      state.TotalItemCount = 0;
+    },
+    clearSearch(state) {
+      state.Searching = false;
+      state.SearchKeyWord = null;
+    },
+    setSortActionButtons(state, action: PayloadAction<SortGroup[] | null>) {
+      state.SortActionButtons = action.payload;
+    },
+    setIsRefreshing(state, action: PayloadAction<boolean>) {
+      state.IsRefreshing = action.payload;
+    },
+    setMomentum(state, action: PayloadAction<boolean>) {
+      state.Momentum = action.payload;
+    },
+    setCurrentPage(state, action: PayloadAction<number>) {
+      state.CurrentPage = action.payload;
+    },
+    loadDataSuccess(state, action: PayloadAction<ReportListData>) {
+      const { reports } = action.payload;
+      const rows = reports.items.map(reportRow);
+      const section = state.Data[ReportPageSections.ReportsList];
+      if (state.CurrentPage === 1) {
+        section.data = rows.length > 0 ? rows : [placeholderRow()];
+      } else {
+        section.data.push(...rows);
+      }
+      state.TotalItemCount = reports.totalItems;
+      state.TotalPageCount = reports.totalPages;
+    },
+    loadFoldersSuccess(state, action: PayloadAction<PagedList<FolderItemProps>>) {
+      // Array sort is stable, so folders of equal count keep the server's order.
+      state.FolderData = [...action.payload.items].sort((a, b) => b.reportCount - a.reportCount);
+    },
+    pullToRefresh(state) {
+      state.Data[ReportPageSections.ReportsList].data = [placeholderRow()];
+      state.CurrentPage = 1;
+      state.TotalPageCount = 1;
+    },
+    setFolderId(state, action: PayloadAction<number>) {
+      state.FolderId = action.payload;
+    },
+    addFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+      setFavoriteFlag(state, action.payload, true);
+    },
+    removeFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+      setFavoriteFlag(state, action.payload, false);
+    },
+    clearReportsPageState(state) {
+      state.Data[ReportPageSections.ReportsList].data = [];
+    },
+  },
+});
+
+export const {
+  searchReport,
+  clearSearch,
+  setSortActionButtons,
+  setIsRefreshing,
+  setMomentum,
+  setCurrentPage,
+  loadDataSuccess,
+  loadFoldersSuccess,
+  pullToRefresh,
+  setFolderId,
+  addFavorite,
+  removeFavorite,
+  clearReportsPageState,
+} = reportsPageSlice.actions;
+
+export default reportsPageSlice.reducer;

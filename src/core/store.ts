@@ -1,0 +1,74 @@
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import authReducer from '../account/auth/authSlice';
+import loginReducer from '../account/login/loginPageSlice';
+import profilePolicyReducer from '../account/privacy/profilePolicySlice';
+import profileCompaniesPopupReducer from '../account/profile/profileCompaniesSlice';
+import profilePageReducer from '../account/profile/profilePageSlice';
+import settingsReducer from '../account/settings/settingsPageSlice';
+import userReducer from '../account/user/userSlice';
+import allfoldersPageReducer from '../catalogue/allFolders/allFoldersPageSlice';
+import allReportsPageReducer from '../catalogue/allReports/allReportsPageSlice';
+import favoriteReportsReducer from '../catalogue/favorites/favoriteReportsSlice';
+import favoritesPageReducer from '../catalogue/favorites/favoritesPageSlice';
+import homePageReducer from '../catalogue/home/homePageSlice';
+import reportsInfoPageReducer from '../catalogue/reportInfo/reportsInfoPageSlice';
+import reportsPageReducer from '../catalogue/reports/reportsPageSlice';
+import fieldListPageReducer from '../viewer/fieldList/fieldListPageSlice';
+import pivotPageReducer from '../viewer/pivot/pivotPageSlice';
+import pivotPopupReducer from '../viewer/pivot/pivotPopupSlice';
+import queryOperandPopupReducer from '../viewer/query/queryOperandPopupSlice';
+import queryPageReducer from '../viewer/query/queryPageSlice';
+import queryFieldListPageReducer from '../viewer/queryFieldList/queryFieldListPageSlice';
+import logSettingsReducer from './logging/logSettingsSlice';
+
+// The state tree's keys, in this order. `allfoldersPageReducer` keeps its
+// lower-case f: every reader of the all-folders list uses exactly this key.
+export const reducer = {
+  loginReducer,
+  settingsReducer,
+  userReducer,
+  authReducer,
+  reportsPageReducer,
+  allReportsPageReducer,
+  reportsInfoPageReducer,
+  favoritesPageReducer,
+  favoriteReportsReducer,
+  allfoldersPageReducer,
+  fieldListPageReducer,
+  pivotPageReducer,
+  pivotPopupReducer,
+  queryPageReducer,
+  queryFieldListPageReducer,
+  queryOperandPopupReducer,
+  homePageReducer,
+  profilePageReducer,
+  profilePolicyReducer,
+  profileCompaniesPopupReducer,
+  logSettingsReducer,
+};
+
+/** Builds a store with the app's slices and middleware; tests take a fresh one each. */
+export function createAppStore() {
+  return configureStore({
+    reducer,
+    // Route callbacks and dashboard records pass through actions and state, so
+    // the development checks of immutability and serialisability stay off.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+/** The one store, created when this module loads and kept for the life of the process. */
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export default store;

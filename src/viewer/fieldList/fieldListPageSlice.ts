@@ -1,0 +1,172 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import type {
+  ListPageState,
+  PagedList,
+  PivotFilter,
+  QueryFilter,
+  ReportItemProps,
+} from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import type { FieldValueItem, QueryItemValue } from '../types';
+import { relativeDateKeys } from './relativeDateKeys';
+
+/** The line that opened the picker: a pivot line or a query line. */
+export type FieldListLine = PivotFilter | QueryFilter;
+
+export interface FieldListPageState extends ListPageState<FieldValueItem> {
+  SelectedList: string[];
+  ReportId: ReportItemProps['id'] | null;
+  Item: FieldListLine | null;
+  QueryItemValue: QueryItemValue | '' | null;
+  MultiSelect: boolean;
+}
+
+export const dateFieldType = 'System.DateTime';
+const dateValueFormat = 'D.MM.YYYY';
+
+export const initialState: FieldListPageState = {
+  Searching: false,
+  SearchKeyWord: null,
+  Data: [],
+  IsRefreshing: true,
+  CurrentPage: 0,
+  Momentum: true,
+  TotalItemCount: 0,
+  TotalPageCount: 0,
+  SortActionButtons: null,
+  SelectedList: [],
+  ReportId: null,
+  Item: null,
+  QueryItemValue: '',
+  MultiSelect: false,
+};
+
+/** A value as the picker handles it: by its text form. */
+export function valueText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function valueRow(value: string, selected = false): FieldValueItem {
+  return { Selected: selected, FieldName: value, FieldType: null, Caption: null };
+}
+
+// Ordinal order: by character codes, not by locale.
+function ordinalCompare(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+export const fieldListPageSlice = createSlice({
+  name: 'field-list-page-slice',
+  initialState,
+  reducers: {
+    fieldListInit() {
+      return { ...initialState, Momentum: false };
+    },
+    setReportId(state, action: PayloadAction<ReportItemProps['id'] | null>) {
+      state.ReportId = action.payload;
+    },
+    setMultiSelect(state, action: PayloadAction<boolean>) {
+      state.MultiSelect = action.payload;
+    },
+    setItem(state, action: PayloadAction<FieldListLine | null>) {
+      state.Item = action.payload;
+    },
+    setQueryItemValue(state, action: PayloadAction<QueryItemValue | '' | null | undefined>) {
+      state.QueryItemValue = action.payload ?? null;
+    },
+    selectedListInit(state, action: PayloadAction<unknown[]>) {
+      state.SelectedList.push(...action.payload.map(valueText));
+    },
+    setIsRefreshing(state, action: PayloadAction<boolean>) {
+      state.IsRefreshing = action.payload;
+    },
+    setCurrentPage(state, action: PayloadAction<number>) {
+      state.CurrentPage = action.payload;
+    },
+    setMomentum(state, action: PayloadAction<boolean>) {
+      state.Momentum = action.payload;
+    },
+    loadDataSuccess(state, action: PayloadAction<PagedList<unknown>>) {
+      const page = action.payload;
+      const isDateField = state.Item?.FieldType === dateFieldType;
+      const firstPage = page.currentPage === 1;
+      const values: string[] = [];
+      if (isDateField && firstPage) {
+        values.push(...relativeDateKeys.map((key) => `@${i18n.t(key)}`));
+      }
+      for (const item of page.items) {
+        values.push(isDateField ? dayjs(valueText(item)).format(dateValueFormat) : valueText(item));
+      }
+      const chosen = new Set(state.SelectedList);
+      let rows = values.filter((value) => !chosen.has(value)).map((value) => valueRow(value));
+      state.SelectedList.sort(ordinalCompare);
+      if (firstPage && state.SelectedList.length > 0) {
+        rows = state.SelectedList.map((value) => valueRow(value, true)).concat(rows);
+      }
+      state.Data = state.CurrentPage === 1 ? rows : state.Data.concat(rows);
+      state.TotalPageCount = page.totalPages;
+      state.TotalItemCount = page.totalItems;
+      state.IsRefreshing = false;
+    },
+    searchList(state, action: PayloadAction<string>) {
+      state.Data = [];
+      state.Searching = true;
+      state.SearchKeyWord = action.payload;
+    },
+    clearSearch(state) {
+      state.Searching = false;
+      state.SearchKeyWord = null;
+    },
+    pullToRefresh(state) {
+      state.Data = [];
+      state.SelectedList = [];
+      state.CurrentPage = 1;
+      state.TotalPageCount = 1;
+    },
+    updateFieldListItem(state, action: PayloadAction<FieldValueItem>) {
+      const tapped = action.payload;
+      const marked = !tapped.Selected;
+      for (const row of state.Data) {
+        if (row.FieldName === tapped.FieldName) row.Selected = marked;
+        else if (!state.MultiSelect) row.Selected = false;
+      }
+    },
+    updateSelectedList(state, action: PayloadAction<FieldValueItem>) {
+      const { FieldName: value, Selected: selected } = action.payload;
+      if (!state.MultiSelect) state.SelectedList = [];
+      const at = state.SelectedList.indexOf(value);
+      if (selected && value !== '') {
+        if (at < 0) state.SelectedList.push(value);
+      } else if (at >= 0) {
+        state.SelectedList.splice(at, 1);
+      }
+    },
+    clearFieldListData(state) {
+      state.Data = [];
+    },
+  },
+});
+
+export const {
+  fieldListInit,
+  setReportId,
+  setMultiSelect,
+  setItem,
+  setQueryItemValue,
+  selectedListInit,
+  setIsRefreshing,
+  setCurrentPage,
+  setMomentum,
+  loadDataSuccess,
+  searchList,
+  clearSearch,
+  pullToRefresh,
+  updateFieldListItem,
+  updateSelectedList,
+  clearFieldListData,
+} = fieldListPageSlice.actions;
+
+export default fieldListPageSlice.reducer;

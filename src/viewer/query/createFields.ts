@@ -1,0 +1,56 @@
+import type { QueryFilter, ReportFilter } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+
+/** A server filter record or a stored line; both are read member by member. */
+export type QueryFieldSource = Partial<ReportFilter> & Partial<QueryFilter>;
+
+function countText(count: number): string {
+  return `${count} ${i18n.t('RecordSelected')}`;
+}
+
+function fromValues(values: unknown[]): { value: string; selected: string } {
+  const texts = values.map(String);
+  return {
+    value: texts.join(','),
+    selected: texts.length === 1 ? texts[0] : countText(texts.length),
+  };
+}
+
+function fromText(value: string | null | undefined): {
+  value: string | null;
+  selected: string | null;
+} {
+  if (value === null || value === undefined || value === '') {
+    return { value: value ?? null, selected: null };
+  }
+  const parts = value.split(',');
+  return { value, selected: parts.length === 1 ? value : countText(parts.length) };
+}
+
+function valuePair(values: unknown[] | null | undefined, text: string | null | undefined) {
+  return values !== null && values !== undefined ? fromValues(values) : fromText(text);
+}
+
+/**
+ * Turns server filter records or stored lines into query lines, numbered by
+ * their place in the list.
+ */
+export function createFields(list: QueryFieldSource[] | null | undefined): QueryFilter[] {
+  if (!list) return [];
+  return list.map((element, position) => {
+    const field = element.field ?? null;
+    const first = valuePair(element.values1, element.FirstValue);
+    const second = valuePair(element.values2, element.SecondValue);
+    return {
+      Id: position,
+      FieldType: (field ? field.type : element.FieldType) ?? null,
+      FieldName: (field ? field.name : element.FieldName) ?? null,
+      Caption: (field ? field.displayName : element.Caption) ?? null,
+      OperandName: element.operand ?? element.OperandName ?? null,
+      FirstValue: first.value,
+      FirstValueSelected: first.selected,
+      SecondValue: second.value,
+      SecondValueSelected: second.selected,
+    };
+  });
+}

@@ -1,0 +1,7 @@
+import type { AppThunk } from '../../core/store';
+import { clearQueryData } from './queryPageSlice';
+
+/** Empties the query lines. */
+export const clearQueryStateAction = (): AppThunk => (dispatch) => {
+  dispatch(clearQueryData());
+};
