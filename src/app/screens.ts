@@ -1,5 +1,8 @@
 // The screens the shell mounts. Screens that are not built yet come from the
 // placeholders and are swapped for the real ones here as they appear.
+export { default as LogSettingPage } from '../account/logSettings/LogSettingPage';
+export { default as PrivacyPolicyPage } from '../account/privacy/PrivacyPolicyPage';
+export { default as ProfilePage } from '../account/profile/ProfilePage';
 export {
   AllFolderPage,
   AllReportsPage,
@@ -7,10 +10,7 @@ export {
   FilterWendrixScreen,
   FolderPage,
   HomePage,
-  LogSettingPage,
   LoginPage,
-  PrivacyPolicyPage,
-  ProfilePage,
   ReportInfoPage,
   ReportPopupView,
   ReportsPage,

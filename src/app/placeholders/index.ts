@@ -15,6 +15,3 @@ export const AllReportsPage = placeholderScreen('AllReports');
 export const ReportsPage = placeholderScreen('MainReports');
 export const LoginPage = placeholderScreen('login-page');
 export const SettingScreen = placeholderScreen('Setting');
-export const PrivacyPolicyPage = placeholderScreen('PrivacyPolicy');
-export const ProfilePage = placeholderScreen('Profile');
-export const LogSettingPage = placeholderScreen('LogSettingPage');

@@ -16,7 +16,8 @@ import { ReportStatusSelector } from './ReportStatusSelector';
 import { ReportTypeImageSelector } from './ReportTypeImageSelector';
 import { SkeletonView } from './SkeletonView';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) =>
+  (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 // The colours the drawn icon parts are filled with.
 const iconFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
 
