@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,12 +7,7 @@ import { KButton } from '../../ui/kit';
 import { Black, Primary1000, Neutral1000, White } from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { BodyMediumRegular, HeaderSmallH6Semibold } from '../../ui/typography';
-import {
-  backdropActiveThreshold,
-  sheetFadeDelayMs,
-  sheetFadeInMs,
-  sheetFadeOutMs,
-} from '../../ui/views/useSheetFade';
+import { useSheetFade } from '../../ui/views/useSheetFade';
 import type { ProfileCompaniesPopupState } from './profileCompaniesSlice';
 import {
   ProfileCompaniesPopupViewController,
@@ -26,7 +21,7 @@ type CompaniesRoot = { profileCompaniesPopupReducer: ProfileCompaniesPopupState 
 export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupViewProps) {
   const { data, closeEvent } = props;
   const dispatch = useDispatch();
-  const [fade] = useState(() => new Animated.Value(0));
+  const { fade, backdropActive, fadeOut } = useSheetFade();
   const { Visible, Close } = useSelector(
     (state: CompaniesRoot) => state.profileCompaniesPopupReducer,
   );
@@ -37,42 +32,31 @@ export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupVi
     closeEventRef.current = closeEvent;
   }, [closeEvent]);
 
+  // The slice mirrors whether the backdrop has passed 0.1 and takes taps.
   useEffect(() => {
-    const listener = fade.addListener(({ value }) => {
-      setVisibleAction(value > backdropActiveThreshold)(dispatch);
-    });
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: sheetFadeInMs,
-      delay: sheetFadeDelayMs,
-      useNativeDriver: true,
-    }).start();
-    return () => {
-      fade.removeListener(listener);
-      // A sheet removed mid-fade must not leave a tappable backdrop behind
-      // for its next opening.
-      setVisibleAction(false)(dispatch);
-      fade.stopAnimation();
-    };
-  }, [dispatch, fade]);
+    setVisibleAction(backdropActive)(dispatch);
+  }, [backdropActive, dispatch]);
+
+  // A sheet removed mid-fade must not leave a tappable backdrop behind for
+  // its next opening.
+  useEffect(() => () => setVisibleAction(false)(dispatch), [dispatch]);
 
   useEffect(() => {
     if (!Close) return;
-    Animated.timing(fade, { toValue: 0, duration: sheetFadeOutMs, useNativeDriver: true }).start(
-      () => {
-        setCloseAction(false)(dispatch);
-        closeEventRef.current();
-      },
-    );
-  }, [Close, dispatch, fade]);
+    fadeOut(() => {
+      setCloseAction(false)(dispatch);
+      closeEventRef.current();
+    });
+  }, [Close, dispatch, fadeOut]);
 
   return (
     <View style={styles.container} testID="companies-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        {Visible ? (
+      {/* While not yet visible the backdrop holds nothing, so it is not drawn at all. */}
+      {Visible ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <Pressable style={styles.backdrop} onPress={closeAction} testID="companies-backdrop" />
-        ) : null}
-      </Animated.View>
+        </Animated.View>
+      ) : null}
       <View style={styles.panel}>
         <FlatList
           data={data}
