@@ -5,9 +5,10 @@ import { LanguageHelper } from './LanguageHelper';
 
 const january = new Date(2024, 0, 15);
 
+// Texts start in English and dates in Turkish, so each switch shows.
 beforeEach(() => {
-  i18n.locale = 'tr';
-  dayjs.locale('en');
+  i18n.locale = 'en';
+  dayjs.locale('tr');
 });
 
 test.each([
