@@ -2,6 +2,7 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { isSignedIn } from '../account/auth/authSlice';
 import { asyncStorageKeys } from '../core/constants';
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { useAppSelector } from '../core/store';
@@ -43,7 +44,7 @@ interface StoredToken {
  */
 function useStoredToken(): string | null {
   const auth = useAppSelector((state) => state.authReducer);
-  const signedIn = auth.succeeded && Boolean(auth.TokenModel?.accessToken);
+  const signedIn = isSignedIn(auth);
   const [token, setToken] = useState<string | null>(null);
   const [wasSignedIn, setWasSignedIn] = useState(signedIn);
 

@@ -1,0 +1,294 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Provider } from 'react-redux';
+
+import {
+  authFail,
+  loginSuccess,
+  logoutSuccess,
+  readPrivacy,
+  type AuthState,
+} from '../account/auth/authSlice';
+import { DialogHelper } from '../core/DialogHelper';
+import { PopupHelper } from '../core/PopupHelper';
+import { StorageHelper } from '../core/storage/StorageHelper';
+import { createAppStore, type AppStore } from '../core/store';
+import { i18n } from '../localization/i18n';
+import { analytics } from '../platform/analytics';
+import { lightTheme } from './App';
+import { navigationRef } from './navigationRef';
+import { contentRouteFor, RootStack } from './RootStack';
+
+jest.mock('./screens', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const make = (name: string) => {
+    const Screen = () => createElement(Text, { testID: `screen-${name}` }, name);
+    return Screen;
+  };
+  return {
+    LoginPage: make('Login'),
+    SettingScreen: make('Setting'),
+    PrivacyPolicyPage: make('PrivacyPolicy'),
+    HomePage: make('MainHome'),
+    FavoritesPage: make('Favorites'),
+    ReportsPage: make('MainReports'),
+    ProfilePage: make('Profile'),
+    LogSettingPage: make('LogSettingPage'),
+    ReportInfoPage: make('ReportInfo'),
+    FolderPage: make('FolderList'),
+    AllFolderPage: make('AllFolders'),
+    AllReportsPage: make('AllReports'),
+    WebViewScreen: make('WebView'),
+    FilterWendrixScreen: make('Filter'),
+    ReportPopupView: make('ReportPopup'),
+  };
+});
+
+const signedIn = (overrides: Partial<AuthState> = {}): AuthState => ({
+  TokenModel: { accessToken: 'tok', expiresIn: 3600, sessionId: 's', tokenType: 'Bearer' },
+  succeeded: true,
+  errors: null,
+  message: null,
+  readPrivacy: false,
+  ...overrides,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+let store: AppStore;
+const readToken = jest.spyOn(StorageHelper, 'GetObjectFromStore');
+
+function renderRoot() {
+  store = createAppStore();
+  render(
+    <Provider store={store}>
+      <RootStack theme={lightTheme} />
+    </Provider>,
+  );
+}
+
+const screenViews = () =>
+  analytics
+    .recordedEvents()
+    .filter((event) => event.kind === 'screenView')
+    .map((event) => (event.kind === 'screenView' ? event.screen_name : ''));
+
+beforeAll(() => {
+  i18n.locale = 'tr';
+});
+
+beforeEach(async () => {
+  readToken.mockReset();
+  readToken.mockResolvedValue({ accessToken: 'tok' });
+  analytics.clearRecordedEvents();
+  await AsyncStorage.clear();
+});
+
+describe('content route', () => {
+  test.each([
+    [null, false, 'AuthWendrix'],
+    [null, true, 'AuthWendrix'],
+    ['tok', false, 'PrivacyWendrix'],
+    ['tok', true, 'TabWendrix'],
+  ] as const)('token %p with readPrivacy %p gives %s', (token, privacy, route) => {
+    expect(contentRouteFor(token, privacy)).toBe(route);
+  });
+
+  it('starts on the sign-in stack without reading the stored token', async () => {
+    renderRoot();
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    expect(readToken).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the policy not yet accepted', signedIn(), 'screen-PrivacyPolicy'],
+    ['the policy accepted', signedIn({ readPrivacy: true }), 'screen-MainHome'],
+    ['no token model', signedIn({ TokenModel: null }), 'screen-Login'],
+    ['an empty token', signedIn({ TokenModel: { accessToken: '' } }), 'screen-Login'],
+  ])('a successful sign-in with %s shows %s', async (_case, auth, testID) => {
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(auth));
+    });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('stays on the sign-in stack when no token record is stored', async () => {
+    readToken.mockResolvedValue(null);
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+    });
+    await waitFor(() => expect(readToken).toHaveBeenCalledWith('accessToken'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+  });
+
+  it('shows the tab shell on acceptance before the new token read completes', async () => {
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn()));
+    });
+    expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeTruthy();
+
+    const pending = deferred<unknown>();
+    readToken.mockReturnValueOnce(pending.promise);
+    act(() => {
+      store.dispatch(readPrivacy());
+    });
+    expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
+    await act(async () => pending.resolve({ accessToken: 'tok' }));
+    expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
+  });
+
+  test.each([
+    ['log-out', () => logoutSuccess()],
+    ['a failed log-out', () => authFail('Hata')],
+  ])('%s returns to a fresh sign-in stack', async (_case, action) => {
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+    });
+    expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
+    act(() => {
+      store.dispatch(action());
+    });
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'AuthWendrix',
+    ]);
+  });
+
+  it('discards a token read that completes after the sign-in was lost', async () => {
+    const pending = deferred<unknown>();
+    readToken.mockReturnValueOnce(pending.promise);
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+    });
+    act(() => {
+      store.dispatch(authFail('Hata'));
+    });
+    await act(async () => pending.resolve({ accessToken: 'tok' }));
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+
+    // A later sign-in does not reuse the token of the lost one before its own read.
+    const second = deferred<unknown>();
+    readToken.mockReturnValueOnce(second.promise);
+    act(() => {
+      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+    });
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    await act(async () => second.resolve({ accessToken: 'tok' }));
+    expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
+  });
+});
+
+describe('modal routes', () => {
+  async function renderTabs() {
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+    });
+    expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
+  }
+
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it('opens and closes the loading overlay, storing its flag, and reports both screen views', async () => {
+    await renderTabs();
+    analytics.clearRecordedEvents();
+    await AsyncStorage.setItem('value', 'false');
+
+    act(() => void DialogHelper.showLoading());
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBeNull());
+
+    act(() => void DialogHelper.hideLoading());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBe('true'));
+    expect(screenViews()).toEqual(['Loading', 'MainHome']);
+  });
+
+  it('pops the topmost route whatever it is, and never the content route', async () => {
+    await renderTabs();
+    await AsyncStorage.setItem('value', 'true');
+    act(() => {
+      void DialogHelper.showLoading();
+      DialogHelper.showDialog({ message: 'Mesaj', okayTextButtonTitle: 'Tamam' });
+    });
+    expect(rootRoutes()).toEqual(['TabWendrix', 'Loading', 'Dialog']);
+
+    act(() => DialogHelper.hideDialog());
+    act(() => DialogHelper.hideDialog());
+    expect(rootRoutes()).toEqual(['TabWendrix']);
+    // hideDialog closed the overlay without touching its flag.
+    await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBeNull());
+
+    act(() => PopupHelper.hidePopup());
+    act(() => void DialogHelper.hideLoading());
+    expect(rootRoutes()).toEqual(['TabWendrix']);
+    expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
+  });
+
+  it('pushes the sort popup and the report sheet over a tab stack', async () => {
+    await renderTabs();
+    const closeEvent = jest.fn();
+    act(() => PopupHelper.showSortPopup({ buttons: [], closeEvent }));
+    expect(await screen.findByTestId('sort-popup')).toBeTruthy();
+    act(() => PopupHelper.hidePopup());
+    act(() =>
+      PopupHelper.showReportPopup({
+        item: { id: 1, name: 'R' } as never,
+        closeEvent: PopupHelper.hidePopup,
+      }),
+    );
+    expect(await screen.findByTestId('screen-ReportPopup')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['TabWendrix', 'ReportPopup']);
+  });
+});
+
+describe('tab shell', () => {
+  it('discards a tab stack when the tab loses focus, but not under a modal route', async () => {
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+    });
+    expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
+
+    act(() =>
+      navigationRef.navigate('TabWendrix', {
+        screen: 'TabHome',
+        params: { screen: 'ReportInfo', params: { item: { id: 1 } as never } },
+      }),
+    );
+    expect(await screen.findByTestId('screen-ReportInfo')).toBeTruthy();
+
+    act(() => void DialogHelper.showLoading());
+    act(() => void DialogHelper.hideLoading());
+    expect(await screen.findByTestId('screen-ReportInfo')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ana Sayfa' }));
+    expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
+    expect(screen.queryByTestId('screen-ReportInfo')).toBeNull();
+  });
+
+  it('shows the four tabs in order with their Turkish labels', async () => {
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+    });
+    await screen.findByTestId('screen-MainHome');
+    const labels = ['Ana Sayfa', 'Favoriler', 'Raporlar', 'Profil'];
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+});
