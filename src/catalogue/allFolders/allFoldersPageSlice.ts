@@ -1,7 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { selectedSortItemKey } from '../../core/constants';
-import type { FolderItemProps, ListPageState, PagedList, SortGroup } from '../../core/types';
+import {
+  applyPage,
+  pagingSetters,
+  restartPaging,
+  searchReducers,
+  startSearch,
+} from '../../core/listPageReducers';
+import type { FolderItemProps, ListPageState, PagedList } from '../../core/types';
 import { folderSortItems, listSortGroup } from '../sortOptions';
 
 export interface AllFoldersPageState extends ListPageState<FolderItemProps> {
@@ -26,37 +33,16 @@ export const allFoldersPageSlice = createSlice({
   name: 'all-folders-page-slice',
   initialState,
   reducers: {
+    ...searchReducers<AllFoldersPageState>(),
+    ...pagingSetters<AllFoldersPageState>(),
     searchRecord(state, action: PayloadAction<string>) {
-      state.Data = [];
-      state.Searching = true;
-      state.SearchKeyWord = action.payload;
-    },
-    clearSearch(state) {
-      state.Searching = false;
-      state.SearchKeyWord = null;
-    },
-    setSortActionButtons(state, action: PayloadAction<SortGroup[] | null>) {
-      state.SortActionButtons = action.payload;
-    },
-    setIsRefreshing(state, action: PayloadAction<boolean>) {
-      state.IsRefreshing = action.payload;
-    },
-    setMomentum(state, action: PayloadAction<boolean>) {
-      state.Momentum = action.payload;
-    },
-    setCurrentPage(state, action: PayloadAction<number>) {
-      state.CurrentPage = action.payload;
+      startSearch(state, action.payload);
     },
     loadDataSuccess(state, action: PayloadAction<PagedList<FolderItemProps>>) {
-      const page = action.payload;
-      state.Data = state.CurrentPage === 1 ? page.items : state.Data.concat(page.items);
-      state.TotalItemCount = page.totalItems;
-      state.TotalPageCount = page.totalPages;
+      applyPage(state, action.payload.items, action.payload);
     },
     pullToRefresh(state) {
-      state.Data = [];
-      state.CurrentPage = 1;
-      state.TotalPageCount = 1;
+      restartPaging(state);
     },
     setParentId(state, action: PayloadAction<number | null>) {
       state.ParentId = action.payload;

@@ -1,7 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { selectedSortItemKey } from '../../core/constants';
-import type { ListPageState, ReportItemProps, ReportListData, SortGroup } from '../../core/types';
+import {
+  applyPage,
+  pagingSetters,
+  restartPaging,
+  searchReducers,
+  startSearch,
+} from '../../core/listPageReducers';
+import type { ListPageState, ReportItemProps, ReportListData } from '../../core/types';
 import { listSortGroup, reportSortItems } from '../sortOptions';
 
 export interface AllReportsPageState extends ListPageState<ReportItemProps> {
@@ -32,40 +39,21 @@ export const allReportsPageSlice = createSlice({
   name: 'all-reports-page-slice',
   initialState,
   reducers: {
+    ...searchReducers<AllReportsPageState>(),
+    ...pagingSetters<AllReportsPageState>(),
+    // The count stays until the search's answer arrives.
     searchReport(state, action: PayloadAction<string>) {
-      state.Data = [];
-      state.Searching = true;
-      state.SearchKeyWord = action.payload;
-    },
-    clearSearch(state) {
-      state.Searching = false;
-      state.SearchKeyWord = null;
-    },
-    setSortActionButtons(state, action: PayloadAction<SortGroup[] | null>) {
-      state.SortActionButtons = action.payload;
-    },
-    setIsRefreshing(state, action: PayloadAction<boolean>) {
-      state.IsRefreshing = action.payload;
-    },
-    setMomentum(state, action: PayloadAction<boolean>) {
-      state.Momentum = action.payload;
-    },
-    setCurrentPage(state, action: PayloadAction<number>) {
-      state.CurrentPage = action.payload;
+      startSearch(state, action.payload);
     },
     setFolderId(state, action: PayloadAction<number>) {
       state.FolderId = action.payload;
     },
     loadDataSuccess(state, action: PayloadAction<ReportListData>) {
       const { reports } = action.payload;
-      state.Data = state.CurrentPage === 1 ? reports.items : state.Data.concat(reports.items);
-      state.TotalItemCount = reports.totalItems;
-      state.TotalPageCount = reports.totalPages;
+      applyPage(state, reports.items, reports);
     },
     pullToRefresh(state) {
-      state.Data = [];
-      state.CurrentPage = 1;
-      state.TotalPageCount = 1;
+      restartPaging(state);
     },
     addFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
       setFavoriteFlag(state, action.payload, true);

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { pagingSetters } from '../../core/listPageReducers';
 import type { PageSection, ReportItemProps, ReportListData, SectionItem } from '../../core/types';
 
 /** Places of the two sections in the home page's Data. */
@@ -69,15 +70,7 @@ export const homePageSlice = createSlice({
     setErpReportCount(state, action: PayloadAction<number>) {
       state.ErpReportsCount = action.payload;
     },
-    setIsRefreshing(state, action: PayloadAction<boolean>) {
-      state.IsRefreshing = action.payload;
-    },
-    setMomentum(state, action: PayloadAction<boolean>) {
-      state.Momentum = action.payload;
-    },
-    setCurrentPage(state, action: PayloadAction<number>) {
-      state.CurrentPage = action.payload;
-    },
+    ...pagingSetters<HomePageState>(),
     loadDataSuccess(state, action: PayloadAction<ReportListData>) {
       const { reports } = action.payload;
       const rows = reports.items.map(favoriteRow);

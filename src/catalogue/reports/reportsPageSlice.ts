@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { selectedSortItemKey } from '../../core/constants';
+import { pagingSetters, searchReducers } from '../../core/listPageReducers';
 import type {
   FolderItemProps,
   ListPageState,
@@ -9,7 +10,6 @@ import type {
   ReportItemProps,
   ReportListData,
   SectionItem,
-  SortGroup,
 } from '../../core/types';
 import { listSortGroup, reportSortItems } from '../sortOptions';
 
@@ -80,22 +80,8 @@ export const reportsPageSlice = createSlice({
       state.SearchKeyWord = action.payload;
       state.TotalItemCount = 0;
     },
-    clearSearch(state) {
-      state.Searching = false;
-      state.SearchKeyWord = null;
-    },
-    setSortActionButtons(state, action: PayloadAction<SortGroup[] | null>) {
-      state.SortActionButtons = action.payload;
-    },
-    setIsRefreshing(state, action: PayloadAction<boolean>) {
-      state.IsRefreshing = action.payload;
-    },
-    setMomentum(state, action: PayloadAction<boolean>) {
-      state.Momentum = action.payload;
-    },
-    setCurrentPage(state, action: PayloadAction<number>) {
-      state.CurrentPage = action.payload;
-    },
+    ...searchReducers<ReportsPageState>(),
+    ...pagingSetters<ReportsPageState>(),
     loadDataSuccess(state, action: PayloadAction<ReportListData>) {
       const { reports } = action.payload;
       const rows = reports.items.map(reportRow);

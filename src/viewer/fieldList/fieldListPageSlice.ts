@@ -1,6 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import {
+  applyPage,
+  pagingSetters,
+  restartPaging,
+  searchReducers,
+  startSearch,
+} from '../../core/listPageReducers';
 import type {
   ListPageState,
   PagedList,
@@ -80,15 +87,7 @@ export const fieldListPageSlice = createSlice({
     selectedListInit(state, action: PayloadAction<unknown[]>) {
       state.SelectedList.push(...action.payload.map(valueText));
     },
-    setIsRefreshing(state, action: PayloadAction<boolean>) {
-      state.IsRefreshing = action.payload;
-    },
-    setCurrentPage(state, action: PayloadAction<number>) {
-      state.CurrentPage = action.payload;
-    },
-    setMomentum(state, action: PayloadAction<boolean>) {
-      state.Momentum = action.payload;
-    },
+    ...pagingSetters<FieldListPageState>(),
     loadDataSuccess(state, action: PayloadAction<PagedList<unknown>>) {
       const page = action.payload;
       const isDateField = state.Item?.FieldType === dateFieldType;
@@ -106,25 +105,17 @@ export const fieldListPageSlice = createSlice({
       if (firstPage && state.SelectedList.length > 0) {
         rows = state.SelectedList.map((value) => valueRow(value, true)).concat(rows);
       }
-      state.Data = state.CurrentPage === 1 ? rows : state.Data.concat(rows);
-      state.TotalPageCount = page.totalPages;
-      state.TotalItemCount = page.totalItems;
+      applyPage(state, rows, page);
       state.IsRefreshing = false;
     },
+    clearSearch: searchReducers<FieldListPageState>().clearSearch,
     searchList(state, action: PayloadAction<string>) {
-      state.Data = [];
-      state.Searching = true;
-      state.SearchKeyWord = action.payload;
+      startSearch(state, action.payload);
     },
-    clearSearch(state) {
-      state.Searching = false;
-      state.SearchKeyWord = null;
-    },
+    // Values chosen before the pull are no longer marked nor returned.
     pullToRefresh(state) {
-      state.Data = [];
+      restartPaging(state);
       state.SelectedList = [];
-      state.CurrentPage = 1;
-      state.TotalPageCount = 1;
     },
     updateFieldListItem(state, action: PayloadAction<FieldValueItem>) {
       const tapped = action.payload;

@@ -1,5 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import {
+  applyPage,
+  pagingSetters,
+  restartPaging,
+  searchReducers,
+  startSearch,
+} from '../../core/listPageReducers';
 import type { ListPageState, PagedList, ReportItemProps, WebReportField } from '../../core/types';
 import type { QueryFieldItem } from '../types';
 
@@ -34,35 +41,16 @@ export const queryFieldListPageSlice = createSlice({
     setReportId(state, action: PayloadAction<ReportItemProps['id'] | null>) {
       state.ReportId = action.payload;
     },
-    setCurrentPage(state, action: PayloadAction<number>) {
-      state.CurrentPage = action.payload;
-    },
-    setIsRefreshing(state, action: PayloadAction<boolean>) {
-      state.IsRefreshing = action.payload;
-    },
-    setMomentum(state, action: PayloadAction<boolean>) {
-      state.Momentum = action.payload;
-    },
+    ...pagingSetters<QueryFieldListPageState>(),
+    clearSearch: searchReducers<QueryFieldListPageState>().clearSearch,
     searchList(state, action: PayloadAction<string>) {
-      state.Data = [];
-      state.Searching = true;
-      state.SearchKeyWord = action.payload;
-    },
-    clearSearch(state) {
-      state.Searching = false;
-      state.SearchKeyWord = null;
+      startSearch(state, action.payload);
     },
     pullToRefresh(state) {
-      state.Data = [];
-      state.CurrentPage = 1;
-      state.TotalPageCount = 1;
+      restartPaging(state);
     },
     loadDataSuccess(state, action: PayloadAction<PagedList<WebReportField>>) {
-      const page = action.payload;
-      const rows = page.items.map(toQueryFieldItem);
-      state.Data = state.CurrentPage === 1 ? rows : state.Data.concat(rows);
-      state.TotalPageCount = page.totalPages;
-      state.TotalItemCount = page.totalItems;
+      applyPage(state, action.payload.items.map(toQueryFieldItem), action.payload);
       state.IsRefreshing = false;
     },
     clearQueryFieldStateData(state) {
