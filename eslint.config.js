@@ -23,7 +23,7 @@ const nativeModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
   {
     // jest.mock factories load their modules lazily with require().
     files: ['src/test/**', '**/*.test.{ts,tsx}', 'jest.config.js'],

@@ -1,0 +1,62 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { DemoServer, RecordedRequest } from '../demo-server/server';
+
+// What a flow gets: a fresh page in a fresh browser context at the phone
+// viewport, the demo server behind the web build, and waiting helpers.
+export interface FlowContext {
+  page: Page;
+  context: BrowserContext;
+  // The demo server: requests(), clearRequests(), config({...}), url.
+  server: DemoServer;
+  // The web build's address (the app).
+  baseUrl: string;
+  // The demo server's address (what the build has as its service URL).
+  apiUrl: string;
+  // React Native Web renders testID as data-testid.
+  testId(id: string): Locator;
+  waitForTestId(id: string, timeoutMs?: number): Promise<Locator>;
+  waitForRequest(
+    match: (request: RecordedRequest) => boolean,
+    timeoutMs?: number,
+  ): Promise<RecordedRequest>;
+}
+
+export interface Flow {
+  name: string;
+  run(ctx: FlowContext): Promise<void>;
+}
+
+export const defaultTimeoutMs = 15000;
+
+export function testIdLocator(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="${id.replace(/["\\]/g, '\\$&')}"]`);
+}
+
+// Polls the server's request log until a request matches: the condition is
+// what is waited on, never a fixed time.
+export async function waitForRecordedRequest(
+  server: DemoServer,
+  match: (request: RecordedRequest) => boolean,
+  timeoutMs = defaultTimeoutMs,
+): Promise<RecordedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = server.requests().find(match);
+    if (found) return found;
+    if (Date.now() > deadline) {
+      const seen = server
+        .requests()
+        .map((r) => `${r.method} ${r.path}`)
+        .join(', ');
+      throw new Error(
+        `no matching request reached the demo server within ${timeoutMs} ms (seen: ${seen || 'none'})`,
+      );
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

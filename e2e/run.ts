@@ -1,0 +1,200 @@
+// End-to-end runner: `npm run e2e`.
+//
+// It starts the demo server on a free loopback port, exports the web build
+// into dist-e2e/ with that server as its service URL, serves the build on a
+// second free port, and drives Chromium (PATH or CHROMIUM_PATH, never
+// downloaded) headless at 375×812 through every flow in e2e/flows/*.flow.ts.
+//
+// Writing a flow: a file e2e/flows/<topic>.flow.ts exports `flows`, a list of
+// { name, run(ctx) } (see harness.ts). ctx gives
+//   page, context         a fresh browser context per flow
+//   baseUrl, apiUrl       the web build and the demo server
+//   server                requests(), clearRequests(), config({ erpType, version, idm, delayMs, failureRate })
+//   testId(id)            locator of [data-testid=id] (React Native Web renders testID so)
+//   waitForTestId(id)     waits until it is visible
+//   waitForRequest(pred)  waits until the demo server has recorded a matching request
+// Wait on conditions only, never on fixed sleeps. The server's log is cleared
+// and its settings reset before each flow. A failing flow leaves a screenshot
+// and the page's console in e2e/artifacts/.
+//
+// Flows whose screens are still being built are named in pending.ts and
+// skipped. E2E_FLOW=<text> runs only the flows whose name contains the text.
+// The last line is "e2e: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { defaultConfig } from '../demo-server/state';
+import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
+import {
+  defaultTimeoutMs,
+  testIdLocator,
+  waitForRecordedRequest,
+  type Flow,
+  type FlowContext,
+} from './harness';
+import { pendingFlows } from './pending';
+
+const root = resolve(__dirname, '..');
+const artifacts = join(root, 'e2e', 'artifacts');
+const webDir = join(root, 'dist-e2e');
+const flowTimeoutMs = 90000;
+const chromiumFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
+
+function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const path = found.stdout.trim();
+    if (found.status === 0 && path) return path;
+  }
+  return null;
+}
+
+function finish(passed: number, failed: number): never {
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+function buildWeb(apiUrl: string): boolean {
+  rmSync(webDir, { recursive: true, force: true });
+  const started = Date.now();
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', WENDRIX_DEFAULT_URL: apiUrl },
+  });
+  console.log(
+    `web build for ${apiUrl}: ${r.status === 0 ? 'done' : 'failed'} in ${Date.now() - started} ms`,
+  );
+  return r.status === 0;
+}
+
+async function loadFlows(): Promise<Flow[]> {
+  const dir = join(root, 'e2e', 'flows');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.flow.ts'))
+    .sort();
+  const flows: Flow[] = [];
+  for (const file of files) {
+    const mod = (await import(join(dir, file))) as { flows?: Flow[] };
+    if (!Array.isArray(mod.flows)) throw new Error(`${file} exports no "flows" list`);
+    flows.push(...mod.flows);
+  }
+  return flows;
+}
+
+function slug(name: string): string {
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: StaticServer) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(defaultTimeoutMs);
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
+  server.config({ ...defaultConfig });
+  server.clearRequests();
+  const ctx: FlowContext = {
+    page,
+    context,
+    server,
+    baseUrl: web.url,
+    apiUrl: server.url,
+    testId: (id) => testIdLocator(page, id),
+    waitForTestId: async (id, timeoutMs = defaultTimeoutMs) => {
+      const locator = testIdLocator(page, id).first();
+      await locator.waitFor({ state: 'visible', timeout: timeoutMs });
+      return locator;
+    },
+    waitForRequest: (match, timeoutMs) => waitForRecordedRequest(server, match, timeoutMs),
+  };
+  const started = Date.now();
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      flow.run(ctx),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`flow took longer than ${flowTimeoutMs} ms`)),
+          flowTimeoutMs,
+        );
+      }),
+    ]);
+    console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
+    return true;
+  } catch (e) {
+    mkdirSync(artifacts, { recursive: true });
+    const base = join(artifacts, slug(flow.name));
+    await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+    writeFileSync(`${base}.console.txt`, consoleLines.join('\n'));
+    console.log(`  ✗ ${flow.name}: ${(e as Error).message}`);
+    console.log(`    screenshot and console: ${base}.png, ${base}.console.txt`);
+    return false;
+  } finally {
+    clearTimeout(timer);
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'Chromium was not found. Install the Debian package "chromium" (apt-get install chromium) ' +
+        'or set CHROMIUM_PATH to a Chromium binary.',
+    );
+    finish(0, 1);
+  }
+  const only = process.env.E2E_FLOW;
+  const all = await loadFlows();
+  const selected = all.filter((f) => !only || f.name.includes(only));
+  const pending = selected.filter((f) => pendingFlows.includes(f.name));
+  const flows = selected.filter((f) => !pendingFlows.includes(f.name));
+  for (const f of pending) console.log(`  - ${f.name} (pending: its screen is not built yet)`);
+
+  const server = await startDemoServer({ port: 0 });
+  let web: StaticServer | null = null;
+  let browser: Browser | null = null;
+  let passed = 0;
+  let failed = 0;
+  try {
+    if (buildWeb(server.url)) {
+      web = await startStaticServer({ dir: webDir, port: 0 });
+      browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+      for (const flow of flows) {
+        if (await runFlow(flow, browser, server, web)) passed += 1;
+        else failed += 1;
+      }
+    } else {
+      failed = 1;
+    }
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await server.close();
+  }
+  finish(passed, failed);
+}
+
+main().catch((e) => {
+  console.error(e);
+  finish(0, 1);
+});
