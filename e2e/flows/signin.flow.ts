@@ -1,0 +1,336 @@
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../../demo-server/server';
+import { check, type Flow, type FlowContext } from '../harness';
+
+// The road from a fresh install to the tab shell and back, against the demo
+// server. Every flow checks what the server recorded and what the app left in
+// the browser's storage.
+
+const demoUser = { userName: 'demo', password: 'demo123' };
+
+function isTokenRequest(request: RecordedRequest): boolean {
+  return request.method === 'POST' && request.path === '/api/Auth/Token';
+}
+
+async function storageDump(page: Page) {
+  return page.evaluate(() => {
+    const dump = (storage: Storage) =>
+      Object.fromEntries(
+        Array.from({ length: storage.length }, (_, i) => storage.key(i) as string).map((key) => [
+          key,
+          storage.getItem(key) ?? '',
+        ]),
+      );
+    return { local: dump(window.localStorage), session: dump(window.sessionStorage) };
+  });
+}
+
+/** No password and no token may ever reach the key-value storage. */
+async function checkNoSecretsStored(page: Page, secrets: string[]) {
+  const { local } = await storageDump(page);
+  for (const [key, value] of Object.entries(local)) {
+    for (const secret of secrets) {
+      check(!value.includes(secret), `key-value entry "${key}" holds a secret`);
+    }
+  }
+  check(!('accessToken' in local), 'the token record is in key-value storage');
+}
+
+async function storedLocal(page: Page, key: string): Promise<unknown> {
+  const text = (await storageDump(page)).local[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+async function openLogin(ctx: FlowContext) {
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.waitForTestId('login-page');
+}
+
+async function fillCredentials(ctx: FlowContext, userName: string, password: string) {
+  await ctx.testId('userNameInput').fill(userName);
+  await ctx.testId('passwordInput').fill(password);
+  await ctx.testId('passwordInput').blur();
+}
+
+async function chooseLoginType(ctx: FlowContext, label: string) {
+  await (await ctx.waitForTestId('loginTypePicker-touch')).click();
+  await ctx.page.getByRole('radio', { name: label }).click();
+  await ctx.testId('picker-apply').click();
+  await ctx.testId('picker-popup').waitFor({ state: 'detached' });
+}
+
+/** Passes the privacy page when it shows and waits for the tab shell. */
+async function reachTabs(ctx: FlowContext) {
+  const privacy = ctx.testId('privacyIReadButton').first();
+  const tabs = ctx.testId('TabProfile').first();
+  await Promise.race([privacy.waitFor({ state: 'visible' }), tabs.waitFor({ state: 'visible' })]);
+  if (await privacy.isVisible()) await privacy.click();
+  await tabs.waitFor({ state: 'visible' });
+}
+
+async function tokenBody(ctx: FlowContext) {
+  const request = await ctx.waitForRequest(isTokenRequest);
+  check(
+    request.headers['accept-language'] === 'tr',
+    `the token request sends Accept-Language "tr", got "${request.headers['accept-language']}"`,
+  );
+  check(!('authorization' in request.headers), 'the token request sends no token');
+  return request.body as Record<string, unknown>;
+}
+
+async function checkBolt(ctx: FlowContext, colour: string) {
+  await ctx.page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid="pingSvg"] path')).some(
+        (path) => path.getAttribute('fill')?.toUpperCase() === expected,
+      ),
+    colour.toUpperCase(),
+  );
+}
+
+async function openSettings(ctx: FlowContext) {
+  await openLogin(ctx);
+  await ctx.testId('settingButton').click();
+  return ctx.waitForTestId('urlTextInput');
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'settings: the service address is pinged and saved without its trailing slash',
+    async run(ctx) {
+      const field = await openSettings(ctx);
+      await field.fill(`${ctx.apiUrl}/`);
+      ctx.server.clearRequests();
+      await ctx.testId('pingButton').click();
+      const ping = await ctx.waitForRequest((r) => r.path === '/api/Health');
+      check(ping.method === 'GET' && ping.query === '', 'the ping is a bare GET');
+      check(ping.headers.accept === '*/*', 'the ping sends Accept "*/*"');
+      check(!('authorization' in ping.headers), 'the ping sends no token');
+      await ctx.page.getByText('Başarılı').first().waitFor();
+      await checkBolt(ctx, '#01CC78');
+      check((await field.inputValue()) === ctx.apiUrl, 'the field shows the normalised address');
+
+      await ctx.testId('saveButton').click();
+      const settings = await ctx.waitForRequest((r) => r.path === '/api/Settings');
+      check(
+        settings.method === 'GET' && settings.headers.accept === '*/*',
+        'the kind is asked for',
+      );
+      await ctx.waitForTestId('login-page');
+      const stored = (await storedLocal(ctx.page, 'settingState')) as {
+        ServiceUrl: { Value: string };
+        ErpType: string;
+        Ping: unknown;
+        ServiceVersionNumber: unknown;
+      };
+      check(stored.ServiceUrl.Value === ctx.apiUrl, `stored address ${stored.ServiceUrl.Value}`);
+      check(stored.ErpType === 'Ostrel', 'the server kind is stored');
+      check(
+        stored.Ping === null && stored.ServiceVersionNumber === null,
+        'no ping or version is stored',
+      );
+    },
+  },
+  {
+    name: 'settings: a failed ping turns the bolt red and a non-address is refused',
+    async run(ctx) {
+      const field = await openSettings(ctx);
+      await field.fill('http://127.0.0.1:9');
+      await ctx.testId('pingButton').click();
+      await checkBolt(ctx, '#FF3E51');
+      await ctx.waitForTestId('loading-view').catch(() => undefined);
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+
+      await field.fill('javascript:alert(1)');
+      await ctx.testId('pingButton').click();
+      await ctx.page.getByText('URL adresini giriniz.').first().waitFor();
+      await checkBolt(ctx, '#FF3E51');
+      ctx.server.clearRequests();
+      await ctx.testId('saveButton').click();
+      await ctx.page.getByText('URL adresini giriniz.').first().waitFor();
+      check(await field.isVisible(), 'the settings screen stays');
+      check((await storedLocal(ctx.page, 'settingState')) === undefined, 'nothing is stored');
+      check(
+        !ctx.server.requests().some((r) => r.path.endsWith('/api/Settings')),
+        'nothing is asked of the server',
+      );
+    },
+  },
+  {
+    name: 'sign-in on Ostrel with the ERP login, then log-out',
+    async run(ctx) {
+      await openLogin(ctx);
+      await ctx.waitForTestId('loginTypePicker');
+      await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('loginButton').click();
+      const body = await tokenBody(ctx);
+      check(
+        JSON.stringify(body) ===
+          JSON.stringify({
+            username: 'demo',
+            password: 'demo123',
+            language: 'TRTR',
+            companies: null,
+            platform: 'Mobile',
+            loginType: 0,
+          }),
+        `token request ${JSON.stringify(body)}`,
+      );
+      await reachTabs(ctx);
+      const token = (await storageDump(ctx.page)).session.accessToken ?? '';
+      check(token.includes('accessToken'), 'the token record is in the secure store');
+      const accessToken = (JSON.parse(token) as { accessToken: string }).accessToken;
+      await checkNoSecretsStored(ctx.page, [demoUser.password, accessToken]);
+
+      ctx.server.clearRequests();
+      await ctx.testId('TabProfile').click();
+      await (await ctx.waitForTestId('profileLogoutRow')).click();
+      await (await ctx.waitForTestId('dialog-cancel')).click();
+      const revoke = await ctx.waitForRequest((r) => r.path === '/api/Auth/Token/Revoke');
+      check(revoke.method === 'POST', 'the revoke is a POST');
+      check(
+        revoke.headers.authorization === `Bearer ${accessToken}`,
+        'the revoke carries the token',
+      );
+      check(revoke.headers['accept-language'] === 'tr', 'the revoke sends Accept-Language');
+      check(JSON.stringify(revoke.body) === '{}', 'the revoke sends an empty object');
+      await ctx.waitForTestId('login-page');
+      check(
+        !('accessToken' in (await storageDump(ctx.page)).session),
+        'the token record is removed',
+      );
+      check(
+        (await ctx.testId('userNameInput').inputValue()) === 'demo',
+        'the login form keeps the user name',
+      );
+    },
+  },
+  {
+    name: 'sign-in on Ostrel with the identity-service login after the deadline notice',
+    async run(ctx) {
+      ctx.server.config({
+        idm: {
+          idmEnabled: true,
+          idmMandatory: false,
+          idmMandatoryDate: '2027-03-01T00:00:00',
+          idmWarning: 9,
+        },
+      });
+      await openLogin(ctx);
+      await chooseLoginType(ctx, 'Korvel Kimliği ile giriş');
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('loginButton').click();
+      const message = await ctx.waitForTestId('dialog-message');
+      check((await message.innerText()).includes('01.03.2027'), 'the notice names the deadline');
+      check(
+        !ctx.server.requests().some(isTokenRequest),
+        'nothing is sent before the notice closes',
+      );
+      await ctx.testId('dialog-okay').click();
+      const body = await tokenBody(ctx);
+      check(
+        body.loginType === 1 && body.companies === null,
+        `token request ${JSON.stringify(body)}`,
+      );
+      await reachTabs(ctx);
+    },
+  },
+  {
+    name: 'an Ostrel server below 2.99.0.0 offers no login-type choice',
+    async run(ctx) {
+      ctx.server.config({ version: '2.98.9.9' });
+      await openLogin(ctx);
+      await ctx.waitForRequest((r) => r.path === '/api/Health');
+      await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      check(!(await ctx.testId('loginTypePicker').isVisible()), 'no login-type picker');
+      await ctx.testId('loginButton').click();
+      const body = await tokenBody(ctx);
+      check(body.loginType === 0, `the default ERP login is sent, got ${String(body.loginType)}`);
+      await reachTabs(ctx);
+    },
+  },
+  {
+    name: 'sign-in on Palvan with companies',
+    async run(ctx) {
+      ctx.server.config({ erpType: 'Palvan' });
+      const field = await openSettings(ctx);
+      await field.fill(ctx.apiUrl);
+      await ctx.testId('saveButton').click();
+      await ctx.waitForTestId('companyPicker');
+      await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
+      check(!(await ctx.testId('loginTypePicker').isVisible()), 'Palvan offers no login type');
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+
+      await ctx.testId('loginButton').click();
+      await ctx.page.getByText('Şirket seçimi yapınız.').first().waitFor();
+      check(!ctx.server.requests().some(isTokenRequest), 'no sign-in without a company');
+
+      await ctx.testId('companyPicker-touch').click();
+      const option = await ctx.waitForTestId('picker-option-0');
+      const firstCompany = await option.getAttribute('aria-label');
+      await option.click();
+      await ctx.testId('picker-apply').click();
+      await ctx.testId('picker-popup').waitFor({ state: 'detached' });
+      await ctx.testId('loginButton').click();
+      const body = await tokenBody(ctx);
+      check(
+        JSON.stringify(body.companies) === JSON.stringify([firstCompany]),
+        `companies ${JSON.stringify(body.companies)}, chosen ${String(firstCompany)}`,
+      );
+      await reachTabs(ctx);
+    },
+  },
+  {
+    name: 'a refused sign-in shows the server message and turns remember-me off',
+    async run(ctx) {
+      await openLogin(ctx);
+      await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+      await fillCredentials(ctx, demoUser.userName, 'wrong-password');
+      await ctx.testId('rememberMeSwitch').click();
+      await ctx.testId('loginButton').click();
+      await ctx.waitForRequest(isTokenRequest);
+      await ctx.page.getByText('Kullanıcı adı veya şifre hatalı.').first().waitFor();
+      check(await ctx.testId('login-page').isVisible(), 'the login page stays');
+      await ctx.page.waitForFunction(() => {
+        const form = window.localStorage.getItem('loginState');
+        return form !== null && JSON.parse(form).rememberMe === false;
+      });
+      check(!('accessToken' in (await storageDump(ctx.page)).session), 'no token is kept');
+      await checkNoSecretsStored(ctx.page, ['wrong-password']);
+      check(
+        ctx.server.requests().filter(isTokenRequest).length === 1,
+        'the page does not sign in again by itself',
+      );
+    },
+  },
+  {
+    name: 'remember-me signs in again after a reload of the app',
+    async run(ctx) {
+      await openLogin(ctx);
+      await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('rememberMeSwitch').click();
+      await ctx.testId('loginButton').click();
+      await reachTabs(ctx);
+      const form = (await storedLocal(ctx.page, 'loginState')) as {
+        rememberMe: boolean;
+        password: { Value: unknown };
+      };
+      check(form.rememberMe === true, 'remember-me is stored');
+      check(form.password.Value === null, 'the stored form has no password');
+
+      ctx.server.clearRequests();
+      await ctx.page.reload();
+      const body = await tokenBody(ctx);
+      check(body.username === 'demo' && body.password === 'demo123', 'the stored form signs in');
+      await ctx.testId('TabProfile').first().waitFor();
+      const token = JSON.parse((await storageDump(ctx.page)).session.accessToken) as {
+        accessToken: string;
+      };
+      await checkNoSecretsStored(ctx.page, [demoUser.password, token.accessToken]);
+    },
+  },
+];

@@ -1,0 +1,133 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { AuthStackParamList } from '../../app/routes';
+import { erpType, fromLoadingView, sameUrlStorageKey, servisVersion } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { i18n } from '../../localization/i18n';
+import { loadSettingsStateAction } from '../settings/settingsThunks';
+import type { PickerItem } from './loginPageSlice';
+import { LoginTypeHelper } from './LoginTypeHelper';
+import {
+  beforeLoginAction,
+  checkAutoLoginAction,
+  loadCompaniesAction,
+  loadLoginStateAction,
+  loadLoginTypeDataAction,
+  saveCurrentStateToLocalDataAction,
+  setCompaniesAction,
+  setLoginTypeAction,
+  setPasswordAction,
+  setRememberMeAction,
+  setUserNameAction,
+} from './loginThunks';
+
+/** A promise with its resolver, so that one piece of work can wait for another. */
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+export function LoginPageController() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const form = useAppSelector((state) => state.loginReducer);
+  const kind = useAppSelector((state) => state.settingsReducer.ErpType);
+  const tokenModel = useAppSelector((state) => state.authReducer.TokenModel);
+  const helper = LoginTypeHelper();
+  const helperRef = useRef(helper);
+  helperRef.current = helper;
+
+  // Settles once the first focus has restored the stored login form: the
+  // default login type is chosen only for a form that has none after that.
+  const formRestored = useRef(deferred());
+
+  // Mount work, again whenever the chosen login-type list is replaced. The
+  // stored settings are loaded first, so that the version ping goes to the
+  // user's server rather than the built-in address.
+  useEffect(() => {
+    const work = helperRef.current;
+    void (async () => {
+      await dispatch(loadSettingsStateAction());
+      void work.saveVersionNumber();
+      await formRestored.current.promise;
+      await work.setDefaultLoginType();
+    })();
+    void StorageHelper.RemoveFromStore(fromLoadingView.value);
+  }, [dispatch, form.loginType.Value]);
+
+  const focusWork = useCallback(() => {
+    void (async () => {
+      const afterOverlay = (await StorageHelper.GetObjectFromStore(fromLoadingView.value)) === true;
+      await dispatch(loadSettingsStateAction());
+      const enabled = await helperRef.current.getIDMEnabled();
+      const mandatory = await helperRef.current.getIDMMandatory();
+      await dispatch(loadLoginStateAction());
+      formRestored.current.resolve();
+      await dispatch(loadCompaniesAction());
+      dispatch(loadLoginTypeDataAction(enabled, mandatory));
+      if (!afterOverlay) dispatch(checkAutoLoginAction());
+      await StorageHelper.RemoveFromStore(sameUrlStorageKey);
+    })();
+  }, [dispatch]);
+
+  useFocusEffect(focusWork);
+
+  // A granted answer without an access token leaves the page in place: the
+  // stored form comes back.
+  useEffect(() => {
+    if (tokenModel && !tokenModel.accessToken) void dispatch(loadLoginStateAction());
+  }, [dispatch, tokenModel]);
+
+  const login = useCallback(async () => {
+    if (kind === erpType.Palvan) {
+      void dispatch(beforeLoginAction());
+      return;
+    }
+    const deadline = await helperRef.current.getParsedDateArray();
+    if (deadline === null) {
+      void dispatch(beforeLoginAction());
+      return;
+    }
+    DialogHelper.showDialog({
+      message: i18n.t('RemainingDaysUntilSwitchToIDM').replace('{0}', deadline),
+      okayTextButtonTitle: i18n.t('Okay'),
+      okayAction: () => {
+        DialogHelper.hideDialog();
+        void dispatch(beforeLoginAction());
+      },
+    });
+  }, [dispatch, kind]);
+
+  const saveForm = useCallback(() => {
+    void dispatch(saveCurrentStateToLocalDataAction());
+  }, [dispatch]);
+
+  return {
+    form,
+    kind,
+    showLoginTypePicker:
+      kind === erpType.Ostrel &&
+      helper.checkVersionNumberIsBiggerThanThreshold(servisVersion.thresholdNumber) === true,
+    login,
+    navigateSettings: () => navigation.navigate('Setting'),
+    companyPickerSelectedChange: (chosen: PickerItem[] | null) => {
+      dispatch(setCompaniesAction(chosen));
+      saveForm();
+    },
+    loginTypePickerSelectedChange: (chosen: PickerItem[] | null) => {
+      dispatch(setLoginTypeAction(chosen));
+      saveForm();
+    },
+    userNameOnChangeText: (text: string) => dispatch(setUserNameAction(text)),
+    passwordOnChangeText: (text: string) => dispatch(setPasswordAction(text)),
+    userInputOnBlur: saveForm,
+    setRememberMe: () => dispatch(setRememberMeAction()),
+  };
+}

@@ -1,0 +1,222 @@
+import { asyncStorageKeys, erpType, loginTypes, sameUrlStorageKey } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { store } from '../../core/store';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import { i18n } from '../../localization/i18n';
+import { LanguageHelper } from '../../localization/LanguageHelper';
+import { StringHelper } from '../../localization/StringHelper';
+import type { AccountThunk } from '../accountThunk';
+import { loginAction } from '../auth/authThunks';
+import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
+import {
+  defaultLanguage,
+  loadState,
+  setCompanies,
+  setCompaniesData,
+  setLanguage,
+  setLoginType,
+  setLoginTypeData,
+  setPassword,
+  setRememberMe,
+  setUserName,
+  validField,
+  type LoginState,
+  type PickerItem,
+} from './loginPageSlice';
+
+export const loginPlatform = 'Mobile';
+
+/** The login-type numbers of the token request. */
+export const loginTypeNumber = { idm: 1, erp: 0, none: -1 } as const;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function SaveState(form: LoginState): Promise<void> {
+  await StorageHelper.SaveObjectToStore(asyncStorageKeys.loginState, form);
+}
+
+export const saveCurrentStateToLocalDataAction =
+  (): AccountThunk<Promise<void>> => async (_dispatch, getState) => {
+    await SaveState(getState().loginReducer);
+  };
+
+const setLanguageAction = (): AccountThunk => (dispatch) => {
+  dispatch(setLanguage(defaultLanguage));
+};
+
+const changeLanguageAction =
+  (code: string | null): AccountThunk =>
+  (dispatch) => {
+    LanguageHelper.SetLanguage(code);
+    void dispatch(saveCurrentStateToLocalDataAction());
+  };
+
+/**
+ * Restores the stored form, unless a settings save that kept the service
+ * address asked to keep the form held in memory, then applies the form's
+ * language and stores the form again.
+ */
+export const loadLoginStateAction =
+  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+    const stored = (await StorageHelper.GetObjectFromStore(
+      asyncStorageKeys.loginState,
+    )) as Partial<LoginState> | null;
+    const keepCurrent = await StorageHelper.GetObjectFromStore(sameUrlStorageKey);
+    if (stored && typeof stored === 'object' && !keepCurrent) dispatch(loadState(stored));
+    const language = getState().loginReducer.selectedLanguage?.Value;
+    if (StringHelper.isEmpty(language)) {
+      dispatch(setLanguageAction());
+      dispatch(changeLanguageAction(defaultLanguage));
+    } else {
+      dispatch(changeLanguageAction(language ?? null));
+    }
+  };
+
+export const loadCompaniesAction =
+  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+    if (getState().settingsReducer.ErpType !== erpType.Palvan) return;
+    const result = await SettingsServiceProvider.getCompanies();
+    if (result?.succeeded) {
+      const names = Array.isArray(result.data) ? result.data : [];
+      dispatch(
+        setCompaniesData(
+          names.map((name, index) => ({ id: index, label: name, value: name, selected: false })),
+        ),
+      );
+    } else {
+      DialogHelper.showErrorToast(
+        result?.message ||
+          (result?.errors ? failureText(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
+      );
+    }
+  };
+
+function setLoginTypeLabel(value: string): string {
+  return value === loginTypes.erp ? i18n.t('KorvelQuendraWendrix') : i18n.t('KorvelIdentification');
+}
+
+/** The login types offered for the identity-service flags; a null flag counts as no. */
+export function offeredLoginTypes(enabled: unknown, mandatory: unknown): string[] {
+  if (mandatory) return enabled ? [loginTypes.idm] : [];
+  return enabled ? [loginTypes.erp, loginTypes.idm] : [loginTypes.erp];
+}
+
+export const loadLoginTypeDataAction =
+  (enabled: boolean | null, mandatory: boolean | null): AccountThunk =>
+  (dispatch, getState) => {
+    if (getState().settingsReducer.ErpType !== erpType.Ostrel) return;
+    const options: PickerItem[] = offeredLoginTypes(enabled, mandatory).map((value, index) => ({
+      id: index,
+      label: setLoginTypeLabel(value),
+      value,
+      selected: value === loginTypes.erp,
+    }));
+    dispatch(setLoginTypeData(options));
+  };
+
+export const CheckValidation = (): AccountThunk => (dispatch, getState) => {
+  const { userName, password, companies } = getState().loginReducer;
+  dispatch(
+    setUserName(
+      StringHelper.isEmpty(userName.Value)
+        ? { Value: null, Message: i18n.t('EnterYourUserName'), IsValid: false }
+        : validField(userName.Value),
+    ),
+  );
+  dispatch(
+    setPassword(
+      StringHelper.isEmpty(password.Value)
+        ? { Value: null, Message: i18n.t('EnterYourPassword'), IsValid: false }
+        : validField(password.Value),
+    ),
+  );
+  const needsCompany =
+    getState().settingsReducer.ErpType === erpType.Palvan && companies.Value === null;
+  dispatch(
+    setCompanies(
+      needsCompany
+        ? { Value: null, Message: i18n.t('ChooseYourCompany'), IsValid: false }
+        : validField(companies.Value),
+    ),
+  );
+};
+
+/** The chosen login type: true for the identity service, false for ERP, null for none. */
+export function loginTypeFlag(form: LoginState): boolean | null {
+  const chosen = form.loginType?.Value;
+  if (!chosen || chosen.length === 0) return null;
+  return chosen[0].value === loginTypes.idm;
+}
+
+export function checkLoginTypeAction(): boolean | null {
+  return loginTypeFlag(store.getState().loginReducer);
+}
+
+function loginTypeNumberOf(flag: boolean | null): number {
+  if (flag === null) return loginTypeNumber.none;
+  return flag ? loginTypeNumber.idm : loginTypeNumber.erp;
+}
+
+export const beforeLoginAction = (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(CheckValidation());
+  const form = getState().loginReducer;
+  const settings = getState().settingsReducer;
+  const flag = loginTypeFlag(form);
+  if (!form.userName.IsValid || !form.password.IsValid || !form.companies.IsValid) return;
+  await SaveState(form);
+  const companyValues = Array.isArray(form.companies.Value)
+    ? form.companies.Value.map((company) => company.value)
+    : [];
+  void dispatch(
+    loginAction(
+      form.userName.Value ?? '',
+      form.password.Value ?? '',
+      defaultLanguage,
+      companyValues,
+      settings.ErpType,
+      loginPlatform,
+      loginTypeNumberOf(flag),
+    ),
+  );
+};
+
+export const checkAutoLoginAction = (): AccountThunk => (dispatch, getState) => {
+  if (getState().loginReducer.rememberMe) void dispatch(beforeLoginAction());
+};
+
+export const setUserNameAction =
+  (text: string): AccountThunk =>
+  (dispatch) => {
+    dispatch(setUserName(validField<string | null>(text)));
+  };
+
+export const setPasswordAction =
+  (text: string): AccountThunk =>
+  (dispatch) => {
+    dispatch(setPassword(validField<string | null>(text)));
+  };
+
+export const setCompaniesAction =
+  (list: PickerItem[] | null): AccountThunk =>
+  (dispatch) => {
+    dispatch(setCompanies(validField(list)));
+  };
+
+export const setRememberMeAction = (): AccountThunk => (dispatch) => {
+  dispatch(setRememberMe());
+};
+
+export const clearCurrentStateFromLocalDataAction = (): AccountThunk => (dispatch) => {
+  void StorageHelper.RemoveFromStore(asyncStorageKeys.loginState);
+  dispatch(setUserName(validField<string | null>(null)));
+  dispatch(setPassword(validField<string | null>(null)));
+};
+
+export const setLoginTypeAction =
+  (list: PickerItem[] | null): AccountThunk =>
+  (dispatch) => {
+    dispatch(clearCurrentStateFromLocalDataAction());
+    dispatch(setLoginType(validField(list)));
+  };

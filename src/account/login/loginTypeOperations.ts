@@ -1,0 +1,95 @@
+import { defaultERPLoginObject, defaultIDMLoginObject, erpType } from '../../core/constants';
+import type { AccountThunk } from '../accountThunk';
+import { IDMServiceProvider, type IdmInfoData } from '../settings/IDMServiceProvider';
+import { isParsableUrl, parseUrl } from '../settings/parseUrl';
+import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
+import { setServiceVersionNumberAction } from '../settings/settingsThunks';
+import type { PickerItem } from './loginPageSlice';
+import { saveCurrentStateToLocalDataAction, setLoginTypeAction } from './loginThunks';
+
+/**
+ * Whether a dotted version reaches a threshold, comparing part by part from
+ * the left as numbers; a missing part counts as 0. A text that is not a dotted
+ * sequence of numbers never reaches a threshold.
+ */
+export function isVersionAtLeast(version: string, threshold: string): boolean {
+  const dotted = /^\d+(\.\d+)*$/;
+  if (!dotted.test(version.trim()) || !dotted.test(threshold.trim())) return false;
+  const left = version.trim().split('.').map(Number);
+  const right = threshold.trim().split('.').map(Number);
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const difference = (left[i] ?? 0) - (right[i] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return true;
+}
+
+/** The version test: null while no server version is held. */
+export function checkVersion(version: string | null, threshold: string): boolean | null {
+  if (!version) return null;
+  return isVersionAtLeast(version, threshold);
+}
+
+function serviceAddress(value: string | null | undefined): string | null {
+  const address = (value ?? '').trim();
+  return isParsableUrl(address) ? parseUrl(address) : null;
+}
+
+/** The identity-service settings of an "Ostrel" server, or null. Each call sends its own request. */
+export const idmInfoAction =
+  (): AccountThunk<Promise<IdmInfoData | null>> => async (_dispatch, getState) => {
+    const { ServiceUrl, ErpType } = getState().settingsReducer;
+    const address = serviceAddress(ServiceUrl.Value);
+    if (!address) return null;
+    const answer = await IDMServiceProvider.IdmInfo(address);
+    if (answer?.succeeded && ErpType === erpType.Ostrel) return answer.data ?? null;
+    return null;
+  };
+
+export const getIDMEnabledAction = (): AccountThunk<Promise<boolean | null>> => async (dispatch) =>
+  (await dispatch(idmInfoAction()))?.idmEnabled ?? null;
+
+export const getIDMMandatoryAction =
+  (): AccountThunk<Promise<boolean | null>> => async (dispatch) =>
+    (await dispatch(idmInfoAction()))?.idmMandatory ?? null;
+
+export const getMandatoryUsageDateAction =
+  (): AccountThunk<Promise<string | null>> => async (dispatch) =>
+    (await dispatch(idmInfoAction()))?.idmMandatoryDate ?? null;
+
+export const daysUntilMandotoryIDMUsageAction =
+  (): AccountThunk<Promise<number | null>> => async (dispatch) =>
+    (await dispatch(idmInfoAction()))?.idmWarning ?? null;
+
+/** The day from which the identity-service login is mandatory, as day.month.year, or null. */
+export const getParsedDateArrayAction =
+  (): AccountThunk<Promise<string | null>> => async (dispatch) => {
+    const days = await dispatch(daysUntilMandotoryIDMUsageAction());
+    const date = await dispatch(getMandatoryUsageDateAction());
+    if (!days || !date) return null;
+    const parsed = date.split('T')[0].split('-').reverse().join('.');
+    return days > 0 ? parsed : null;
+  };
+
+export const saveVersionNumberAction =
+  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+    const address = serviceAddress(getState().settingsReducer.ServiceUrl.Value);
+    if (!address) return;
+    const answer = await SettingsServiceProvider.pingAddress(address);
+    if (answer?.succeeded && answer.data) dispatch(setServiceVersionNumberAction(answer.data));
+  };
+
+export function defaultLoginTypes(enabled: unknown, mandatory: unknown): PickerItem[] {
+  if (enabled && mandatory) return [{ ...defaultIDMLoginObject }];
+  if (!enabled && mandatory) return [];
+  return [{ ...defaultERPLoginObject }];
+}
+
+export const setDefaultLoginTypeAction =
+  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+    const enabled = await dispatch(getIDMEnabledAction());
+    const mandatory = await dispatch(getIDMMandatoryAction());
+    if (getState().loginReducer.loginType.Value !== null) return;
+    dispatch(setLoginTypeAction(defaultLoginTypes(enabled, mandatory)));
+    await dispatch(saveCurrentStateToLocalDataAction());
+  };

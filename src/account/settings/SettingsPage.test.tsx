@@ -1,0 +1,112 @@
+import '../testing/unitMocks';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { baseUrl } from '../../core/constants';
+import { i18n } from '../../localization/i18n';
+import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
+import { memoryEntries, memoryStateHelper, storedValue } from '../testing/memoryStorage';
+import { navigate, withStore } from '../testing/screenMocks';
+import { SettingScreen } from './SettingsPage';
+import { SettingsServiceProvider } from './SettingsServiceProvider';
+
+jest.mock('@react-navigation/native', () => require('../testing/screenMocks').navigationMock);
+jest.mock('../../core/store', () => ({
+  useAppDispatch: require('react-redux').useDispatch,
+  useAppSelector: require('react-redux').useSelector,
+}));
+jest.mock('./SettingsServiceProvider', () => ({
+  SettingsServiceProvider: { pingAddress: jest.fn(), getErpType: jest.fn() },
+}));
+jest.mock('../../ui/images', () => ({ KORVEL: 1 }), { virtual: true });
+
+const service = jest.mocked(SettingsServiceProvider);
+let store: AccountTestStore;
+
+async function renderScreen() {
+  render(<SettingScreen />, { wrapper: withStore(store) });
+  await waitFor(() =>
+    expect(screen.getByTestId('urlTextInput').props.value).toBe('http://stored.test'),
+  );
+}
+
+beforeEach(async () => {
+  memoryEntries.clear();
+  jest.clearAllMocks();
+  store = createAccountStore();
+  i18n.locale = 'tr';
+  await memoryStateHelper.SaveSettingState({
+    ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+    ErpType: 'Ostrel',
+    ReadPrivacyPolicy: true,
+  });
+  service.getErpType.mockResolvedValue({
+    succeeded: true,
+    errors: null,
+    data: { erpType: 'Ostrel' },
+  });
+});
+
+test('shows the stored address on mount', async () => {
+  await renderScreen();
+  expect(screen.getByText('Ayarlar')).toBeTruthy();
+});
+
+test.each(['', 'nope', 'ftp://server.test'])(
+  'Ping with %j shows the validation text, sends nothing and puts the bolt back',
+  async (text) => {
+    await renderScreen();
+    const before = store.getState().settingsReducer.Ping;
+    fireEvent.changeText(screen.getByTestId('urlTextInput'), text);
+    fireEvent.press(screen.getByTestId('pingButton'));
+    expect(screen.getByText('URL adresini giriniz.')).toBeTruthy();
+    expect(store.getState().settingsReducer.Ping).toEqual(before);
+    expect(service.pingAddress).not.toHaveBeenCalled();
+  },
+);
+
+test('Ping normalises the field and pings the address', async () => {
+  service.pingAddress.mockResolvedValue({ succeeded: true, errors: null, data: '3.0' });
+  await renderScreen();
+  fireEvent.changeText(screen.getByTestId('urlTextInput'), ' HTTP://Server.test/ ');
+  fireEvent.press(screen.getByTestId('pingButton'));
+  expect(screen.getByTestId('urlTextInput').props.value).toBe('http://server.test');
+  await waitFor(() => expect(store.getState().settingsReducer.Ping.Color).toBe('#01CC78'));
+  expect(service.pingAddress).toHaveBeenCalledWith('http://server.test');
+});
+
+test.each([
+  ['http://server.test/', 'http://server.test', true],
+  ['HTTPS://Server.test', 'https://server.test', false],
+])('Save of %j stores %j; back to the login page: %s', async (typed, stored, leaves) => {
+  await renderScreen();
+  fireEvent.changeText(screen.getByTestId('urlTextInput'), typed);
+  fireEvent.press(screen.getByTestId('saveButton'));
+  await waitFor(() =>
+    expect(
+      (storedValue('settingState') as { ServiceUrl: { Value: string } }).ServiceUrl.Value,
+    ).toBe(stored),
+  );
+  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(leaves ? 1 : 0));
+  if (leaves) expect(navigate).toHaveBeenCalledWith('Login');
+});
+
+test('the return key saves, and a text that is not an address is neither stored nor left', async () => {
+  await renderScreen();
+  fireEvent.changeText(screen.getByTestId('urlTextInput'), 'server.test:4010');
+  fireEvent(screen.getByTestId('urlTextInput'), 'submitEditing');
+  await waitFor(() => expect(screen.getByText('URL adresini giriniz.')).toBeTruthy());
+  expect((storedValue('settingState') as { ServiceUrl: { Value: string } }).ServiceUrl.Value).toBe(
+    'http://stored.test',
+  );
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test('the demo-address control fills the field without storing it', async () => {
+  await renderScreen();
+  fireEvent.press(screen.getByTestId('demoUrlButton'));
+  expect(screen.getByTestId('urlTextInput').props.value).toBe(baseUrl);
+  expect(store.getState().settingsReducer.ServiceUrl.IsValid).toBe(true);
+  expect((storedValue('settingState') as { ServiceUrl: { Value: string } }).ServiceUrl.Value).toBe(
+    'http://stored.test',
+  );
+});

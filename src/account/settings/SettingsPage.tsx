@@ -1,0 +1,128 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { i18n } from '../../localization/i18n';
+import { Icon } from '../../ui/icons/Icon';
+import { KORVEL } from '../../ui/images';
+import { KButton, KIconButton, KTextInput } from '../../ui/kit';
+import * as palette from '../../ui/palette';
+import { margin, scaleSize } from '../../ui/scaling';
+import * as typography from '../../ui/typography';
+import { OrientableView } from '../../ui/views';
+import { pingingColor, SettingsPageController } from './SettingsPageController';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.White },
+  brand: {
+    width: scaleSize(236),
+    height: scaleSize(32),
+    marginTop: scaleSize(100),
+    marginLeft: scaleSize(32),
+  },
+  title: {
+    ...typography.HeaderSmallH2Bold,
+    color: palette.Neutral900,
+    marginTop: scaleSize(40),
+    marginLeft: scaleSize(32),
+  },
+  info: {
+    ...typography.BodyMediumRegular,
+    color: palette.Neutral500,
+    marginTop: scaleSize(1),
+    marginLeft: scaleSize(32),
+    marginRight: scaleSize(32),
+  },
+  fieldRow: { ...margin(24, 30, 0, 30) },
+  innerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scaleSize(2),
+    backgroundColor: palette.Basic500,
+    margin: scaleSize(1),
+  },
+  field: { flexGrow: 1, flexShrink: 1 },
+  pingButton: {
+    width: scaleSize(48),
+    height: scaleSize(48),
+    backgroundColor: palette.White,
+    borderWidth: scaleSize(1),
+    borderColor: palette.Basic600,
+  },
+  demo: {
+    ...typography.HeaderSmallH6Semibold,
+    color: palette.Primary500,
+    textAlign: 'right',
+    marginTop: scaleSize(15),
+    marginRight: scaleSize(42),
+  },
+  buttonRow: { flex: 1, justifyContent: 'flex-end', ...margin(3, 30, 3, 30) },
+  saveButton: { height: scaleSize(48), backgroundColor: palette.Primary500, flexGrow: 1 },
+});
+
+export function SettingScreen() {
+  const { serviceUrl, ping, ChangeText, SetDemoUrl, Ping, Save } = SettingsPageController();
+
+  return (
+    <OrientableView style={styles.page}>
+      <Image testID="korvelImg" source={KORVEL} style={styles.brand} resizeMode="contain" />
+      <Text testID="settingTitle" style={styles.title}>
+        {i18n.t('Settings')}
+      </Text>
+      <Text testID="settingsInfoText" style={styles.info} numberOfLines={2}>
+        {i18n.t('YouCanUrlSetting')}
+      </Text>
+      <View style={styles.fieldRow}>
+        <View style={styles.innerRow}>
+          <View style={styles.field}>
+            <KTextInput
+              testID="urlTextInput"
+              inputProps={{
+                accessibilityLabel: 'Url',
+                placeholder: 'Url',
+                value: serviceUrl.Value ?? '',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                keyboardType: 'url',
+                returnKeyType: 'done',
+                onChangeText: ChangeText,
+                onSubmitEditing: () => void Save(),
+              }}
+              containerProps={{
+                helperText: serviceUrl.Message,
+                showHelperText: !serviceUrl.IsValid,
+              }}
+            />
+          </View>
+          <KIconButton
+            testID="pingButton"
+            accessibilityLabel="Ping"
+            style={styles.pingButton}
+            onPress={Ping}
+          >
+            <Icon
+              testID="pingSvg"
+              name="Bolt"
+              width={scaleSize(24)}
+              height={scaleSize(24)}
+              fill={ping?.Color || pingingColor}
+            />
+          </KIconButton>
+        </View>
+      </View>
+      <TouchableOpacity testID="demoUrlButton" accessibilityRole="button" onPress={SetDemoUrl}>
+        <Text testID="demoUrlText" style={styles.demo}>
+          {i18n.t('DemoUrl')}
+        </Text>
+      </TouchableOpacity>
+      <View style={styles.buttonRow}>
+        <KButton
+          testID="saveButton"
+          title={i18n.t('Save')}
+          style={styles.saveButton}
+          onPress={() => void Save()}
+        />
+      </View>
+    </OrientableView>
+  );
+}
+
+export default SettingScreen;

@@ -1,0 +1,142 @@
+import { asyncStorageKeys, sameUrlStorageKey, erpType as erpTypes } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { StateHelper } from '../../core/storage/StateHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import { i18n } from '../../localization/i18n';
+import type { AccountThunk } from '../accountThunk';
+import type { LoginState } from '../login/loginPageSlice';
+import { parseUrl } from './parseUrl';
+import { SettingsServiceProvider } from './SettingsServiceProvider';
+import {
+  clearSettingPageState,
+  loadState,
+  pingFail,
+  pingSuccess,
+  setErpType,
+  setPingColor,
+  setServiceUrl,
+  setServiceVersionNumber,
+  setUrl,
+  type StoredSettings,
+} from './settingsPageSlice';
+
+const loginLanguage = 'TRTR';
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const loadSettingsStateAction = (): AccountThunk<Promise<void>> => async (dispatch) => {
+  const stored = (await StateHelper.GetSettingState()) as StoredSettings | null;
+  dispatch(loadState(stored));
+};
+
+export const CheckValidation = (): AccountThunk => (dispatch, getState) => {
+  const value = getState().settingsReducer.ServiceUrl.Value;
+  if (!value) {
+    dispatch(setServiceUrl({ Value: null, Message: i18n.t('EnterUrlAddress'), IsValid: false }));
+  } else {
+    dispatch(setServiceUrl({ Value: value, Message: null, IsValid: true }));
+  }
+};
+
+export const setUrlAction =
+  (text: string): AccountThunk =>
+  (dispatch) => {
+    dispatch(setUrl(text));
+    dispatch(CheckValidation());
+  };
+
+/**
+ * Normalises the address in the field and gives it. Gives null, and marks the
+ * field with its validation text while keeping what was typed, when the
+ * address is empty or is not an http or https address; such an address is
+ * never pinged or stored.
+ */
+export const CheckUrl = (): AccountThunk<string | null> => (dispatch, getState) => {
+  const value = getState().settingsReducer.ServiceUrl.Value;
+  try {
+    if (!value || !value.trim()) throw new TypeError('No address');
+    const address = parseUrl(value);
+    dispatch(setServiceUrl({ Value: address, Message: null, IsValid: true }));
+    return address;
+  } catch {
+    dispatch(
+      setServiceUrl({ Value: value || null, Message: i18n.t('EnterUrlAddress'), IsValid: false }),
+    );
+    return null;
+  }
+};
+
+export const setPingColorAction =
+  (color: string): AccountThunk =>
+  (dispatch) => {
+    dispatch(setPingColor({ Error: null, Success: true, Color: color }));
+  };
+
+export const pingAction =
+  (address: string): AccountThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      void DialogHelper.showLoading();
+      const result = await SettingsServiceProvider.pingAddress(parseUrl(address));
+      void DialogHelper.hideLoading();
+      if (result.succeeded) {
+        DialogHelper.showSuccessToast(i18n.t('Successful'), true);
+        dispatch(pingSuccess());
+      } else {
+        const text = failureText(result.errors);
+        DialogHelper.showErrorToast(text);
+        dispatch(pingFail(text));
+      }
+    } catch (error) {
+      void DialogHelper.hideLoading();
+      if (error instanceof Error) DialogHelper.showErrorToast(error.message);
+      dispatch(pingFail(failureText(error)));
+    }
+  };
+
+/** Stores the address with the server's ERP kind; gives whether it was stored. */
+export const saveAction = (): AccountThunk<Promise<boolean>> => async (dispatch, getState) => {
+  if (dispatch(CheckUrl()) === null) return false;
+  const { ServiceUrl, ReadPrivacyPolicy } = getState().settingsReducer;
+  if (!ServiceUrl.IsValid || !ServiceUrl.Value) return false;
+
+  const result = await SettingsServiceProvider.getErpType(ServiceUrl.Value);
+  const kind = (result?.succeeded && result.data?.erpType) || erpTypes.Ostrel;
+  dispatch(setErpType(kind));
+
+  const previous = (await StateHelper.GetSettingState()) as StoredSettings | null;
+  const storedForm = (await StorageHelper.GetObjectFromStore(
+    asyncStorageKeys.loginState,
+  )) as Partial<LoginState> | null;
+
+  await StateHelper.SaveSettingState({
+    ServiceUrl,
+    ErpType: kind,
+    ReadPrivacyPolicy,
+    Ping: null,
+    ServiceVersionNumber: null,
+  });
+
+  if (!storedForm) return true;
+  const sameUrl = String(previous?.ServiceUrl?.Value) === String(ServiceUrl.Value);
+  await StorageHelper.SaveObjectToStore(asyncStorageKeys.loginState, {
+    userName: sameUrl ? (storedForm.userName ?? null) : null,
+    password: sameUrl ? (storedForm.password ?? null) : null,
+    selectedLanguage: { IsValid: true, Message: null, Value: loginLanguage },
+    companies: sameUrl ? (storedForm.companies ?? null) : null,
+  });
+  if (sameUrl) await StorageHelper.SaveObjectToStore(sameUrlStorageKey, true);
+  return true;
+};
+
+export const setServiceVersionNumberAction =
+  (version: string): AccountThunk =>
+  (dispatch) => {
+    dispatch(setServiceVersionNumber(version));
+  };
+
+export const clearSettingPageStateAction = (): AccountThunk => (dispatch) => {
+  dispatch(clearSettingPageState());
+};

@@ -1,0 +1,46 @@
+// An in-memory stand-in for StorageHelper and StateHelper in the sign-in
+// tests: values are kept as JSON texts, so a test sees exactly what a reader
+// would get back, and every read returns a fresh copy.
+export const memoryEntries = new Map<string, string>();
+
+export const memoryStorageHelper = {
+  async SaveObjectToStore(key: string, value: unknown): Promise<void> {
+    memoryEntries.set(key, JSON.stringify(value));
+  },
+  async SaveStringToStore(key: string, value: string): Promise<void> {
+    memoryEntries.set(key, value);
+  },
+  async GetObjectFromStore(key: string): Promise<unknown> {
+    const text = memoryEntries.get(key);
+    return text === undefined ? null : JSON.parse(text);
+  },
+  async GetStringFromStore(key: string): Promise<string | null> {
+    return memoryEntries.get(key) ?? null;
+  },
+  async RemoveFromStore(key: string): Promise<void> {
+    memoryEntries.delete(key);
+  },
+};
+
+export function storedValue(key: string): unknown {
+  const text = memoryEntries.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+export const defaultSettingState = {
+  ServiceUrl: { IsValid: true, Message: null, Value: 'http://default.test' },
+  ErpType: 'Ostrel',
+  ReadPrivacyPolicy: false,
+  Ping: null,
+  ServiceVersionNumber: null,
+};
+
+export const memoryStateHelper = {
+  async GetSettingState() {
+    return ((await memoryStorageHelper.GetObjectFromStore('settingState')) ??
+      defaultSettingState) as typeof defaultSettingState;
+  },
+  async SaveSettingState(record: unknown): Promise<void> {
+    await memoryStorageHelper.SaveObjectToStore('settingState', record);
+  },
+};
