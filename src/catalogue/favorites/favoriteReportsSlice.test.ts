@@ -1,0 +1,19 @@
+import reducer, {
+  addReportId,
+  initialState,
+  removeReportId,
+  setData,
+} from './favoriteReportsSlice';
+
+describe('favourite-id list', () => {
+  it('appends without a presence test and removes only the first occurrence', () => {
+    const twice = [addReportId(4), addReportId(4), addReportId(5)].reduce(reducer, initialState);
+    expect(twice.Data).toEqual([4, 4, 5]);
+    expect(reducer(twice, removeReportId(4)).Data).toEqual([4, 5]);
+  });
+
+  it('leaves the list as it is when the id is missing', () => {
+    const state = reducer(initialState, setData([1, 2]));
+    expect(reducer(state, removeReportId(3))).toBe(state);
+  });
+});
