@@ -1,8 +1,10 @@
 // The screens the shell mounts. Screens that are not built yet come from the
 // placeholders and are swapped for the real ones here as they appear.
+export { default as LoginPage } from '../account/login/LoginPage';
 export { default as LogSettingPage } from '../account/logSettings/LogSettingPage';
 export { default as PrivacyPolicyPage } from '../account/privacy/PrivacyPolicyPage';
 export { default as ProfilePage } from '../account/profile/ProfilePage';
+export { default as SettingScreen } from '../account/settings/SettingsPage';
 export {
   AllFolderPage,
   AllReportsPage,
@@ -10,10 +12,8 @@ export {
   FilterWendrixScreen,
   FolderPage,
   HomePage,
-  LoginPage,
   ReportInfoPage,
   ReportPopupView,
   ReportsPage,
-  SettingScreen,
   WebViewScreen,
 } from './placeholders';
