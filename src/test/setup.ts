@@ -15,3 +15,4 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+jest.mock('expo-secure-store', () => require('./secureStoreMock'));

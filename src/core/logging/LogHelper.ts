@@ -1,0 +1,140 @@
+import { deviceInfo } from '../../platform/deviceInfo';
+import { fileSystem } from '../../platform/fileSystem';
+import { parsedLogFilePath, rawLogsFilePath } from '../constants';
+import { store } from '../store';
+import { createFileLogger } from './fileLogger';
+import {
+  LogLevel,
+  LogType,
+  localDateTime,
+  type DeviceInfoEntry,
+  type PlainLogItem,
+  type RestLogItem,
+} from './logRecords';
+import { changeFileExist } from './logSettingsSlice';
+import { maskSecrets, maskSecretText } from './maskSecrets';
+
+export { LogLevel, LogType } from './logRecords';
+export type { DeviceInfoEntry, LogItemProps, RestLogData, RestLogItem } from './logRecords';
+
+// The file logger of this run. Its file is named from the day the app started,
+// while the export, the deletion and the existence check name the file from
+// the date of each call.
+export const LOG = createFileLogger(rawLogsFilePath(), fileSystem);
+
+function loggingOn(): boolean {
+  return store.getState().logSettingsReducer.useLog;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function deviceRecord(): DeviceInfoEntry {
+  return {
+    deviceModel: deviceInfo.getModel(),
+    deviceManufacturer: deviceInfo.getManufacturer(),
+    deviceName: deviceInfo.getDeviceName(),
+    deviceOSVersion: deviceInfo.getBootloader(),
+    devicePlatform: deviceInfo.getSystemName(),
+    deviceIdiom: deviceInfo.getDeviceType(),
+  };
+}
+
+// The record texts of a raw log: each line's text after its prefix (which
+// ends at the line's first " : "), JSON followed by ",". A line cut short by
+// the app's end, or anything else that is not a record, is left out so that
+// the export always parses.
+function recordTexts(raw: string): string[] {
+  const records: string[] = [];
+  for (const line of raw.split('\n')) {
+    const start = line.indexOf(' : ');
+    if (start < 0) continue;
+    const text = line.slice(start + 3);
+    if (!text.endsWith(',')) continue;
+    try {
+      JSON.parse(text.slice(0, -1));
+    } catch {
+      continue;
+    }
+    records.push(text);
+  }
+  return records;
+}
+
+function plainRecord(level: LogLevel, type: LogType, description: string): string {
+  const record: PlainLogItem = {
+    LogLevel: level,
+    LogType: type,
+    Description: maskSecretText(String(description)),
+    DateTime: localDateTime(),
+  };
+  return `${JSON.stringify(record)},`;
+}
+
+async function deleteIfPresent(path: string): Promise<void> {
+  try {
+    if (await fileSystem.exists(path)) await fileSystem.deleteFile(path);
+  } catch (error) {
+    LogHelper.errorLog(LogType.Exception, messageOf(error));
+  }
+}
+
+// The one entry point of the diagnostics log. The writers do nothing while
+// logging is off, never wait for the file and never throw.
+export class LogHelper {
+  static infoLog(type: LogType, description: string): void {
+    if (!loggingOn()) return;
+    LOG.info(plainRecord(LogLevel.Info, type, description));
+  }
+
+  static errorLog(type: LogType, description: string): void {
+    if (!loggingOn()) return;
+    LOG.error(plainRecord(LogLevel.Error, type, description));
+  }
+
+  static infoRestLog(record: RestLogItem): void {
+    if (!loggingOn()) return;
+    try {
+      LOG.info(`${JSON.stringify(maskSecrets(record))},`);
+    } catch (error) {
+      LogHelper.errorLog(LogType.Exception, messageOf(error));
+    }
+  }
+
+  /**
+   * Builds "LOGS.txt" from the day's raw log: one JSON array of the records,
+   * each followed by "," and a blank, then a line break and the device record.
+   * Without a raw log for the day the previous export stays as it was.
+   */
+  static async writeFiles(): Promise<void> {
+    try {
+      const device = deviceRecord();
+      await LOG.flush();
+      const rawPath = rawLogsFilePath();
+      if (!(await fileSystem.exists(rawPath))) return;
+      const raw = await fileSystem.readText(rawPath);
+      const body = recordTexts(raw).join(' ');
+      await fileSystem.writeText(parsedLogFilePath, `[${body}\n${JSON.stringify(device)}]`);
+    } catch (error) {
+      LogHelper.errorLog(LogType.Exception, messageOf(error));
+    }
+  }
+
+  /** Starts deleting the day's raw log and the export, each if present. */
+  static deleteFiles(): void {
+    void deleteIfPresent(rawLogsFilePath());
+    void deleteIfPresent(parsedLogFilePath);
+  }
+
+  static async checkFileExists(): Promise<boolean> {
+    let exists = false;
+    try {
+      exists = await fileSystem.exists(rawLogsFilePath());
+    } catch (error) {
+      LogHelper.errorLog(LogType.Exception, messageOf(error));
+    }
+    store.dispatch(changeFileExist(exists));
+    return exists;
+  }
+}

@@ -1,0 +1,155 @@
+import {
+  asyncStorageKeys,
+  defaultUrl,
+  filterSelection,
+  fromFilterWendrix,
+  operandType,
+  reportFilterKeys,
+} from '../constants';
+import { StateHelper } from '../storage/StateHelper';
+import { StorageHelper } from '../storage/StorageHelper';
+import { store } from '../store';
+import type { FilterItem, FilterParams, PivotFilter, QueryFilter } from '../types';
+
+/** The members of a report that the URL builders read. */
+export interface EmbedReport {
+  id: number | string;
+  reportType?: string;
+}
+
+type LiveFilterKey = 'pivotPageReducer' | 'queryPageReducer';
+
+// The filter screen's live rows and lines: `Data` of the pivot and query page slices.
+function liveRows<T>(key: LiveFilterKey): T[] {
+  const state = store.getState() as unknown as Record<string, { Data?: unknown } | undefined>;
+  const data = state[key]?.Data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+// While the filter-rebuild flag reads true the live slices are the source,
+// otherwise the lists stored under the given key.
+async function filterRows<T>(liveKey: LiveFilterKey, storageKey: string): Promise<T[]> {
+  if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) === true) {
+    return liveRows<T>(liveKey);
+  }
+  const stored = await StorageHelper.GetObjectFromStore(storageKey);
+  return Array.isArray(stored) ? (stored as T[]) : [];
+}
+
+async function storedAccessToken(): Promise<string> {
+  const record = (await StorageHelper.GetObjectFromStore(asyncStorageKeys.accessToken)) as {
+    accessToken?: unknown;
+  } | null;
+  if (!record || typeof record.accessToken !== 'string') {
+    throw new Error('No access token is stored');
+  }
+  return record.accessToken;
+}
+
+// The report id and the token are encoded as path and query parts, so that
+// neither can change the shape of the address; ids and tokens of the usual
+// alphabet pass through unchanged.
+async function embedBase(report: EmbedReport): Promise<string> {
+  const token = await storedAccessToken();
+  const base = await WebViewHelper.GetUrl();
+  return `${base}/reports/view/${encodeURIComponent(String(report.id))}/embed?token=${encodeURIComponent(token)}`;
+}
+
+// The service base URL and the report embed address with token and filters.
+export class WebViewHelper {
+  /** The service base URL from the settings record; the built-in URL when none is stored. */
+  static async GetUrl(): Promise<string> {
+    const settings = await StateHelper.GetSettingState();
+    const value = settings.ServiceUrl?.Value;
+    return typeof value === 'string' && value !== '' ? value : defaultUrl;
+  }
+
+  static async GenerateReportUrl(report: EmbedReport): Promise<string> {
+    return embedBase(report);
+  }
+
+  static async GenerateReportUrlWithFilter(
+    report: EmbedReport,
+    filters: FilterItem[],
+  ): Promise<string> {
+    return `${await embedBase(report)}&filters=${encodeURIComponent(JSON.stringify(filters))}`;
+  }
+
+  static async CreateUrl(filters: FilterItem[], report: EmbedReport): Promise<string> {
+    return filters.length > 0
+      ? WebViewHelper.GenerateReportUrlWithFilter(report, filters)
+      : WebViewHelper.GenerateReportUrl(report);
+  }
+
+  /** The filters in force: the pivot items first, then the query items. */
+  static async ConvertFilterParamsToFilterObject(): Promise<FilterItem[]> {
+    const items: FilterItem[] = [];
+    await WebViewHelper.convertPivotParamsToFilterItem(items, reportFilterKeys.currentPivotFilter);
+    await WebViewHelper.convertQueryParamsToFilterItem(items, reportFilterKeys.currentQueryFilter);
+    return items;
+  }
+
+  /** A field with some but not all of its values chosen becomes one "In" item. */
+  static async convertPivotParamsToFilterItem(
+    list: FilterItem[],
+    storageKey: string,
+  ): Promise<FilterItem[]> {
+    const rows = await filterRows<PivotFilter>('pivotPageReducer', storageKey);
+    for (const row of rows) {
+      const chosen = row?.SelectedRecords;
+      if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length === row.RecordCount) {
+        continue;
+      }
+      list.push({
+        Field: row.FieldName,
+        Operand: operandType.In,
+        Value1: chosen.join(','),
+        Value2: null,
+      });
+    }
+    return list;
+  }
+
+  /** Every query line becomes an item, in its order. */
+  static async convertQueryParamsToFilterItem(
+    list: FilterItem[],
+    storageKey: string,
+  ): Promise<FilterItem[]> {
+    const lines = await filterRows<QueryFilter>('queryPageReducer', storageKey);
+    for (const line of lines) {
+      list.push({
+        Field: line?.FieldName,
+        Operand: line?.OperandName,
+        Value1: line?.FirstValue,
+        Value2: line?.SecondValue,
+      });
+    }
+    return list;
+  }
+
+  static async GenerateFiltersWithSelection(prepare: () => unknown): Promise<void> {
+    await prepare();
+  }
+
+  /** Starts both saves and returns without waiting; the storage keeps their order. */
+  static async SaveFilterParamObject(report: EmbedReport): Promise<void> {
+    const params: FilterParams = {
+      reportId: report.id as FilterParams['reportId'],
+      reportType: report.reportType as string,
+    };
+    void StorageHelper.SaveObjectToStore(asyncStorageKeys.filterParams, params);
+    void StorageHelper.SaveStringToStore(
+      reportFilterKeys.selectedFilter,
+      filterSelection.defaultFilter,
+    );
+  }
+
+  /** Starts removing the stored filters, in this order, and returns without waiting. */
+  static async RemoveFilterParams(): Promise<void> {
+    void StorageHelper.RemoveFromStore(reportFilterKeys.currentQueryFilter);
+    void StorageHelper.RemoveFromStore(reportFilterKeys.currentPivotFilter);
+    void StorageHelper.RemoveFromStore(reportFilterKeys.userQueryFilter);
+    void StorageHelper.RemoveFromStore(reportFilterKeys.userPivotFilter);
+    void StorageHelper.RemoveFromStore(reportFilterKeys.defaultFilter);
+  }
+}
