@@ -18,7 +18,7 @@
 // and the page's console in e2e/artifacts/.
 //
 // Flows whose screens are still being built are named in pending.ts and
-// skipped. E2E_FLOW=<text> runs only the flows whose name contains the text.
+// skipped (E2E_INCLUDE_PENDING=1 runs them too). E2E_FLOW=<text> runs only the flows whose name contains the text.
 // The last line is "e2e: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -68,11 +68,16 @@ function finish(passed: number, failed: number): never {
 function buildWeb(apiUrl: string): boolean {
   rmSync(webDir, { recursive: true, force: true });
   const started = Date.now();
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', WENDRIX_DEFAULT_URL: apiUrl },
-  });
+  // --clear: Metro's cache would otherwise keep the service URL of an earlier build.
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', WENDRIX_DEFAULT_URL: apiUrl },
+    },
+  );
   console.log(
     `web build for ${apiUrl}: ${r.status === 0 ? 'done' : 'failed'} in ${Date.now() - started} ms`,
   );
@@ -166,8 +171,9 @@ async function main() {
   const only = process.env.E2E_FLOW;
   const all = await loadFlows();
   const selected = all.filter((f) => !only || f.name.includes(only));
-  const pending = selected.filter((f) => pendingFlows.includes(f.name));
-  const flows = selected.filter((f) => !pendingFlows.includes(f.name));
+  const withPending = process.env.E2E_INCLUDE_PENDING === '1';
+  const pending = withPending ? [] : selected.filter((f) => pendingFlows.includes(f.name));
+  const flows = selected.filter((f) => withPending || !pendingFlows.includes(f.name));
   for (const f of pending) console.log(`  - ${f.name} (pending: its screen is not built yet)`);
 
   const server = await startDemoServer({ port: 0 });

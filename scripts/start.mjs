@@ -47,10 +47,15 @@ for (const [name, port, variable] of [
 }
 
 console.log(`Building the web app against ${apiUrl} ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', WENDRIX_DEFAULT_URL: apiUrl },
-});
+// --clear: Metro's cache would otherwise keep the service URL of an earlier build.
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', WENDRIX_DEFAULT_URL: apiUrl },
+  },
+);
 if (build.status !== 0) {
   console.error('The web build failed.');
   process.exit(1);
