@@ -6,13 +6,12 @@ import { createFileLogger } from './fileLogger';
 import {
   LogLevel,
   LogType,
-  localDateTime,
+  plainRecordText,
   type DeviceInfoEntry,
-  type PlainLogItem,
   type RestLogItem,
 } from './logRecords';
 import { changeFileExist } from './logSettingsSlice';
-import { maskSecrets, maskSecretText } from './maskSecrets';
+import { maskSecrets } from './maskSecrets';
 
 export { LogLevel, LogType } from './logRecords';
 export type { DeviceInfoEntry, LogItemProps, RestLogData, RestLogItem } from './logRecords';
@@ -62,16 +61,6 @@ function recordTexts(raw: string): string[] {
   return records;
 }
 
-function plainRecord(level: LogLevel, type: LogType, description: string): string {
-  const record: PlainLogItem = {
-    LogLevel: level,
-    LogType: type,
-    Description: maskSecretText(String(description)),
-    DateTime: localDateTime(),
-  };
-  return `${JSON.stringify(record)},`;
-}
-
 async function deleteIfPresent(path: string): Promise<void> {
   try {
     if (await fileSystem.exists(path)) await fileSystem.deleteFile(path);
@@ -85,12 +74,12 @@ async function deleteIfPresent(path: string): Promise<void> {
 export class LogHelper {
   static infoLog(type: LogType, description: string): void {
     if (!loggingOn()) return;
-    LOG.info(plainRecord(LogLevel.Info, type, description));
+    LOG.info(plainRecordText(LogLevel.Info, type, description));
   }
 
   static errorLog(type: LogType, description: string): void {
     if (!loggingOn()) return;
-    LOG.error(plainRecord(LogLevel.Error, type, description));
+    LOG.error(plainRecordText(LogLevel.Error, type, description));
   }
 
   static infoRestLog(record: RestLogItem): void {

@@ -1,3 +1,5 @@
+import { maskSecretText } from './maskSecrets';
+
 // The numeric vocabularies and record shapes of the diagnostics log.
 
 export enum LogLevel {
@@ -63,4 +65,15 @@ export interface DeviceInfoEntry {
 /** The local date and time in the platform's default format. */
 export function localDateTime(now: Date = new Date()): string {
   return now.toLocaleString();
+}
+
+/** The line text of a plain record: its JSON, masked, followed by ",". */
+export function plainRecordText(level: LogLevel, type: LogType, description: string): string {
+  const record: PlainLogItem = {
+    LogLevel: level,
+    LogType: type,
+    Description: maskSecretText(String(description)),
+    DateTime: localDateTime(),
+  };
+  return `${JSON.stringify(record)},`;
 }

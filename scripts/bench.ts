@@ -1,0 +1,41 @@
+// Prints the performance figures. Each module in scripts/benches/ exports
+// `name` and `figures()`; adding a file there adds its figures here. Figures
+// are printed, not judged: this is not a timed test.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export interface Figure {
+  label: string;
+  value: number | string;
+  unit?: string;
+}
+
+export interface BenchModule {
+  name: string;
+  figures(): Promise<Figure[]>;
+}
+
+async function main(): Promise<void> {
+  const folder = join(__dirname, 'benches');
+  const files = readdirSync(folder)
+    .filter((file) => file.endsWith('.ts'))
+    .sort();
+  let failed = 0;
+  for (const file of files) {
+    const bench = (await import(pathToFileURL(join(folder, file)).href)) as BenchModule;
+    console.log(`\n${bench.name}`);
+    try {
+      for (const figure of await bench.figures()) {
+        const value = typeof figure.value === 'number' ? figure.value.toFixed(2) : figure.value;
+        console.log(`  ${figure.label}: ${value}${figure.unit ? ` ${figure.unit}` : ''}`);
+      }
+    } catch (error) {
+      failed += 1;
+      console.log(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+void main();
