@@ -2,8 +2,7 @@ import { checkPasswordAction } from './logSettingsThunks';
 
 jest.mock('../../platform/config', () => ({ buildConfig: { logUnlockSuffix: 'ab12' } }));
 jest.mock('../../platform/deviceInfo', () => ({ deviceInfo: { getVersion: () => '1.4.0' } }));
-jest.mock('../../core/logging/LogHelper', () => ({ LogHelper: {} }), { virtual: true });
-jest.mock('../../core/logging/logSettingsSlice', () => ({}), { virtual: true });
+jest.mock('../../core/logging/LogHelper', () => ({ LogHelper: {} }));
 
 test.each([
   ['1.4.0ab12', true],

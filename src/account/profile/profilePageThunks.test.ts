@@ -17,7 +17,7 @@ jest.mock('../settings/SettingsServiceProvider', () => ({
   SettingsServiceProvider: { getCompanies: jest.fn() },
 }));
 jest.mock('../user/UserServiceProvider', () => ({ UserServiceProvider: { savePhoto: jest.fn() } }));
-jest.mock('../../core/storage/StorageHelper', () => ({ StorageHelper: {} }), { virtual: true });
+jest.mock('../../core/storage/StorageHelper', () => ({ StorageHelper: {} }));
 
 const savePhoto = UserServiceProvider.savePhoto as jest.Mock;
 const getCompanies = SettingsServiceProvider.getCompanies as jest.Mock;

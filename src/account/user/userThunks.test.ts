@@ -9,13 +9,9 @@ jest.mock('./UserServiceProvider', () => ({
 }));
 
 const mockStored: Record<string, unknown> = {};
-jest.mock(
-  '../../core/storage/StorageHelper',
-  () => ({
-    StorageHelper: { GetObjectFromStore: jest.fn(async (key: string) => mockStored[key] ?? null) },
-  }),
-  { virtual: true },
-);
+jest.mock('../../core/storage/StorageHelper', () => ({
+  StorageHelper: { GetObjectFromStore: jest.fn(async (key: string) => mockStored[key] ?? null) },
+}));
 
 const getUser = UserServiceProvider.getUser as jest.Mock;
 const getUserProfile = UserServiceProvider.getUserProfile as jest.Mock;
