@@ -31,26 +31,12 @@ jest.mock('../../platform/fileSystem', () => ({
   documentsDirectory: '/documents',
   fileSystem: jest.requireActual('../../test/memoryFileSystem').memoryFileSystem(),
 }));
-jest.mock('../../platform/keyValueStorage', () => {
-  const entries = new Map<string, string>();
-  return {
-    keyValueStorage: {
-      getItem: async (key: string) => entries.get(key) ?? null,
-      setItem: async (key: string, value: string) => void entries.set(key, value),
-      removeItem: async (key: string) => void entries.delete(key),
-    },
-  };
-});
-jest.mock('../../platform/secureStore', () => {
-  const entries = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => entries.get(key) ?? null,
-      setItem: async (key: string, value: string) => void entries.set(key, value),
-      removeItem: async (key: string) => void entries.delete(key),
-    },
-  };
-});
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../test/memoryKeyValueStore').memoryKeyValueStore(),
+}));
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../test/memoryKeyValueStore').memoryKeyValueStore(),
+}));
 jest.mock('../../platform/networkState', () => ({
   networkState: { fetch: async () => ({ type: 'wifi', isConnected: true, strength: null }) },
 }));
