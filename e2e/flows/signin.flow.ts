@@ -8,22 +8,31 @@ import { check, type Flow, type FlowContext } from '../harness';
 // the browser's storage.
 
 const demoUser = { userName: 'demo', password: 'demo123' };
+// The web build's secure store keeps its entries in the tab's sessionStorage.
+const secureTokenKey = 'secure:accessToken';
+const securePasswordKey = 'secure:loginState';
 
 function isTokenRequest(request: RecordedRequest): boolean {
   return request.method === 'POST' && request.path === '/api/Auth/Token';
 }
 
-async function storageDump(page: Page) {
-  return page.evaluate(() => {
-    const dump = (storage: Storage) =>
-      Object.fromEntries(
-        Array.from({ length: storage.length }, (_, i) => storage.key(i) as string).map((key) => [
-          key,
-          storage.getItem(key) ?? '',
-        ]),
-      );
-    return { local: dump(window.localStorage), session: dump(window.sessionStorage) };
-  });
+// Evaluated as a text: the page's own code, untouched by the flow's compiler.
+const readStorage = `(() => {
+  const dump = (storage) => {
+    const entries = {};
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      entries[key] = storage.getItem(key) ?? '';
+    }
+    return entries;
+  };
+  return { local: dump(window.localStorage), session: dump(window.sessionStorage) };
+})()`;
+
+async function storageDump(
+  page: Page,
+): Promise<{ local: Record<string, string>; session: Record<string, string> }> {
+  return page.evaluate(readStorage);
 }
 
 /** No password and no token may ever reach the key-value storage. */
@@ -139,7 +148,6 @@ export const flows: Flow[] = [
       await field.fill('http://127.0.0.1:9');
       await ctx.testId('pingButton').click();
       await checkBolt(ctx, '#FF3E51');
-      await ctx.waitForTestId('loading-view').catch(() => undefined);
       await ctx.testId('loading-view').waitFor({ state: 'detached' });
 
       await field.fill('javascript:alert(1)');
@@ -179,7 +187,7 @@ export const flows: Flow[] = [
         `token request ${JSON.stringify(body)}`,
       );
       await reachTabs(ctx);
-      const token = (await storageDump(ctx.page)).session.accessToken ?? '';
+      const token = (await storageDump(ctx.page)).session[secureTokenKey] ?? '';
       check(token.includes('accessToken'), 'the token record is in the secure store');
       const accessToken = (JSON.parse(token) as { accessToken: string }).accessToken;
       await checkNoSecretsStored(ctx.page, [demoUser.password, accessToken]);
@@ -198,7 +206,7 @@ export const flows: Flow[] = [
       check(JSON.stringify(revoke.body) === '{}', 'the revoke sends an empty object');
       await ctx.waitForTestId('login-page');
       check(
-        !('accessToken' in (await storageDump(ctx.page)).session),
+        !(secureTokenKey in (await storageDump(ctx.page)).session),
         'the token record is removed',
       );
       check(
@@ -298,7 +306,7 @@ export const flows: Flow[] = [
         const form = window.localStorage.getItem('loginState');
         return form !== null && JSON.parse(form).rememberMe === false;
       });
-      check(!('accessToken' in (await storageDump(ctx.page)).session), 'no token is kept');
+      check(!(secureTokenKey in (await storageDump(ctx.page)).session), 'no token is kept');
       await checkNoSecretsStored(ctx.page, ['wrong-password']);
       check(
         ctx.server.requests().filter(isTokenRequest).length === 1,
@@ -321,13 +329,17 @@ export const flows: Flow[] = [
       };
       check(form.rememberMe === true, 'remember-me is stored');
       check(form.password.Value === null, 'the stored form has no password');
+      check(
+        (await storageDump(ctx.page)).session[securePasswordKey] === demoUser.password,
+        'the password is in the secure store',
+      );
 
       ctx.server.clearRequests();
       await ctx.page.reload();
       const body = await tokenBody(ctx);
       check(body.username === 'demo' && body.password === 'demo123', 'the stored form signs in');
       await ctx.testId('TabProfile').first().waitFor();
-      const token = JSON.parse((await storageDump(ctx.page)).session.accessToken) as {
+      const token = JSON.parse((await storageDump(ctx.page)).session[secureTokenKey]) as {
         accessToken: string;
       };
       await checkNoSecretsStored(ctx.page, [demoUser.password, token.accessToken]);

@@ -5,7 +5,7 @@ import { baseUrl } from '../../core/constants';
 import { i18n } from '../../localization/i18n';
 import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
 import { memoryEntries, memoryStateHelper, storedValue } from '../testing/memoryStorage';
-import { navigate, withStore } from '../testing/screenMocks';
+import { popTo, withStore } from '../testing/screenMocks';
 import { SettingScreen } from './SettingsPage';
 import { SettingsServiceProvider } from './SettingsServiceProvider';
 
@@ -86,8 +86,8 @@ test.each([
       (storedValue('settingState') as { ServiceUrl: { Value: string } }).ServiceUrl.Value,
     ).toBe(stored),
   );
-  await waitFor(() => expect(navigate).toHaveBeenCalledTimes(leaves ? 1 : 0));
-  if (leaves) expect(navigate).toHaveBeenCalledWith('Login');
+  await waitFor(() => expect(popTo).toHaveBeenCalledTimes(leaves ? 1 : 0));
+  if (leaves) expect(popTo).toHaveBeenCalledWith('Login');
 });
 
 test('the return key saves, and a text that is not an address is neither stored nor left', async () => {
@@ -98,7 +98,7 @@ test('the return key saves, and a text that is not an address is neither stored 
   expect((storedValue('settingState') as { ServiceUrl: { Value: string } }).ServiceUrl.Value).toBe(
     'http://stored.test',
   );
-  expect(navigate).not.toHaveBeenCalled();
+  expect(popTo).not.toHaveBeenCalled();
 });
 
 test('the demo-address control fills the field without storing it', async () => {

@@ -57,7 +57,7 @@ export function SettingsPageController() {
   const Save = useCallback(async () => {
     const typed = (serviceUrl.Value ?? '').trim();
     const saved = await dispatch(saveAction());
-    if (saved && webSchemes.test(typed)) navigation.navigate('Login');
+    if (saved && webSchemes.test(typed)) navigation.popTo('Login');
   }, [dispatch, navigation, serviceUrl.Value]);
 
   return { serviceUrl, ping, ChangeText, SetDemoUrl, Ping, Save };

@@ -3,12 +3,13 @@ import { Provider } from 'react-redux';
 
 import type { AccountTestStore } from './accountStore';
 
-// Navigation as a screen test needs it: a recorded navigate, and focus
-// effects that run once the screen mounts.
+// Navigation as a screen test needs it: recorded navigate and popTo, and
+// focus effects that run once the screen mounts.
 export const navigate = jest.fn();
+export const popTo = jest.fn();
 
 export const navigationMock = {
-  useNavigation: () => ({ navigate }),
+  useNavigation: () => ({ navigate, popTo }),
   useFocusEffect: (effect: () => void | (() => void)) => {
     useEffect(() => effect(), [effect]);
   },

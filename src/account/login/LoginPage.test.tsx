@@ -1,0 +1,179 @@
+import '../testing/unitMocks';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { DialogHelper } from '../../core/DialogHelper';
+import { i18n } from '../../localization/i18n';
+import { AuthServiceProvider } from '../auth/AuthServiceProvider';
+import { IDMServiceProvider } from '../settings/IDMServiceProvider';
+import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
+import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
+import { memoryEntries, memoryStateHelper, memoryStorageHelper } from '../testing/memoryStorage';
+import { withStore } from '../testing/screenMocks';
+import { LoginPage } from './LoginPage';
+import { validField } from './loginPageSlice';
+
+jest.mock('@react-navigation/native', () => require('../testing/screenMocks').navigationMock);
+jest.mock('../../core/store', () => ({
+  useAppDispatch: require('react-redux').useDispatch,
+  useAppSelector: require('react-redux').useSelector,
+  store: { getState: jest.fn() },
+}));
+jest.mock('../settings/SettingsServiceProvider', () => ({
+  SettingsServiceProvider: {
+    pingAddress: jest.fn(),
+    getCompanies: jest.fn(),
+    getErpType: jest.fn(),
+  },
+}));
+jest.mock('../settings/IDMServiceProvider', () => ({ IDMServiceProvider: { IdmInfo: jest.fn() } }));
+jest.mock('../auth/AuthServiceProvider', () => ({
+  AuthServiceProvider: { getToken: jest.fn(), revokeToken: jest.fn() },
+}));
+
+const ping = jest.mocked(SettingsServiceProvider.pingAddress);
+const firms = jest.mocked(SettingsServiceProvider.getCompanies);
+const idmInfo = jest.mocked(IDMServiceProvider.IdmInfo);
+const getToken = jest.mocked(AuthServiceProvider.getToken);
+const dialogs = jest.mocked(DialogHelper);
+let store: AccountTestStore;
+
+const erpChoice = { id: 0, label: 'ERP', value: 'ERP', selected: true };
+
+async function storeSettings(kind: string) {
+  await memoryStateHelper.SaveSettingState({
+    ServiceUrl: validField('http://user.test'),
+    ErpType: kind,
+    ReadPrivacyPolicy: true,
+  });
+}
+
+function idm(days = 0, date: string | null = null) {
+  idmInfo.mockResolvedValue({
+    succeeded: true,
+    errors: null,
+    data: { idmEnabled: true, idmMandatory: false, idmMandatoryDate: date, idmWarning: days },
+  });
+}
+
+async function renderPage() {
+  render(<LoginPage />, { wrapper: withStore(store) });
+  await waitFor(() => expect(store.getState().loginReducer.loginType.Value).not.toBeNull());
+}
+
+beforeEach(async () => {
+  memoryEntries.clear();
+  jest.clearAllMocks();
+  i18n.locale = 'tr';
+  store = createAccountStore();
+  ping.mockResolvedValue({ succeeded: true, errors: null, data: '3.1.0.0' });
+  firms.mockResolvedValue({ succeeded: true, errors: null, data: ['Alfa', 'Beta'] });
+  getToken.mockResolvedValue({ succeeded: false, message: 'Hatalı', errors: null });
+  idm();
+  await storeSettings('Ostrel');
+});
+
+test('the version ping and identity requests go to the stored address', async () => {
+  await renderPage();
+  await waitFor(() => expect(ping).toHaveBeenCalled());
+  expect(ping.mock.calls.every(([url]) => url === 'http://user.test')).toBe(true);
+  expect(idmInfo.mock.calls.every(([url]) => url === 'http://user.test')).toBe(true);
+});
+
+test.each([
+  ['3.1.0.0', true],
+  ['2.99.0.0', true],
+  ['2.98.9.9', false],
+])('an Ostrel server at %s shows the login-type picker: %s', async (version, shown) => {
+  ping.mockResolvedValue({ succeeded: true, errors: null, data: version });
+  await renderPage();
+  await waitFor(() => expect(store.getState().settingsReducer.ServiceVersionNumber).toBe(version));
+  expect(screen.queryByTestId('loginTypePicker') !== null).toBe(shown);
+  expect(screen.queryByTestId('companyPicker')).toBeNull();
+});
+
+test('empty fields show their messages and send nothing', async () => {
+  await renderPage();
+  fireEvent.press(screen.getByTestId('loginButton'));
+  expect(await screen.findByText(i18n.t('EnterYourUserName'))).toBeTruthy();
+  expect(screen.getByText(i18n.t('EnterYourPassword'))).toBeTruthy();
+  expect(getToken).not.toHaveBeenCalled();
+  expect(dialogs.showLoading).not.toHaveBeenCalled();
+});
+
+test('a deadline shows the notice first; its Okay starts the sign-in', async () => {
+  idm(9, '2027-03-01T00:00:00');
+  await renderPage();
+  fireEvent.changeText(screen.getByTestId('userNameInput'), 'demo');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'demo123');
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(dialogs.showDialog).toHaveBeenCalledTimes(1));
+  const notice = dialogs.showDialog.mock.calls[0][0];
+  expect(notice.message).toContain('01.03.2027');
+  expect(notice.message).not.toContain('{0}');
+  expect(notice.cancelAction).toBeUndefined();
+  expect(getToken).not.toHaveBeenCalled();
+  await act(async () => notice.okayAction?.());
+  expect(dialogs.hideDialog).toHaveBeenCalled();
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+  expect(getToken.mock.calls[0][0]).toMatchObject({
+    userName: 'demo',
+    password: 'demo123',
+    companies: null,
+    loginType: 0,
+  });
+});
+
+test('Palvan shows the companies, never the notice, and sends the chosen ones', async () => {
+  idm(9, '2027-03-01T00:00:00');
+  await storeSettings('Palvan');
+  await renderPage();
+  await waitFor(() => expect(store.getState().loginReducer.companiesData).toHaveLength(2));
+  expect(screen.queryByTestId('loginTypePicker')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('userNameInput'), 'demo');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'demo123');
+  fireEvent.press(screen.getByTestId('loginButton'));
+  expect(await screen.findByText(i18n.t('ChooseYourCompany'))).toBeTruthy();
+  expect(getToken).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('companyPicker-touch'));
+  fireEvent.press(await screen.findByTestId('picker-option-1'));
+  fireEvent.press(screen.getByTestId('picker-apply'));
+  await waitFor(() => expect(store.getState().loginReducer.companies.Value).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+  expect(getToken.mock.calls[0][0].companies).toEqual(['Beta']);
+  expect(dialogs.showDialog).not.toHaveBeenCalled();
+});
+
+describe('remember-me after a restart', () => {
+  const storedForm = {
+    userName: validField('demo'),
+    password: validField('demo123'),
+    rememberMe: true,
+    loginType: validField([erpChoice]),
+  };
+
+  test('signs in by itself with the stored form, which survives the start', async () => {
+    await memoryStorageHelper.SaveObjectToStore('loginState', storedForm);
+    await renderPage();
+    await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+    expect(getToken.mock.calls[0][0]).toMatchObject({
+      userName: 'demo',
+      password: 'demo123',
+      loginType: 0,
+    });
+    expect(store.getState().loginReducer.userName.Value).toBe('demo');
+  });
+
+  test('a stored form without a login type still keeps its user name once the default is set', async () => {
+    await memoryStorageHelper.SaveObjectToStore('loginState', {
+      ...storedForm,
+      rememberMe: false,
+      loginType: undefined,
+    });
+    await renderPage();
+    expect(store.getState().loginReducer.loginType.Value).toEqual([
+      expect.objectContaining({ value: 'ERP' }),
+    ]);
+    expect(getToken).not.toHaveBeenCalled();
+  });
+});
