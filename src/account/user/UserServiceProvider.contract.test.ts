@@ -1,0 +1,177 @@
+import '../testing/contractMocks';
+import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { LogHelper } from '../../core/logging/LogHelper';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
+import { memoryEntries, memoryStorageHelper } from '../testing/memoryStorage';
+import { UserServiceProvider } from './UserServiceProvider';
+
+let server: DemoServer;
+let token: string;
+// A loopback port with nothing listening: the request fails without an answer.
+const deadAddress = 'http://127.0.0.1:9';
+const photo =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
+
+async function signIn(userName: string, password: string): Promise<string> {
+  const response = await fetch(`${server.url}/api/Auth/Token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      username: userName,
+      password,
+      language: 'TRTR',
+      companies: null,
+      platform: 'Mobile',
+      loginType: 0,
+    }),
+  });
+  return ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
+async function storeToken(accessToken: string) {
+  await memoryStorageHelper.SaveObjectToStore('accessToken', {
+    accessToken,
+    expiresIn: 3600,
+    sessionId: 'session',
+    tokenType: 'Bearer',
+  });
+}
+
+function onlyRequest() {
+  const recorded = server.requests();
+  expect(recorded).toHaveLength(1);
+  return recorded[0];
+}
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, erpType: 'Ostrel' });
+  token = await signIn('demo', 'demo123');
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  memoryEntries.clear();
+  jest.clearAllMocks();
+  jest.mocked(WebViewHelper.GetUrl).mockResolvedValue(server.url);
+  await storeToken(token);
+  server.clearRequests();
+});
+
+describe.each([
+  ['getUser', () => UserServiceProvider.getUser('demo'), '/api/Users/demo'],
+  ['getUserProfile', () => UserServiceProvider.getUserProfile(), '/api/Users/profile'],
+])('%s', (_name, call, path) => {
+  test(`sends GET ${path} with the stored token, the language and no content type`, async () => {
+    const answer = await call();
+    expect(answer.succeeded).toBe(true);
+    const request = onlyRequest();
+    expect(request).toMatchObject({ method: 'GET', path, query: '', rawBody: null });
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers['accept-language']).toBe('tr');
+    expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  test('a token that the server no longer knows gives its 401 envelope', async () => {
+    await storeToken('0'.repeat(64));
+    const answer = await call();
+    expect(answer).toMatchObject({ succeeded: false, data: null });
+    expect(answer.message).toEqual(expect.any(String));
+    expect(server.requests()[0].status).toBe(401);
+  });
+
+  test('without a stored token nothing is sent and the answer is a failure', async () => {
+    memoryEntries.clear();
+    const answer = await call();
+    expect(answer).toMatchObject({ succeeded: false, data: null });
+    expect(answer.errors).toBeInstanceOf(Error);
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  test('an unreachable server gives a failure envelope with the caught error', async () => {
+    jest.mocked(WebViewHelper.GetUrl).mockResolvedValue(deadAddress);
+    const answer = await call();
+    expect(answer).toMatchObject({ succeeded: false, message: null, data: null });
+    expect(answer.errors).toBeInstanceOf(Error);
+    // The request existed, so the failure is not an unbuilt one to log.
+    expect(LogHelper.errorLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers', () => {
+  test('the account and profile data carry the members the record is built from', async () => {
+    const account = await UserServiceProvider.getUser('demo');
+    expect(account.data).toMatchObject({ id: 1, username: 'demo', fullName: 'Deniz Demir' });
+    expect(account.data?.photo).toEqual(expect.any(String));
+    const profile = await UserServiceProvider.getUserProfile();
+    expect(profile.data).toMatchObject({
+      firstName: 'Deniz',
+      lastName: 'Demir',
+      email: 'deniz.demir@ornek.com.tr',
+      firmName: 'Örnek Ticaret A.Ş.',
+      firmTitle: 'Satış Müdürü',
+    });
+  });
+
+  test.each([
+    ['a blank and a slash', 'a b/c', '/api/Users/a%20b%2Fc', 403],
+    ['a question mark and a hash', 'x?y#z', '/api/Users/x%3Fy%23z', 403],
+    ['an empty name', '', '/api/Users/', 404],
+  ])('a user name with %s travels as one segment', async (_name, userName, path, status) => {
+    const answer = await UserServiceProvider.getUser(userName);
+    expect(answer.succeeded).toBe(false);
+    expect(onlyRequest()).toMatchObject({ method: 'GET', path, query: '', status });
+  });
+
+  test.each(['.', '..'])('the dot segment %p is refused before anything is sent', async (name) => {
+    const answer = await UserServiceProvider.getUser(name);
+    expect(answer).toMatchObject({ succeeded: false, data: null });
+    expect(server.requests()).toHaveLength(0);
+    expect(LogHelper.errorLog).toHaveBeenCalledWith(3, expect.any(String));
+  });
+});
+
+describe('savePhoto', () => {
+  afterEach(async () => {
+    await UserServiceProvider.savePhoto(null);
+  });
+
+  test.each([
+    ['a new picture', photo, `{"photo":"${photo}"}`],
+    ['a removal', null, '{"photo":null}'],
+  ])('%s is posted as the one member photo', async (_name, sent, rawBody) => {
+    const answer = await UserServiceProvider.savePhoto(sent);
+    expect(answer?.succeeded).toBe(true);
+    const request = onlyRequest();
+    expect(request).toMatchObject({ method: 'POST', path: '/api/Users/profile', query: '' });
+    expect(request.rawBody).toBe(rawBody);
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers['accept-language']).toBe('tr');
+    expect((await UserServiceProvider.getUser('demo')).data?.photo).toBe(sent);
+  });
+
+  test('a refused picture gives the server envelope with its errors list', async () => {
+    const answer = await UserServiceProvider.savePhoto('not an image!');
+    expect(answer).toMatchObject({ succeeded: false });
+    expect(Array.isArray(answer?.errors) && answer.errors.length).toBeGreaterThan(0);
+    expect(server.requests()[0].status).toBe(400);
+  });
+
+  test('a token the server no longer knows gives its 401 envelope', async () => {
+    await storeToken('0'.repeat(64));
+    const answer = await UserServiceProvider.savePhoto(photo);
+    expect(answer).toMatchObject({ succeeded: false, data: null });
+    expect(server.requests()[0].status).toBe(401);
+  });
+
+  test('without a stored token nothing is sent and there is no result', async () => {
+    memoryEntries.clear();
+    await expect(UserServiceProvider.savePhoto(photo)).resolves.toBeUndefined();
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  test('an unreachable server gives a failure envelope', async () => {
+    jest.mocked(WebViewHelper.GetUrl).mockResolvedValue(deadAddress);
+    const answer = await UserServiceProvider.savePhoto(photo);
+    expect(answer).toMatchObject({ succeeded: false, message: null, data: null });
+    expect(answer?.errors).toBeInstanceOf(Error);
+  });
+});
