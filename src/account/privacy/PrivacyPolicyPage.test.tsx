@@ -1,0 +1,249 @@
+import '../testing/unitMocks';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { privacyPolicyUrl_Other, privacyPolicyUrl_TR } from '../../core/constants';
+import { api } from '../../core/http/api';
+import { i18n } from '../../localization/i18n';
+import authReducer from '../auth/authSlice';
+import loginReducer from '../login/loginPageSlice';
+import settingsReducer from '../settings/settingsPageSlice';
+import { memoryEntries, memoryStateHelper, storedValue } from '../testing/memoryStorage';
+import { template as englishDocument } from './documents/PrivacyPolicyEN';
+import { template as turkishDocument } from './documents/PrivacyPolicyTR';
+import PrivacyPolicyPage from './PrivacyPolicyPage';
+import profilePolicyReducer from './profilePolicySlice';
+
+jest.mock('../../core/http/api', () => ({ api: { get: jest.fn() } }));
+jest.mock('../../platform/orientation', () => ({
+  orientation: {
+    lockToPortrait: jest.fn(async () => undefined),
+    unlockAll: jest.fn(async () => undefined),
+    getOrientation: jest.fn(async () => 'PORTRAIT'),
+    addChangeListener: jest.fn(() => () => undefined),
+  },
+}));
+
+const probe = jest.mocked(api.get);
+const goBack = jest.fn();
+
+function makeStore() {
+  return configureStore({
+    reducer: { authReducer, settingsReducer, loginReducer, profilePolicyReducer },
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  });
+}
+type TestStore = ReturnType<typeof makeStore>;
+
+// Draws the header's right-hand element that the page sets through its
+// navigation handle beside the page, so tests can see and press "IRead".
+function PageWithHeader() {
+  const [headerRight, setHeaderRight] = useState<ReactNode>(null);
+  const navigation = useMemo(
+    () => ({
+      goBack,
+      setOptions: (options: { headerRight?: () => ReactNode }) => {
+        if (options.headerRight) setHeaderRight(options.headerRight());
+      },
+    }),
+    [],
+  );
+  return (
+    <>
+      <View>{headerRight}</View>
+      <PrivacyPolicyPage navigation={navigation} />
+    </>
+  );
+}
+
+async function openPage(store: TestStore = makeStore()) {
+  render(
+    <Provider store={store}>
+      <PageWithHeader />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+const webView = () => screen.getByTestId('privacyWebView');
+// The events as the native web view reports them.
+const fire = (name: 'onLoadStart' | 'onLoadProgress' | 'onLoadEnd' | 'onError', arg?: unknown) =>
+  act(() =>
+    webView().props[name]({
+      nativeEvent: name === 'onError' ? { description: arg } : { progress: arg },
+    }),
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  memoryEntries.clear();
+  i18n.locale = 'tr';
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the reachability probe', () => {
+  test('an answer of 200 shows the remote page, and "IRead" after its load ends', async () => {
+    probe.mockResolvedValue({ status: 200 });
+    await openPage();
+    expect(probe).toHaveBeenCalledWith(privacyPolicyUrl_TR, { timeout: 10000 });
+    expect(webView().props.source).toEqual({ uri: privacyPolicyUrl_TR });
+    fire('onLoadStart');
+    fire('onLoadProgress', 0.5);
+    expect(screen.queryByTestId('privacyIReadButton')).toBeNull();
+    fire('onLoadEnd');
+    expect(webView().props.source).toEqual({ uri: privacyPolicyUrl_TR });
+    expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
+  });
+
+  test.each([
+    ['another 2xx status', () => probe.mockResolvedValue({ status: 204 })],
+    ['an error status', () => probe.mockRejectedValue(new Error('Request failed with 404'))],
+    ['the time-out', () => probe.mockRejectedValue(new Error('timeout of 10000ms exceeded'))],
+  ])('%s gives the built-in document with no message', async (_name, arrange) => {
+    arrange();
+    await openPage();
+    expect(webView().props.source).toEqual({ html: turkishDocument() });
+    fire('onLoadStart');
+    fire('onLoadEnd');
+    expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
+  });
+
+  test('only the loading animation shows until the probe settles', async () => {
+    let answer: (value: { status: number }) => void = () => undefined;
+    probe.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openPage();
+    expect(screen.getByTestId('privacyLoading')).toBeTruthy();
+    expect(screen.queryByTestId('privacyWebView')).toBeNull();
+    await act(async () => answer({ status: 200 }));
+    expect(webView().props.source).toEqual({ uri: privacyPolicyUrl_TR });
+  });
+
+  test('English asks the other address and falls back to the English document', async () => {
+    i18n.locale = 'en';
+    probe.mockRejectedValue(new Error('Network Error'));
+    await openPage();
+    expect(probe).toHaveBeenCalledWith(`${privacyPolicyUrl_Other}_en`, { timeout: 10000 });
+    expect(webView().props.source).toEqual({ html: englishDocument() });
+  });
+});
+
+describe('the slow-load switch', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-05-04T10:00:00Z') });
+    probe.mockResolvedValue({ status: 200 });
+  });
+
+  test.each([
+    [2000, 'remote page', () => ({ uri: privacyPolicyUrl_TR })],
+    [2001, 'built-in document', () => ({ html: turkishDocument() })],
+  ])(
+    'after a progress report %i ms from opening the page shows the %s',
+    async (ms, _name, source) => {
+      await openPage();
+      fire('onLoadStart');
+      act(() => jest.advanceTimersByTime(ms));
+      fire('onLoadProgress', 0.3);
+      expect(webView().props.source).toEqual(source());
+    },
+  );
+
+  test('a further slow report keeps the same built-in source, so nothing reloads', async () => {
+    await openPage();
+    act(() => jest.advanceTimersByTime(2500));
+    fire('onLoadProgress', 0.3);
+    const builtIn = webView().props.source;
+    expect(builtIn).toEqual({ html: turkishDocument() });
+    fire('onLoadProgress', 0.6);
+    expect(webView().props.source).toBe(builtIn);
+  });
+
+  test('progress reports after the first load end never switch the source', async () => {
+    await openPage();
+    fire('onLoadStart');
+    fire('onLoadEnd');
+    act(() => jest.advanceTimersByTime(5000));
+    fire('onLoadProgress', 0.9);
+    expect(webView().props.source).toEqual({ uri: privacyPolicyUrl_TR });
+  });
+});
+
+test('a web-view error hides "IRead" through that load and shows it after the document loads', async () => {
+  probe.mockResolvedValue({ status: 200 });
+  await openPage();
+  fire('onLoadStart');
+  fire('onError', 'net::ERR_FAILED');
+  expect(webView().props.source).toEqual({ html: turkishDocument() });
+  fire('onLoadEnd');
+  expect(screen.queryByTestId('privacyIReadButton')).toBeNull();
+  fire('onLoadStart');
+  fire('onLoadEnd');
+  expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
+});
+
+describe('"IRead"', () => {
+  async function pressIRead(store = makeStore()) {
+    probe.mockRejectedValue(new Error('Network Error'));
+    await openPage(store);
+    fire('onLoadStart');
+    fire('onLoadEnd');
+    fireEvent.press(screen.getByTestId('privacyIReadButton'));
+    return store;
+  }
+
+  test('stores the acceptance with the stored address and kind, then opens the tabs', async () => {
+    await memoryStateHelper.SaveSettingState({
+      ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+      ErpType: 'Palvan',
+      ReadPrivacyPolicy: false,
+      Ping: { Color: 'green' },
+      ServiceVersionNumber: '3.0',
+    });
+    const store = await pressIRead();
+    await waitFor(() => expect(store.getState().authReducer.readPrivacy).toBe(true));
+    expect(storedValue('settingState')).toEqual({
+      ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+      ErpType: 'Palvan',
+      ReadPrivacyPolicy: true,
+      Ping: null,
+      ServiceVersionNumber: null,
+    });
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('without a stored record stores the default one as accepted', async () => {
+    const store = await pressIRead();
+    await waitFor(() => expect(store.getState().authReducer.readPrivacy).toBe(true));
+    expect(storedValue('settingState')).toMatchObject({
+      ErpType: 'Ostrel',
+      ReadPrivacyPolicy: true,
+    });
+  });
+
+  test('when already accepted only returns, writing nothing', async () => {
+    const accepted = {
+      ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+      ErpType: 'Ostrel',
+      ReadPrivacyPolicy: true,
+      Ping: null,
+      ServiceVersionNumber: null,
+    };
+    await memoryStateHelper.SaveSettingState(accepted);
+    const save = jest.spyOn(memoryStateHelper, 'SaveSettingState');
+    const store = await pressIRead();
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(save).not.toHaveBeenCalled();
+    expect(store.getState().authReducer.readPrivacy).toBe(false);
+  });
+
+  test('a failed write leaves the button and does not open the tabs', async () => {
+    jest.spyOn(memoryStateHelper, 'SaveSettingState').mockRejectedValueOnce(new Error('full'));
+    const store = await pressIRead();
+    await act(async () => undefined);
+    expect(store.getState().authReducer.readPrivacy).toBe(false);
+    expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
+  });
+});
