@@ -1,0 +1,201 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { productVideosLink, versionUpdates } from '../../core/constants';
+import { DeviceHelper } from '../../core/DeviceHelper';
+import { DialogHelper } from '../../core/DialogHelper';
+import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
+import { i18n } from '../../localization/i18n';
+import { imagePicker } from '../../platform/imagePicker';
+import { logoutAction } from '../auth/authThunks';
+import settingsReducer, { initialState as settingsInitial } from '../settings/settingsPageSlice';
+import userReducer, { initialUserState, setUser, type UserRecord } from '../user/userSlice';
+import { UserServiceProvider } from '../user/UserServiceProvider';
+import profileCompaniesPopupReducer from './profileCompaniesSlice';
+import ProfilePage from './ProfilePage';
+import profilePageReducer from './profilePageSlice';
+
+// What the dialog buttons set going, in order: the closes and the log-out
+// thunk actually run by the store.
+const mockEvents: string[] = [];
+jest.mock('../auth/authThunks', () => ({
+  logoutAction: jest.fn(() => () => mockEvents.push('logout')),
+}));
+jest.mock('../../core/DialogHelper', () => ({
+  DialogHelper: {
+    showDialog: jest.fn(),
+    hideDialog: jest.fn(() => mockEvents.push('hide')),
+    showActionDialog: jest.fn(),
+    showErrorToast: jest.fn(),
+  },
+}));
+jest.mock('../user/UserServiceProvider', () => ({ UserServiceProvider: { savePhoto: jest.fn() } }));
+jest.mock('../settings/SettingsServiceProvider', () => ({
+  SettingsServiceProvider: { getCompanies: jest.fn() },
+}));
+jest.mock('../../core/DeviceHelper', () => ({
+  DeviceHelper: { openLinkInBrowser: jest.fn(), openCamera: jest.fn(), openGallery: jest.fn() },
+}));
+jest.mock('../../platform/imagePicker', () => ({
+  imagePicker: { requestCameraPermission: jest.fn(), requestMediaLibraryPermission: jest.fn() },
+}));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: { getVersion: () => '1.4.0', isTablet: () => false },
+}));
+jest.mock('../../platform/orientation', () => ({
+  orientation: { lockToPortrait: jest.fn(async () => undefined) },
+}));
+
+const navigate = jest.fn();
+const dialogs = jest.mocked(DialogHelper);
+
+const demoUser: UserRecord = {
+  ...initialUserState,
+  Id: 1,
+  UserName: 'demo',
+  FirstName: 'Deniz',
+  LastName: 'Demir',
+  Email: 'deniz.demir@ornek.com.tr',
+  FullName: 'Deniz Demir',
+  FirmName: 'Örnek Ticaret A.Ş.',
+  FirmTitle: 'Satış Müdürü',
+};
+
+function renderProfile(user: UserRecord = demoUser, erpKind = 'Ostrel') {
+  const store = configureStore({
+    reducer: { userReducer, settingsReducer, profilePageReducer, profileCompaniesPopupReducer },
+    preloadedState: {
+      userReducer: user,
+      settingsReducer: { ...settingsInitial, ErpType: erpKind },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <ProfilePage navigation={{ navigate }} />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockEvents.length = 0;
+  i18n.locale = 'tr';
+});
+
+describe('the user record', () => {
+  test('shows the name and e-mail once the user slice holds them, and the version line', () => {
+    const store = renderProfile(initialUserState);
+    expect(screen.getByTestId('profileFullName').props.children).toBeNull();
+    act(() => {
+      store.dispatch(setUser(demoUser));
+    });
+    expect(screen.getByTestId('profileFullName').props.children).toBe('Deniz Demir');
+    expect(screen.getByTestId('profileEmail').props.children).toBe('deniz.demir@ornek.com.tr');
+    expect(screen.getByTestId('profileVersion').props.children).toBe(
+      `${i18n.t('Version')} : 1.4.0`,
+    );
+  });
+
+  test.each([
+    ['Ostrel', true],
+    ['Palvan', false],
+    ['Other', false],
+  ])('ERP kind %s shows the firm (%s) or else the companies link', (kind, firm) => {
+    renderProfile(demoUser, kind);
+    expect(screen.queryByTestId('profileFirmName')?.props.children).toBe(
+      firm ? 'Örnek Ticaret A.Ş.' : undefined,
+    );
+    expect(screen.queryByTestId('profileFirmTitle')?.props.children).toBe(
+      firm ? 'Satış Müdürü' : undefined,
+    );
+    expect(screen.queryByTestId('profileCompaniesLink') !== null).toBe(!firm);
+  });
+
+  test.each([
+    ['a data URI as it stands', 'data:image/jpeg;base64,QUJD', 'data:image/jpeg;base64,QUJD'],
+    ['bare base64 behind the PNG prefix', 'QUJD', 'data:image/png;base64,QUJD'],
+    ['no image for null', null, null],
+    ['no image for empty text', '', null],
+  ])('draws %s', (_name, photo, uri) => {
+    renderProfile({ ...demoUser, Photo: photo });
+    const image = screen.queryByTestId('profilePhotoImage');
+    expect(image ? image.props.source.uri : null).toBe(uri);
+  });
+});
+
+describe('the rows', () => {
+  test.each([
+    ['profilePrivacyRow', () => expect(navigate).toHaveBeenCalledWith('PrivacyPolicy')],
+    ['profileLogSettingsRow', () => expect(navigate).toHaveBeenCalledWith('LogSettingPage')],
+    [
+      'profileProductVideosRow',
+      () => expect(DeviceHelper.openLinkInBrowser).toHaveBeenCalledWith(productVideosLink),
+    ],
+    [
+      'profileVersionUpdatesRow',
+      () => expect(DeviceHelper.openLinkInBrowser).toHaveBeenCalledWith(versionUpdates),
+    ],
+  ])('%s leads where it should', (testID, check) => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId(testID));
+    check();
+  });
+});
+
+describe('the log-out confirmation', () => {
+  function openConfirmation() {
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profileLogoutRow'));
+    expect(dialogs.showDialog).toHaveBeenCalledTimes(1);
+    const params = dialogs.showDialog.mock.calls[0][0] as DialogParams;
+    expect(params).toMatchObject({
+      message: i18n.t('AreYouSureQuit'),
+      okayTextButtonTitle: i18n.t('Cancel'),
+      cancelTextButtonTitle: i18n.t('Logout'),
+    });
+    expect(params.type).toBeUndefined();
+    return params;
+  }
+
+  test('Cancel only closes the dialog', () => {
+    const params = openConfirmation();
+    act(() => params.okayAction?.());
+    expect(mockEvents).toEqual(['hide']);
+    expect(logoutAction).not.toHaveBeenCalled();
+  });
+
+  test('Logout closes the dialog first, then runs the log-out', () => {
+    const params = openConfirmation();
+    act(() => params.cancelAction?.());
+    expect(mockEvents).toEqual(['hide', 'logout']);
+  });
+});
+
+describe('the photo sheet', () => {
+  function openSheet() {
+    renderProfile({ ...demoUser, Photo: 'QUJD' });
+    fireEvent.press(screen.getByTestId('profilePhoto'));
+    const params = dialogs.showActionDialog.mock.calls[0][0] as ActionDialogParams;
+    return params;
+  }
+
+  test('offers removal, camera and gallery, and removal closes it then sends null', async () => {
+    jest.mocked(UserServiceProvider.savePhoto).mockResolvedValue(undefined);
+    const params = openSheet();
+    expect(params.buttons.map((b) => b.ImageName)).toEqual(['Cross', 'WebCam', 'FileHorizontal']);
+    await act(async () => params.buttons[0].onAction());
+    expect(mockEvents).toEqual(['hide']);
+    expect(UserServiceProvider.savePhoto).toHaveBeenCalledWith(null);
+  });
+
+  test('a refused camera permission asks nothing more and keeps the sheet up', async () => {
+    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(false);
+    const params = openSheet();
+    await act(async () => params.buttons[1].onAction());
+    expect(imagePicker.requestMediaLibraryPermission).not.toHaveBeenCalled();
+    expect(DeviceHelper.openCamera).not.toHaveBeenCalled();
+    expect(dialogs.hideDialog).not.toHaveBeenCalled();
+  });
+});
