@@ -1,0 +1,239 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { parsedLogFilePath } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { LogHelper } from '../../core/logging/LogHelper';
+import logSettingsReducer, {
+  initialState,
+  type LogSettingsState,
+} from '../../core/logging/logSettingsSlice';
+import { DialogViewType, type DialogParams } from '../../core/modalTypes';
+import { i18n } from '../../localization/i18n';
+import { sharing } from '../../platform/sharing';
+import LogSettingPage from './LogSettingPage';
+
+jest.mock('../../core/DialogHelper', () => ({
+  DialogHelper: {
+    showLoading: jest.fn(async () => undefined),
+    hideLoading: jest.fn(async () => undefined),
+    showDialog: jest.fn(),
+    hideDialog: jest.fn(),
+    showErrorToast: jest.fn(),
+    showInfoToast: jest.fn(),
+  },
+}));
+jest.mock('../../core/logging/LogHelper', () => ({
+  LogHelper: {
+    infoLog: jest.fn(),
+    errorLog: jest.fn(),
+    checkFileExists: jest.fn(async () => false),
+    writeFiles: jest.fn(async () => undefined),
+    deleteFiles: jest.fn(),
+  },
+  LogType: jest.requireActual('../../core/logging/logRecords').LogType,
+}));
+jest.mock('../../platform/sharing', () => ({ sharing: { share: jest.fn() } }));
+jest.mock('../../platform/config', () => ({ buildConfig: { logUnlockSuffix: 'ab12' } }));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: { getVersion: () => '1.4.0', isTablet: () => false },
+}));
+jest.mock('../../platform/orientation', () => ({
+  orientation: { lockToPortrait: jest.fn(async () => undefined) },
+}));
+
+const dialogs = jest.mocked(DialogHelper);
+const unlockCode = '1.4.0ab12';
+const switchKeys = [
+  'RestURL',
+  'RequestParameter',
+  'ResponseResult',
+  'MethodTime',
+  'ConnectionType',
+  'ConnectionStrength',
+];
+
+function renderPage(state: Partial<LogSettingsState> = {}) {
+  const store = configureStore({
+    reducer: { logSettingsReducer },
+    preloadedState: { logSettingsReducer: { ...initialState, ...state } },
+  });
+  render(
+    <Provider store={store}>
+      <LogSettingPage />
+    </Provider>,
+  );
+  return store;
+}
+
+function tap(times: number) {
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId('logSettingsTapArea'));
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+function lastDialog(): DialogParams {
+  return dialogs.showDialog.mock.calls.at(-1)![0];
+}
+
+function shownSwitches() {
+  return switchKeys.filter((key) => screen.queryByTestId(`switch-${key}`) !== null);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  i18n.locale = 'tr';
+});
+afterEach(() => jest.useRealTimers());
+
+test('the page passes through the loading overlay once as it mounts', () => {
+  renderPage();
+  expect(dialogs.showLoading).toHaveBeenCalledTimes(1);
+  expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+});
+
+describe('the unlock gesture', () => {
+  test.each([
+    [
+      'three taps while logging is on and locked open it',
+      3,
+      { useLog: true, isHidden: true },
+      true,
+    ],
+    ['two taps do not', 2, { useLog: true, isHidden: true }, false],
+    ['four taps do not', 4, { useLog: true, isHidden: true }, false],
+    ['three taps while logging is off do not', 3, { useLog: false, isHidden: true }, false],
+    ['three taps while already unlocked do not', 3, { useLog: true, isHidden: false }, false],
+  ])('the unlock dialog: %s', (_name, taps, state, opens) => {
+    renderPage(state);
+    tap(taps);
+    expect(dialogs.showDialog).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  test('the dialog is the Input kind with no message, Cancel first and Okay second', () => {
+    renderPage({ useLog: true });
+    tap(3);
+    expect(lastDialog()).toMatchObject({
+      type: DialogViewType.Input,
+      okayTextButtonTitle: i18n.t('Cancel'),
+      cancelTextButtonTitle: i18n.t('Okay'),
+    });
+    expect(lastDialog().message ?? null).toBeNull();
+    act(() => lastDialog().okayAction?.());
+    expect(dialogs.hideDialog).toHaveBeenCalledTimes(1);
+    expect(shownSwitches()).toEqual([]);
+  });
+
+  test('the right code closes the dialog and shows the six switches in order', () => {
+    const store = renderPage({ useLog: true });
+    tap(3);
+    expect(shownSwitches()).toEqual([]);
+    act(() => lastDialog().cancelAction?.(unlockCode));
+    expect(dialogs.hideDialog).toHaveBeenCalledTimes(1);
+    expect(store.getState().logSettingsReducer.isHidden).toBe(false);
+    expect(
+      screen.getAllByTestId(/^switch-/).map((node) => node.props.testID.replace('switch-', '')),
+    ).toEqual(switchKeys);
+  });
+
+  test.each(['', '1.4.0', '1.4.0AB12', `${unlockCode} `])(
+    'the wrong code %p is refused with its toast and the dialog stays',
+    (typed) => {
+      renderPage({ useLog: true });
+      tap(3);
+      act(() => lastDialog().cancelAction?.(typed));
+      expect(dialogs.showErrorToast).toHaveBeenCalledWith(
+        i18n.t('YouAreNotAuthorizedForThisAction'),
+      );
+      expect(dialogs.hideDialog).not.toHaveBeenCalled();
+      expect(shownSwitches()).toEqual([]);
+    },
+  );
+
+  test('the typed text reaches no log record', () => {
+    renderPage({ useLog: true });
+    tap(3);
+    act(() => lastDialog().cancelAction?.('secret-try'));
+    const written = [
+      ...jest.mocked(LogHelper.infoLog).mock.calls,
+      ...jest.mocked(LogHelper.errorLog).mock.calls,
+    ].flat();
+    expect(written.some((part) => String(part).includes('secret-try'))).toBe(false);
+  });
+});
+
+describe('the switches', () => {
+  test('a REST switch toggles and writes its change record', () => {
+    const store = renderPage({ useLog: true, isHidden: false });
+    fireEvent(screen.getByTestId('switch-MethodTime'), 'valueChange', true);
+    expect(store.getState().logSettingsReducer.methodTime).toBe(true);
+    expect(LogHelper.infoLog).toHaveBeenCalledWith(
+      expect.anything(),
+      i18n.t('ParameterIsChanged').replace('{0}', i18n.t('MethodTime')),
+    );
+  });
+
+  test('switching logging on locks the switches, and earlier values return on unlock', async () => {
+    const store = renderPage({ useLog: false, isHidden: false, restUrl: true });
+    await act(async () => fireEvent(screen.getByTestId('useLogSwitch'), 'valueChange', true));
+    expect(store.getState().logSettingsReducer).toMatchObject({ useLog: true, isHidden: true });
+    expect(shownSwitches()).toEqual([]);
+    tap(3);
+    act(() => lastDialog().cancelAction?.(unlockCode));
+    expect(screen.getByTestId('switch-RestURL').props.value).toBe(true);
+  });
+
+  test.each([
+    ['Cancel turns logging back on, locked', 'okayAction', { useLog: true, isHidden: true }, false],
+    [
+      'Delete turns logging off and deletes the files',
+      'cancelAction',
+      { useLog: false, isHidden: true },
+      true,
+    ],
+  ] as const)('switching logging off asks first; %s', async (_name, button, after, deleted) => {
+    const store = renderPage({ useLog: true, isHidden: false });
+    await act(async () => fireEvent(screen.getByTestId('useLogSwitch'), 'valueChange', false));
+    expect(lastDialog().message).toBe(i18n.t('AreYouSureYouWantToDeleteTheLogs'));
+    await act(async () => lastDialog()[button]?.());
+    expect(store.getState().logSettingsReducer).toMatchObject(after);
+    expect(LogHelper.deleteFiles).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(dialogs.showInfoToast).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(dialogs.hideDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing', () => {
+  const share = jest.mocked(sharing.share);
+
+  test('without a raw log for the day shows its toast and shares nothing', async () => {
+    renderPage({ useLog: true });
+    await act(async () => fireEvent.press(screen.getByTestId('shareLogLink')));
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('NoLogRecordIsFound'), true);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a completed share deletes both files', { dismissed: false }, true],
+    ['a dismissed share keeps them', { dismissed: true }, false],
+  ])('%s', async (_name, result, deleted) => {
+    jest.mocked(LogHelper.checkFileExists).mockResolvedValue(true);
+    share.mockResolvedValue(result as never);
+    const store = renderPage({ useLog: true, fileExist: true });
+    await act(async () => fireEvent.press(screen.getByTestId('shareLogLink')));
+    expect(LogHelper.writeFiles).toHaveBeenCalled();
+    expect(share).toHaveBeenCalledWith({ title: 'LOGS', url: `file://${parsedLogFilePath}` });
+    expect(LogHelper.deleteFiles).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(store.getState().logSettingsReducer.fileExist).toBe(!deleted);
+  });
+
+  test('a failed share keeps the files and writes the failure', async () => {
+    jest.mocked(LogHelper.checkFileExists).mockResolvedValue(true);
+    share.mockRejectedValue(new Error('no share target'));
+    renderPage({ useLog: true });
+    await act(async () => fireEvent.press(screen.getByTestId('shareLogLink')));
+    expect(LogHelper.deleteFiles).not.toHaveBeenCalled();
+    expect(LogHelper.errorLog).toHaveBeenCalledWith(expect.anything(), 'no share target');
+  });
+});
