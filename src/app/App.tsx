@@ -10,6 +10,7 @@ import { i18n } from '../localization/i18n';
 import { LanguageHelper } from '../localization/LanguageHelper';
 import { networkState } from '../platform/networkState';
 import { splashScreen } from '../platform/splashScreen';
+import { useAppFonts } from '../ui/fonts';
 import { ToastConfig } from '../ui/ToastConfig';
 import { RootStack } from './RootStack';
 
@@ -18,6 +19,9 @@ export const lightTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#ffffff', text: '#333333', primary: '#9e9e9e' },
 };
+
+// The splash screen stays until the mount work hides it.
+void splashScreen.preventAutoHide();
 
 // Made once for the life of the process and never removed: every report of
 // no connection shows the error toast, in the language of that moment.
@@ -33,16 +37,19 @@ function subscribeToConnectivity() {
 /** The root component: store provider, root stack and, above every screen, the toast host. */
 export default function App() {
   subscribeToConnectivity();
+  // The splash stays up until the four font faces are registered (or failed).
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
+    if (!fontsReady) return;
     LanguageHelper.SetLanguage('TRTR');
     LogHelper.deleteFiles();
     void splashScreen.hide();
-  }, []);
+  }, [fontsReady]);
 
   return (
     <Provider store={store}>
-      <RootStack theme={lightTheme} />
+      {fontsReady ? <RootStack theme={lightTheme} /> : null}
       <Toast config={ToastConfig} type="hidden" />
     </Provider>
   );

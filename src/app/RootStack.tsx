@@ -1,6 +1,7 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
 
 import { isSignedIn } from '../account/auth/authSlice';
 import { asyncStorageKeys } from '../core/constants';
@@ -9,6 +10,7 @@ import { useAppSelector } from '../core/store';
 import { analytics } from '../platform/analytics';
 import { buildConfig } from '../platform/config';
 import { ActionView, DialogView, LoadingView, SortPopupView } from '../ui/views';
+import { exposeRecordedAnalytics } from './analyticsProbe';
 import { AuthScreen } from './AuthScreen';
 import { flushPendingRootOperations, navigationRef } from './navigationRef';
 import { PrivacyScreen } from './PrivacyScreen';
@@ -18,6 +20,12 @@ import { createScreenViewReporter, focusedRouteName } from './screenViews';
 import { TabScreen } from './TabScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+exposeRecordedAnalytics();
+
+// Modal routes carry their callbacks in their parameters by design; the state
+// is never persisted, so the development notice about it is muted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const modalOptions = { presentation: 'transparentModal', animation: 'none' } as const;
 

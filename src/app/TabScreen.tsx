@@ -1,6 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { i18n } from '../localization/i18n';
 import { Icon } from '../ui/icons/Icon';
@@ -52,6 +56,43 @@ function tabIcon(name: IconName, width: number, height: number) {
   return TabIcon;
 }
 
+const buttonStyles = StyleSheet.create({
+  fit: { padding: 0, justifyContent: 'center' },
+  icon: { height: scaleSize(24) },
+});
+
+/**
+ * The tab button without the library's inner spacing: the bar's own padding
+ * leaves 40 units for icon and label, and that spacing would push the label
+ * out of sight.
+ */
+function TabButton({
+  style,
+  children,
+  onPress,
+  onLongPress,
+  testID,
+  href,
+  ...aria
+}: BottomTabBarButtonProps) {
+  // React Native Web renders a link for `href`, which the native types do not name.
+  const link = (href ? { href } : {}) as object;
+  return (
+    <Pressable
+      {...link}
+      testID={testID}
+      role={aria.role}
+      aria-label={aria['aria-label']}
+      aria-selected={aria['aria-selected']}
+      style={[style, buttonStyles.fit]}
+      onPress={onPress as PressableProps['onPress']}
+      onLongPress={onLongPress as PressableProps['onLongPress']}
+    >
+      {children as React.ReactNode}
+    </Pressable>
+  );
+}
+
 const tabs = [
   { name: 'TabHome', label: 'Home', icon: tabIcon('Home', 20, 24), component: HomeTab },
   {
@@ -73,6 +114,8 @@ export function TabScreen() {
         headerShown: false,
         tabBarStyle: styles.bottomTabBarStyle,
         tabBarLabelStyle: styles.bottomTabBarLabelStyle,
+        tabBarButton: TabButton,
+        tabBarIconStyle: buttonStyles.icon,
         tabBarAllowFontScaling: true,
         tabBarActiveTintColor: palette.Neutral1000,
         tabBarInactiveTintColor: palette.Neutral300,

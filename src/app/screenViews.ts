@@ -2,7 +2,23 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The innermost focused route's name, across nested stacks and tab bars. */
+// Routes that only hold a navigator. A tab's stack is built a moment after
+// its tab is selected, so for that moment the tab itself is the innermost
+// focused route; that moment is no screen of its own and is not reported.
+const navigatorRoutes = new Set([
+  'AuthWendrix',
+  'PrivacyWendrix',
+  'TabWendrix',
+  'TabHome',
+  'TabFavorite',
+  'TabReports',
+  'TabProfile',
+]);
+
+/**
+ * The innermost focused route's name, across nested stacks and tab bars;
+ * undefined while that route is a navigator whose screens are not built yet.
+ */
 export function focusedRouteName(state: AnyState | undefined): string | undefined {
   let current: AnyState | undefined = state;
   let name: string | undefined;
@@ -11,7 +27,7 @@ export function focusedRouteName(state: AnyState | undefined): string | undefine
     name = route.name;
     current = route.state as AnyState | undefined;
   }
-  return name;
+  return name !== undefined && navigatorRoutes.has(name) ? undefined : name;
 }
 
 export type SendScreenView = (screenName: string) => Promise<void>;

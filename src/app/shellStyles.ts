@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import * as palette from '../ui/palette';
-import { margin, padding, scaleSize } from '../ui/scaling';
+import { margin, padding, scaleFont, scaleSize } from '../ui/scaling';
 import * as typography from '../ui/typography';
 
 /** The navigation shell's shared style sheet, also used by the filter screen. */
@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
   bottomTabBarLabelStyle: {
     ...typography.FONT_REGULAR,
     fontSize: typography.SCALE_12,
+    lineHeight: scaleFont(14),
     textTransform: 'capitalize',
   },
   materialTabBarStyle: { height: scaleSize(46), backgroundColor: palette.Basic400 },

@@ -20,10 +20,7 @@ const styles = StyleSheet.create({
 export function placeholderScreen(routeName: string) {
   function Placeholder() {
     return (
-      <View
-        testID={routeName === 'login-page' ? routeName : `placeholder-${routeName}`}
-        style={styles.screen}
-      >
+      <View testID={`placeholder-${routeName}`} style={styles.screen}>
         <Text style={styles.text}>{routeName}</Text>
       </View>
     );

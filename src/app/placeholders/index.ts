@@ -13,5 +13,3 @@ export const WebViewScreen = placeholderScreen('WebView');
 export const FilterWendrixScreen = placeholderScreen('Filter');
 export const AllReportsPage = placeholderScreen('AllReports');
 export const ReportsPage = placeholderScreen('MainReports');
-export const LoginPage = placeholderScreen('login-page');
-export const SettingScreen = placeholderScreen('Setting');

@@ -1,0 +1,106 @@
+import { check, type Flow, type FlowContext } from '../harness';
+
+// The modal routes of the root stack over the sign-in stack and the tab
+// shell, and the screen views that the navigation container reports.
+
+interface RecordedEvent {
+  kind: string;
+  screen_name?: string;
+}
+
+async function screenViews(ctx: FlowContext): Promise<string[]> {
+  const events = await ctx.page.evaluate(
+    () => (window as { wendrixAnalyticsEvents?: () => unknown[] }).wendrixAnalyticsEvents?.() ?? [],
+  );
+  return (events as RecordedEvent[])
+    .filter((event) => event.kind === 'screenView')
+    .map((event) => event.screen_name ?? '');
+}
+
+async function signIn(ctx: FlowContext) {
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.waitForTestId('login-page');
+  await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+  await ctx.testId('userNameInput').fill('demo');
+  await ctx.testId('passwordInput').fill('demo123');
+  await ctx.testId('loginButton').click();
+  const privacy = ctx.testId('privacyIReadButton').first();
+  const tabs = ctx.testId('TabProfile').first();
+  await Promise.race([privacy.waitFor({ state: 'visible' }), tabs.waitFor({ state: 'visible' })]);
+  if (await privacy.isVisible()) await privacy.click();
+  await tabs.waitFor({ state: 'visible' });
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'the loading overlay covers the login page during a sign-in and then leaves',
+    async run(ctx) {
+      ctx.server.config({ delayMs: 800 });
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.waitForTestId('login-page');
+      await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      await ctx.testId('userNameInput').fill('demo');
+      await ctx.testId('passwordInput').fill('demo123');
+      await ctx.testId('loginButton').click();
+      await ctx.waitForTestId('loading-view');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      const views = await screenViews(ctx);
+      check(views.includes('Loading'), `the overlay is reported as a screen view: ${views}`);
+      const stored = await ctx.page.evaluate(() => window.localStorage.getItem('value'));
+      check(stored === 'true', `the overlay's flag is stored as true, got ${stored}`);
+    },
+  },
+  {
+    name: 'a dialog opens over the profile tab and Cancel closes it',
+    async run(ctx) {
+      await signIn(ctx);
+      await ctx.testId('TabProfile').click();
+      await (await ctx.waitForTestId('profileLogoutRow')).click();
+      const dialog = await ctx.waitForTestId('dialog-view');
+      check(
+        (await dialog.getByText('Çıkış yapmak istediğinizden emin misiniz?').count()) === 1,
+        'the dialog asks before logging out',
+      );
+      await ctx.testId('dialog-okay').click();
+      await ctx.testId('dialog-view').waitFor({ state: 'detached' });
+      await ctx.waitForTestId('profileLogoutRow');
+      check(
+        !ctx.server.requests().some((r) => r.path === '/api/Auth/Token/Revoke'),
+        'Cancel does not log out',
+      );
+    },
+  },
+  {
+    name: 'tab switches report one screen view per new route name',
+    async run(ctx) {
+      await signIn(ctx);
+      await ctx.waitForTestId('placeholder-MainHome');
+      const before = (await screenViews(ctx)).length;
+      await ctx.testId('TabProfile').click();
+      await ctx.waitForTestId('profileLogoutRow');
+      await (await ctx.waitForTestId('profileLogoutRow')).click();
+      await ctx.waitForTestId('dialog-view');
+      await ctx.testId('dialog-okay').click();
+      await ctx.testId('dialog-view').waitFor({ state: 'detached' });
+      await ctx.testId('TabHome').click();
+      await ctx.waitForTestId('placeholder-MainHome');
+      const views = (await screenViews(ctx)).slice(before);
+      check(
+        JSON.stringify(views) === JSON.stringify(['Profile', 'Dialog', 'Profile', 'MainHome']),
+        `screen views after the sign-in: ${JSON.stringify(views)}`,
+      );
+    },
+  },
+  {
+    name: 'the sort popup opens over the reports tab and Apply closes it',
+    async run(ctx) {
+      await signIn(ctx);
+      await ctx.testId('TabReports').click();
+      await (await ctx.waitForTestId('reportsSortButton')).click();
+      await ctx.waitForTestId('sort-popup');
+      await ctx.testId('sort-apply').click();
+      await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+    },
+  },
+];

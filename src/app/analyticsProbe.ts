@@ -1,0 +1,2 @@
+/** Native builds keep the recorded analytics events to themselves. */
+export function exposeRecordedAnalytics(): void {}
