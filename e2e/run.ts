@@ -40,8 +40,12 @@ import { pendingFlows } from './pending';
 
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
-const webDir = join(root, 'dist-e2e');
+// One folder per run, so runs started side by side never serve each other's half-built files.
+const webDir = join(root, 'dist-e2e', `run-${process.pid}`);
 const flowTimeoutMs = 90000;
+// The e2e build's log unlock suffix, unless the caller chose one; the build
+// and the flows read the same variable.
+process.env.WENDRIX_LOG_UNLOCK_SUFFIX ??= 'e2e7';
 const chromiumFlags = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -196,6 +200,7 @@ async function main() {
     await browser?.close();
     await web?.close();
     await server.close();
+    rmSync(webDir, { recursive: true, force: true });
   }
   finish(passed, failed);
 }
