@@ -23,6 +23,7 @@ async function signIn(ctx: FlowContext) {
   await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
   await ctx.testId('userNameInput').fill('demo');
   await ctx.testId('passwordInput').fill('demo123');
+  await ctx.testId('passwordInput').blur();
   await ctx.testId('loginButton').click();
   const privacy = ctx.testId('privacyIReadButton').first();
   const tabs = ctx.testId('TabProfile').first();

@@ -64,7 +64,8 @@ const buttonStyles = StyleSheet.create({
 /**
  * The tab button without the library's inner spacing: the bar's own padding
  * leaves 40 units for icon and label, and that spacing would push the label
- * out of sight.
+ * out of sight. It carries no link address: on the web a followed link would
+ * reload the app instead of switching the tab.
  */
 function TabButton({
   style,
@@ -72,14 +73,10 @@ function TabButton({
   onPress,
   onLongPress,
   testID,
-  href,
   ...aria
 }: BottomTabBarButtonProps) {
-  // React Native Web renders a link for `href`, which the native types do not name.
-  const link = (href ? { href } : {}) as object;
   return (
     <Pressable
-      {...link}
       testID={testID}
       role={aria.role}
       aria-label={aria['aria-label']}
