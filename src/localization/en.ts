@@ -175,6 +175,8 @@ const en: Record<TextKey, string> = {
   SelectLoginType: 'Select Login Type',
   KorvelIdentification: 'Login with Korvel Identificiation',
   KorvelQuendraWendrix: 'Login with Korvel Quendra Wendrix',
+  ShowPassword: 'Show password',
+  HidePassword: 'Hide password',
 };
 
 export default en;

@@ -173,6 +173,8 @@ const tr = {
   SelectLoginType: 'Giriş Türü Seçiniz',
   KorvelIdentification: 'Korvel Kimliği ile giriş',
   KorvelQuendraWendrix: 'Korvel Quendra Wendrix ile giriş',
+  ShowPassword: 'Şifreyi göster',
+  HidePassword: 'Şifreyi gizle',
 };
 
 export type TextKey = keyof typeof tr;
