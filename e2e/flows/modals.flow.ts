@@ -17,6 +17,17 @@ async function screenViews(ctx: FlowContext): Promise<string[]> {
     .map((event) => event.screen_name ?? '');
 }
 
+/** Waits until the latest reported screen view is `name`. */
+async function waitForLastView(ctx: FlowContext, name: string) {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const views = await screenViews(ctx);
+    if (views[views.length - 1] === name) return views;
+    check(Date.now() < deadline, `the last screen view is not ${name}: ${JSON.stringify(views)}`);
+    await ctx.page.waitForTimeout(50);
+  }
+}
+
 async function signIn(ctx: FlowContext) {
   await ctx.page.goto(ctx.baseUrl);
   await ctx.waitForTestId('login-page');
@@ -76,8 +87,9 @@ export const flows: Flow[] = [
     name: 'tab switches report one screen view per new route name',
     async run(ctx) {
       await signIn(ctx);
-      await ctx.waitForTestId('placeholder-MainHome');
-      const before = (await screenViews(ctx)).length;
+      const homeSelected = ctx.page.locator('[data-testid="TabHome"][aria-selected="true"]');
+      await homeSelected.waitFor({ state: 'visible' });
+      const before = (await waitForLastView(ctx, 'MainHome')).length;
       await ctx.testId('TabProfile').click();
       await ctx.waitForTestId('profileLogoutRow');
       await (await ctx.waitForTestId('profileLogoutRow')).click();
@@ -85,8 +97,10 @@ export const flows: Flow[] = [
       await ctx.testId('dialog-okay').click();
       await ctx.testId('dialog-view').waitFor({ state: 'detached' });
       await ctx.testId('TabHome').click();
-      await ctx.waitForTestId('placeholder-MainHome');
-      const views = (await screenViews(ctx)).slice(before);
+      await homeSelected.waitFor({ state: 'visible' });
+      await waitForLastView(ctx, 'MainHome');
+      // The home page may open its loading overlay after these four.
+      const views = (await screenViews(ctx)).slice(before, before + 4);
       check(
         JSON.stringify(views) === JSON.stringify(['Profile', 'Dialog', 'Profile', 'MainHome']),
         `screen views after the sign-in: ${JSON.stringify(views)}`,

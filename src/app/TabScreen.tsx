@@ -56,6 +56,9 @@ function tabIcon(name: IconName, width: number, height: number) {
   return TabIcon;
 }
 
+// Extends the 40-high buttons into the bar's padding, past the 44-point minimum.
+const tabHitSlop = { top: 6, bottom: 6 };
+
 const buttonStyles = StyleSheet.create({
   fit: { padding: 0, justifyContent: 'center' },
   icon: { height: scaleSize(24) },
@@ -81,6 +84,7 @@ function TabButton({
       role={aria.role}
       aria-label={aria['aria-label']}
       aria-selected={aria['aria-selected']}
+      hitSlop={tabHitSlop}
       style={[style, buttonStyles.fit]}
       onPress={onPress as PressableProps['onPress']}
       onLongPress={onLongPress as PressableProps['onLongPress']}
