@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { i18n } from '../localization/i18n';
 import * as palette from '../ui/palette';
 import type {
+  CatalogueRoutes,
   FavoriteStackParamList,
   HomeStackParamList,
   ProfileStackParamList,
@@ -37,26 +38,37 @@ const noHeader = { headerShown: false };
 const emptyTitle = { title: '' };
 const allReportsOptions = () => ({ title: i18n.t('AllReports') });
 
+type CatalogueStack = ReturnType<typeof createNativeStackNavigator<CatalogueRoutes>>;
+
+/**
+ * The catalogue and viewer routes that the three report tabs share: the same
+ * name shows the same screen with the same options in every one of them.
+ */
+function catalogueScreens(navigator: object, allFoldersTitle: string) {
+  const Stack = navigator as CatalogueStack;
+  return (
+    <>
+      <Stack.Screen name="ReportInfo" component={ReportInfoPage} options={informationsOptions()} />
+      <Stack.Screen name="FolderList" component={FolderPage} options={emptyTitle} />
+      <Stack.Screen
+        name="AllFolders"
+        component={AllFolderPage}
+        options={{ title: allFoldersTitle }}
+      />
+      <Stack.Screen name="AllReports" component={AllReportsPage} options={allReportsOptions()} />
+      <Stack.Screen name="WebView" component={WebViewScreen} options={webViewOptions} />
+      <Stack.Screen name="Filter" component={FilterWendrixScreen} options={noHeader} />
+    </>
+  );
+}
+
 /** The home tab: `MainHome` and the catalogue and viewer routes. */
 export function HomeWendrixScreen() {
   return (
     <HomeStack.Navigator initialRouteName="MainHome" screenOptions={tabStackOptions}>
       <HomeStack.Screen name="MainHome" component={HomePage} options={noHeader} />
-      <HomeStack.Screen
-        name="ReportInfo"
-        component={ReportInfoPage}
-        options={informationsOptions()}
-      />
-      <HomeStack.Screen name="FolderList" component={FolderPage} options={emptyTitle} />
-      <HomeStack.Screen name="AllFolders" component={AllFolderPage} options={emptyTitle} />
       <HomeStack.Screen name="Favorites" component={FavoritesPage} options={emptyTitle} />
-      <HomeStack.Screen name="WebView" component={WebViewScreen} options={webViewOptions} />
-      <HomeStack.Screen name="Filter" component={FilterWendrixScreen} options={noHeader} />
-      <HomeStack.Screen
-        name="AllReports"
-        component={AllReportsPage}
-        options={allReportsOptions()}
-      />
+      {catalogueScreens(HomeStack, '')}
     </HomeStack.Navigator>
   );
 }
@@ -66,20 +78,7 @@ export function FavoriteWendrixScreen() {
   return (
     <FavoriteStack.Navigator initialRouteName="MainFavorites" screenOptions={tabStackOptions}>
       <FavoriteStack.Screen name="MainFavorites" component={FavoritesPage} options={noHeader} />
-      <FavoriteStack.Screen
-        name="ReportInfo"
-        component={ReportInfoPage}
-        options={informationsOptions()}
-      />
-      <FavoriteStack.Screen name="FolderList" component={FolderPage} options={emptyTitle} />
-      <FavoriteStack.Screen name="AllFolders" component={AllFolderPage} options={emptyTitle} />
-      <FavoriteStack.Screen name="WebView" component={WebViewScreen} options={webViewOptions} />
-      <FavoriteStack.Screen name="Filter" component={FilterWendrixScreen} options={noHeader} />
-      <FavoriteStack.Screen
-        name="AllReports"
-        component={AllReportsPage}
-        options={allReportsOptions()}
-      />
+      {catalogueScreens(FavoriteStack, '')}
     </FavoriteStack.Navigator>
   );
 }
@@ -94,24 +93,7 @@ export function ReportWendrixScreen() {
         options={noHeader}
         initialParams={{ folderId: 0 }}
       />
-      <ReportStack.Screen
-        name="ReportInfo"
-        component={ReportInfoPage}
-        options={informationsOptions()}
-      />
-      <ReportStack.Screen
-        name="AllFolders"
-        component={AllFolderPage}
-        options={{ title: i18n.t('AllFolders') }}
-      />
-      <ReportStack.Screen name="FolderList" component={FolderPage} options={emptyTitle} />
-      <ReportStack.Screen
-        name="AllReports"
-        component={AllReportsPage}
-        options={allReportsOptions()}
-      />
-      <ReportStack.Screen name="WebView" component={WebViewScreen} options={webViewOptions} />
-      <ReportStack.Screen name="Filter" component={FilterWendrixScreen} options={noHeader} />
+      {catalogueScreens(ReportStack, i18n.t('AllFolders'))}
     </ReportStack.Navigator>
   );
 }
