@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DialogHelper } from '../../core/DialogHelper';
@@ -72,13 +72,17 @@ export default function LogSettingPage() {
         <View style={styles.box}>
           <View style={switchRowStyles.row}>
             <Text style={switchRowStyles.title}>{i18n.t('UseLog')}</Text>
-            <Switch
-              value={settings.useLog}
-              onValueChange={() => void controller.changeUseLog()}
-              trackColor={{ false: Neutral900Disable, true: Primary500 }}
-              thumbColor={White}
-              testID="useLogSwitch"
-            />
+            {/* The switch's taps are its own: this press area takes them first,
+                so they stay out of the unlock count of the surrounding area. */}
+            <Pressable accessible={false}>
+              <Switch
+                value={settings.useLog}
+                onValueChange={() => void controller.changeUseLog()}
+                trackColor={{ false: Neutral900Disable, true: Primary500 }}
+                thumbColor={White}
+                testID="useLogSwitch"
+              />
+            </Pressable>
           </View>
           <Separator />
           <TouchableOpacity
