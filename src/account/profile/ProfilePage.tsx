@@ -118,7 +118,7 @@ export default function ProfilePage({ navigation }: { navigation: ProfileNavigat
 
   return (
     <OrientableView style={styles.page}>
-      <View style={styles.top}>
+      <View style={styles.top} testID="profilePage">
         <Pressable onPress={() => showPhotoDialog()} testID="profilePhoto">
           {user.Photo ? (
             <Image

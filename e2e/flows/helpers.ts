@@ -1,0 +1,37 @@
+import type { FlowContext } from '../harness';
+
+export const demoUser = { userName: 'demo', password: 'demo123' };
+
+/**
+ * Opens the app (or reloads it), waits until the login page has finished its
+ * mount work and signs in. It stops at whatever the sign-in leads to: the
+ * privacy page on a first sign-in, the tab shell after that.
+ */
+export async function signIn(ctx: FlowContext, user = demoUser) {
+  ctx.server.clearRequests();
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.waitForTestId('login-page');
+  await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+  await ctx.testId('userNameInput').fill(user.userName);
+  await ctx.testId('passwordInput').fill(user.password);
+  await ctx.testId('loginButton').click();
+  await ctx.waitForRequest((r) => r.method === 'POST' && r.path === '/api/Auth/Token');
+}
+
+/** Signs in and accepts the privacy page when it shows, then waits for the tabs. */
+export async function signInToTabs(ctx: FlowContext, user = demoUser) {
+  await signIn(ctx, user);
+  const privacy = ctx.testId('privacyIReadButton').first();
+  const tabs = ctx.testId('TabProfile').first();
+  await Promise.race([privacy.waitFor({ state: 'visible' }), tabs.waitFor({ state: 'visible' })]);
+  if (await privacy.isVisible()) await privacy.click();
+  await tabs.waitFor({ state: 'visible' });
+}
+
+/** The session's token as the web build's secure store keeps it (the tab's sessionStorage). */
+export async function storedAccessToken(ctx: FlowContext): Promise<string | null> {
+  const text = await ctx.page.evaluate(() => window.sessionStorage.getItem('secure:accessToken'));
+  if (!text) return null;
+  return (JSON.parse(text) as { accessToken?: string }).accessToken ?? null;
+}
