@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { i18n } from '../../localization/i18n';
 import { KButton } from '../../ui/kit';
+import { layoutInsets } from '../../ui/layoutInsets';
 import { Black, Primary1000, Neutral1000, White } from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { BodyMediumRegular, HeaderSmallH6Semibold } from '../../ui/typography';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(16),
     paddingLeft: scaleSize(16),
     paddingRight: scaleSize(16),
-    paddingBottom: Platform.select({ ios: scaleSize(20), default: 0 }),
+    paddingBottom: layoutInsets.sheetBottomPadding,
   },
   gap: { height: scaleSize(12), backgroundColor: White },
   buttonFrame: {

@@ -1,0 +1,7 @@
+import type { LayoutInsets } from './layoutInsets';
+import { scaleSize } from './scaling';
+
+// iOS keeps the home indicator's strip free under a bottom sheet's last row.
+export const layoutInsets = {
+  sheetBottomPadding: scaleSize(20),
+} satisfies LayoutInsets;
