@@ -84,6 +84,28 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'the loading overlay covers the profile tab during a log-out and then leaves',
+    async run(ctx) {
+      await signIn(ctx);
+      await ctx.testId('TabProfile').click();
+      await (await ctx.waitForTestId('profileLogoutRow')).click();
+      await ctx.waitForTestId('dialog-view');
+      ctx.server.config({ delayMs: 800 });
+      await ctx.testId('dialog-cancel').click();
+      await ctx.waitForTestId('loading-view');
+      await ctx.waitForTestId('profileLogoutRow');
+      await ctx.waitForRequest((r) => r.path === '/api/Auth/Token/Revoke');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      await ctx.waitForTestId('login-page');
+      const views = await screenViews(ctx);
+      const tail = views.slice(views.lastIndexOf('Dialog'));
+      check(
+        tail[1] === 'Loading' && tail[tail.length - 1] === 'Login',
+        `the overlay follows the dialog and the login page ends the log-out: ${JSON.stringify(tail)}`,
+      );
+    },
+  },
+  {
     name: 'tab switches report one screen view per new route name',
     async run(ctx) {
       await signIn(ctx);
