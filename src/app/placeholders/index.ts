@@ -1,6 +1,7 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 export { ReportPopupPlaceholder as ReportPopupView } from './ReportPopupPlaceholder';
+export { ReportsPlaceholder as ReportsPage } from './ReportsPlaceholder';
 
 // PLACEHOLDERS for screens that are not built yet; each is swapped for the
 // real screen in src/app/screens.ts when it exists.
@@ -12,4 +13,3 @@ export const FavoritesPage = placeholderScreen('Favorites');
 export const WebViewScreen = placeholderScreen('WebView');
 export const FilterWendrixScreen = placeholderScreen('Filter');
 export const AllReportsPage = placeholderScreen('AllReports');
-export const ReportsPage = placeholderScreen('MainReports');
