@@ -16,7 +16,7 @@ import {
   type RestLogData,
   type RestLogItem,
 } from '../logging/LogHelper';
-import { localDateTime } from '../logging/logRecords';
+import { localDateTime, messageOf } from '../logging/logRecords';
 import type { LogSettingsState } from '../logging/logSettingsSlice';
 import { maskSecretText } from '../logging/maskSecrets';
 import { store } from '../store';
@@ -38,10 +38,6 @@ declare module 'axios' {
 // A silent server must not keep a screen under the loading overlay for ever;
 // callers may pass their own time-out.
 export const defaultTimeoutMs = 30000;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function logSettings(): LogSettingsState {
   return store.getState().logSettingsReducer;

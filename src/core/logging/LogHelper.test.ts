@@ -125,11 +125,13 @@ describe('writeFiles', () => {
     const records = await readLogRecords();
     expect(records[records.length - 1]).toMatchObject({ LogType: 3, Description: 'read failed' });
   });
+});
 
-  test('after midnight the export looks for the new day, whose file does not exist', async () => {
-    enableLogging();
-    LogHelper.infoLog(LogType.Method, 'before midnight');
-    await LOG.flush();
+// The logger keeps the file it was created with for the whole run; the export,
+// the deletion and the existence check must find that file after midnight too,
+// or the run's records could be neither shared nor deleted.
+describe('after midnight', () => {
+  function passMidnight() {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     jest.useFakeTimers({
@@ -137,13 +139,35 @@ describe('writeFiles', () => {
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
     expect(rawLogsFilePath()).not.toBe(LOG.filePath);
+  }
+
+  test("records still go to the start day's file, and the export holds them all", async () => {
+    enableLogging();
+    LogHelper.infoLog(LogType.Method, 'before midnight');
+    await LOG.flush();
+    passMidnight();
     LogHelper.infoLog(LogType.Method, 'after midnight');
     await LogHelper.writeFiles();
-    expect(await fileSystem.exists(parsedLogFilePath)).toBe(false);
-    expect((await readLogRecords()).map((r) => r.Description)).toEqual([
+    expect(await fileSystem.exists(rawLogsFilePath())).toBe(false);
+    const parsed = JSON.parse(await fileSystem.readText(parsedLogFilePath));
+    expect(parsed.map((r: { Description?: string }) => r.Description)).toEqual([
       'before midnight',
       'after midnight',
+      undefined,
     ]);
+  });
+
+  test('the existence check and the deletion find the file the records are in', async () => {
+    enableLogging();
+    LogHelper.infoLog(LogType.Method, 'x');
+    await LOG.flush();
+    passMidnight();
+    expect(await LogHelper.checkFileExists()).toBe(true);
+    expect(store.getState().logSettingsReducer.fileExist).toBe(true);
+    LogHelper.deleteFiles();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await fileSystem.exists(LOG.filePath)).toBe(false);
+    expect(await LogHelper.checkFileExists()).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { createFileLogger } from './fileLogger';
 import {
   LogLevel,
   LogType,
+  messageOf,
   plainRecordText,
   type DeviceInfoEntry,
   type RestLogItem,
@@ -16,17 +17,14 @@ import { maskSecrets } from './maskSecrets';
 export { LogLevel, LogType } from './logRecords';
 export type { DeviceInfoEntry, LogItemProps, RestLogData, RestLogItem } from './logRecords';
 
-// The file logger of this run. Its file is named from the day the app started,
-// while the export, the deletion and the existence check name the file from
-// the date of each call.
+// The file logger of this run, named from the day the app started. The export,
+// the deletion and the existence check use this same file, so that a run that
+// passes midnight can still share and delete the records it wrote instead of
+// looking for the new day's file and finding none.
 export const LOG = createFileLogger(rawLogsFilePath(), fileSystem);
 
 function loggingOn(): boolean {
   return store.getState().logSettingsReducer.useLog;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function deviceRecord(): DeviceInfoEntry {
@@ -92,17 +90,16 @@ export class LogHelper {
   }
 
   /**
-   * Builds "LOGS.txt" from the day's raw log: one JSON array of the records,
+   * Builds "LOGS.txt" from this run's raw log: one JSON array of the records,
    * each followed by "," and a blank, then a line break and the device record.
-   * Without a raw log for the day the previous export stays as it was.
+   * Without a raw log the previous export stays as it was.
    */
   static async writeFiles(): Promise<void> {
     try {
       const device = deviceRecord();
       await LOG.flush();
-      const rawPath = rawLogsFilePath();
-      if (!(await fileSystem.exists(rawPath))) return;
-      const raw = await fileSystem.readText(rawPath);
+      if (!(await fileSystem.exists(LOG.filePath))) return;
+      const raw = await fileSystem.readText(LOG.filePath);
       const body = recordTexts(raw).join(' ');
       await fileSystem.writeText(parsedLogFilePath, `[${body}\n${JSON.stringify(device)}]`);
     } catch (error) {
@@ -110,16 +107,16 @@ export class LogHelper {
     }
   }
 
-  /** Starts deleting the day's raw log and the export, each if present. */
+  /** Starts deleting this run's raw log and the export, each if present. */
   static deleteFiles(): void {
-    void deleteIfPresent(rawLogsFilePath());
+    void deleteIfPresent(LOG.filePath);
     void deleteIfPresent(parsedLogFilePath);
   }
 
   static async checkFileExists(): Promise<boolean> {
     let exists = false;
     try {
-      exists = await fileSystem.exists(rawLogsFilePath());
+      exists = await fileSystem.exists(LOG.filePath);
     } catch (error) {
       LogHelper.errorLog(LogType.Exception, messageOf(error));
     }

@@ -62,6 +62,11 @@ export interface DeviceInfoEntry {
   deviceIdiom: string;
 }
 
+/** The message text of a caught failure, as Exception records carry it. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The local date and time in the platform's default format. */
 export function localDateTime(now: Date = new Date()): string {
   return now.toLocaleString();

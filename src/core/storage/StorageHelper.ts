@@ -2,6 +2,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../platform/secureStore';
 import { asyncStorageKeys } from '../constants';
 import { LogHelper, LogType } from '../logging/LogHelper';
+import { messageOf } from '../logging/logRecords';
 
 // Every operation runs through this one FIFO queue, so saves and removals that
 // callers start without waiting are carried out in the order issued, whatever
@@ -12,10 +13,6 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   const run = queueTail.then(operation);
   queueTail = run.catch(() => undefined);
   return run;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function logFailure(prefix: string, error: unknown): void {
