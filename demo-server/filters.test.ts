@@ -36,10 +36,29 @@ describe('operands', () => {
     expect(compile({ operand, kind, value1, value2 }, today)(value)).toBe(expected);
   });
 
-  test('a Like pattern treats other characters literally', () => {
+  test.each([
+    ['a.c', 'abc', false],
+    ['a_c', 'abc', true],
+    ['a_c', 'ac', false],
+    ['%a%c', 'xaybzc', true],
+    ['a%', 'ba', false],
+    ['%ir', 'İZMİR', true],
+    ['%%', '', true],
+    ['(x', 'a(x)', true],
+  ])('the Like pattern %j against %j is %s', (pattern, value, expected) => {
     expect(
-      compile({ operand: 'Like', kind: 'text', value1: 'a.c', value2: null }, today)('abc'),
-    ).toBe(false);
+      compile({ operand: 'Like', kind: 'text', value1: pattern, value2: null }, today)(value),
+    ).toBe(expected);
+  });
+
+  test('a Like pattern of many wildcards is answered at once', () => {
+    const test = compile(
+      { operand: 'Like', kind: 'text', value1: `${'%a'.repeat(20)}%b`, value2: null },
+      today,
+    );
+    const started = Date.now();
+    expect(test('a'.repeat(60))).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   test.each([
@@ -89,6 +108,10 @@ describe('embed filters', () => {
     ['not a list', '{"Field":"region"}'],
     ['a list of texts', '["region"]'],
     ['an unknown field', '[{"Field":"colour","Operand":"Equal","Value1":"x"}]'],
+    [
+      'a field named like an object member',
+      '[{"Field":"toString","Operand":"Equal","Value1":"x"}]',
+    ],
     ['an unknown operand', '[{"Field":"region","Operand":"Near","Value1":"x"}]'],
     ['a value that is an object', '[{"Field":"region","Operand":"Equal","Value1":{}}]'],
   ])('refuses %s', (_name, text) => {

@@ -101,13 +101,42 @@ function normalise(value: string, kind: Kind, today: Date): Comparable {
   return value.toLocaleLowerCase('tr');
 }
 
-function likePattern(pattern: string): RegExp {
+// Letters compare without regard to case, with the Turkish dotted and dotless i.
+function fold(text: string): string[] {
+  return Array.from(text.toLocaleLowerCase('tr'));
+}
+
+// Matches a Like pattern ("%" any run, "_" one character; a pattern without
+// either matches anywhere) in time linear in pattern times value, so that no
+// pattern of many "%" can hold the server up as a backtracking regex would.
+function likeMatcher(pattern: string): (value: string) => boolean {
   const wrapped = pattern.includes('%') || pattern.includes('_') ? pattern : `%${pattern}%`;
-  const source = wrapped
-    .split('')
-    .map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-    .join('');
-  return new RegExp(`^${source}$`, 'isu');
+  const p = fold(wrapped);
+  return (value) => {
+    const v = fold(value);
+    let i = 0;
+    let j = 0;
+    let star = -1;
+    let resume = 0;
+    while (j < v.length) {
+      if (i < p.length && p[i] !== '%' && (p[i] === '_' || p[i] === v[j])) {
+        i += 1;
+        j += 1;
+      } else if (i < p.length && p[i] === '%') {
+        star = i;
+        resume = j;
+        i += 1;
+      } else if (star >= 0) {
+        i = star + 1;
+        resume += 1;
+        j = resume;
+      } else {
+        return false;
+      }
+    }
+    while (i < p.length && p[i] === '%') i += 1;
+    return i === p.length;
+  };
 }
 
 export interface Condition {
@@ -122,8 +151,8 @@ export interface Condition {
 export function compile(condition: Condition, today: Date): (value: unknown) => boolean {
   const { operand, kind } = condition;
   if (operand === 'Like' || operand === 'NotLike') {
-    const re = likePattern(condition.value1);
-    return (v) => re.test(String(v ?? '')) === (operand === 'Like');
+    const matches = likeMatcher(condition.value1);
+    return (v) => matches(String(v ?? '')) === (operand === 'Like');
   }
   const toValue = (v: unknown): Comparable =>
     kind === 'date'
@@ -205,7 +234,7 @@ export function applyListFilters<T>(
   today: Date = new Date(),
 ): T[] {
   const tests = filters.map((f) => {
-    const kind = kinds[f.Field];
+    const kind = Object.hasOwn(kinds, f.Field) ? kinds[f.Field] : undefined;
     if (!kind) throw new FilterError(`unknown filter field "${f.Field}"`);
     const test = compile(
       { operand: f.Operand, value1: String(f.Value), value2: null, kind },
@@ -265,7 +294,7 @@ export function parseEmbedFilters(
       ignored += 1;
       return;
     }
-    if (!(field in fields))
+    if (!Object.hasOwn(fields, field))
       throw new FilterError(`filter ${i + 1}: the report has no field "${field}"`);
     if (!isOperand(operand)) throw new FilterError(`filter ${i + 1}: unknown operand "${operand}"`);
     if ((operand === 'Between' || operand === 'NotBetween') && value2 === null) {

@@ -35,6 +35,7 @@ describe('command line and environment', () => {
     [['--erp', 'SAP']],
     [['--version', 'latest']],
     [['--idm', 'maybe']],
+    [['--idm', 'constructor']],
     [['--delay', '-1']],
     [['--failure-rate', '1.5']],
     [['--host', '0.0.0.0']],

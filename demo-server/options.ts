@@ -62,7 +62,7 @@ export function parseOptions(
       },
       none: null,
     };
-    if (!(idm in table)) throw new Error('idm must be on, off, mandatory or none');
+    if (!Object.hasOwn(table, idm)) throw new Error('idm must be on, off, mandatory or none');
     opts.idm = table[idm];
   }
   const delay = pick('delay', 'DEMO_DELAY_MS');

@@ -323,6 +323,11 @@ describe('folders', () => {
       `/api/WebFolders?page=1&pageSize=10&filters=${q([{ Field: 'name', Operand: 'Near', Value: 'a' }])}`,
     ],
     ['an unknown sort', '/api/WebFolders?page=1&pageSize=10&sort=colour'],
+    ['a sort named like an object member', '/api/WebFolders?page=1&pageSize=10&sort=-toString'],
+    [
+      'a filter on a field named like an object member',
+      `/api/WebFolders?page=1&pageSize=10&filters=${q([{ Field: 'constructor', Operand: 'Equal', Value: 1 }])}`,
+    ],
     ['page 0', '/api/WebFolders?page=0&pageSize=10'],
     ['a page size above the limit', '/api/WebFolders?page=1&pageSize=100000'],
     ['a repeated parameter', '/api/WebFolders?page=1&page=2&pageSize=10'],
@@ -548,6 +553,31 @@ describe('filters', () => {
     expect((await get('/api/WebReports/1003/UserFilters', ayse)).json().data).toEqual([]);
     await send('DELETE');
     expect((await get('/api/WebReports/1003/UserFilters', t)).json().data).toEqual([]);
+  });
+
+  test('a saved filter keeps no line without a column or operand, and a pivot line with nothing chosen has no values', async () => {
+    const t = await signIn();
+    const saved = await demo.app.inject({
+      method: 'POST',
+      url: '/api/WebReports/1003/UserFilters',
+      headers: { authorization: `Bearer ${t}` },
+      payload: {
+        filters: [
+          { isPivotField: false, Field: 'city', Operand: 'Equal', Value1: 'İzmir', Value2: null },
+          { isPivotField: false, Field: null, Operand: null, Value1: null, Value2: null },
+          { isPivotField: false, Field: 'city', Operand: null, Value1: null, Value2: null },
+          { isPivotField: true, Field: 'region', Operand: 'In', Value1: '', Value2: null },
+        ],
+      },
+    });
+    expect(saved.statusCode).toBe(200);
+    const data = (await get('/api/WebReports/1003/UserFilters', t)).json().data;
+    expect(
+      data.map((f: { field: { name: string }; values1: string[] }) => [f.field.name, f.values1]),
+    ).toEqual([
+      ['city', ['İzmir']],
+      ['region', []],
+    ]);
   });
 
   test.each([
