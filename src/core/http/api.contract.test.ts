@@ -148,6 +148,104 @@ describe('requests as the server receives them', () => {
     expect(headers['accept-language']).toBeUndefined();
   });
 
+  // Each family as the server receives it: method, path, query, body, the
+  // headers the family sends and those it must not send.
+  test.each<
+    [
+      string,
+      (token: string) => Promise<unknown>,
+      { method: string; path: string; query: string; body: unknown },
+      Record<string, string>,
+      string[],
+    ]
+  >([
+    [
+      'a user call',
+      (t) => api.get(`${server.url}/api/Users/demo`, { headers: serviceHeaders.user(t) }),
+      { method: 'GET', path: '/api/Users/demo', query: '', body: null },
+      { authorization: 'Bearer {token}', 'accept-language': 'tr' },
+      ['content-type'],
+    ],
+    [
+      'a catalogue POST with a JSON body',
+      (t) =>
+        api.post(
+          `${server.url}/api/WebReports/1001/Favorite`,
+          {},
+          { headers: serviceHeaders.catalogue(t) },
+        ),
+      { method: 'POST', path: '/api/WebReports/1001/Favorite', query: '', body: {} },
+      {
+        authorization: 'Bearer {token}',
+        'accept-language': 'tr',
+        'content-type': 'application/json',
+      },
+      [],
+    ],
+    [
+      'the company list',
+      () => api.get(`${server.url}/api/Settings/Firms`, { headers: serviceHeaders.probe() }),
+      { method: 'GET', path: '/api/Settings/Firms', query: '', body: null },
+      { accept: '*/*' },
+      ['authorization', 'accept-language', 'content-type'],
+    ],
+    [
+      'the settings data',
+      () => api.get(`${server.url}/api/Settings`, { headers: serviceHeaders.probe() }),
+      { method: 'GET', path: '/api/Settings', query: '', body: null },
+      { accept: '*/*' },
+      ['authorization', 'accept-language', 'content-type'],
+    ],
+    [
+      'the identity probe',
+      () => api.get(`${server.url}/api/IDMInfo`, { headers: serviceHeaders.probe() }),
+      { method: 'GET', path: '/api/IDMInfo', query: '', body: null },
+      { accept: '*/*' },
+      ['authorization', 'accept-language', 'content-type'],
+    ],
+    [
+      'the privacy page probe',
+      () => api.get(`${server.url}/privacy`, { timeout: 10000 }),
+      { method: 'GET', path: '/privacy', query: '', body: null },
+      {},
+      ['authorization', 'accept-language', 'content-type'],
+    ],
+  ])('%s', async (_, call, expected, headers, absent) => {
+    const response = (await call(token)) as { status: number };
+    expect(response.status).toBe(200);
+    const request = onlyRequest();
+    expect(request).toMatchObject(expected);
+    for (const [name, value] of Object.entries(headers)) {
+      expect(request.headers[name]).toBe(value.replace('{token}', token));
+    }
+    for (const name of absent) expect(request.headers[name]).toBeUndefined();
+  });
+
+  test('the token revoke sends {} with the bearer token and the language', async () => {
+    const fresh = await signIn();
+    server.clearRequests();
+    await api.post(
+      `${server.url}/api/Auth/Token/Revoke`,
+      {},
+      { headers: serviceHeaders.user(fresh) },
+    );
+    expect(onlyRequest()).toMatchObject({
+      method: 'POST',
+      path: '/api/Auth/Token/Revoke',
+      query: '',
+      body: {},
+      status: 200,
+      headers: expect.objectContaining({
+        authorization: `Bearer ${fresh}`,
+        'accept-language': 'tr',
+      }),
+    });
+    const refused = await api
+      .get(`${server.url}/api/Users/profile`, { headers: serviceHeaders.user(fresh) })
+      .catch((error) => error);
+    expect(refused.response.status).toBe(401);
+  });
+
   test('an HTTP error reaches the caller with the response, and the metric records it', async () => {
     const failure = await api
       .get(`${server.url}/api/WebFolders`, { headers: serviceHeaders.catalogue('wrong') })
@@ -189,6 +287,9 @@ describe('REST records of real calls', () => {
     expect(text).toContain('"Uri":"' + server.url + '/api/Auth/Token"');
     expect(text).not.toContain(fresh);
     expect(text).not.toContain('demo123');
+    expect(text).toContain('"ResponseResult":{"succeeded":true');
+    expect(text).toContain('"accessToken":"***"');
+    expect(text).toContain('"RequestParameters":{"token":"***"}');
   });
 });
 
@@ -218,5 +319,20 @@ describe('embed page', () => {
     expect(request.path).toBe('/reports/view/1001/embed');
     const expectedQuery = `token=${token}${filters.length ? `&filters=${encodeURIComponent(JSON.stringify(filters))}` : ''}`;
     expect(request.query).toBe(expectedQuery);
+  });
+
+  test('a logged embed address carries no token', async () => {
+    store.dispatch(changeUseLog(true));
+    store.dispatch(changeIsHidden(false));
+    store.dispatch(changeRestUrl());
+    const url = await WebViewHelper.CreateUrl(
+      [{ Field: 'region', Operand: 'In', Value1: 'Ege', Value2: null }],
+      { id: 1001 },
+    );
+    await api.get(url);
+    const text = await logText();
+    expect(text.split('\n').filter(Boolean)).toHaveLength(2);
+    expect(text).toContain(`"Uri":"${server.url}/reports/view/1001/embed?token=***&filters=%5B`);
+    expect(text).not.toContain(token);
   });
 });
