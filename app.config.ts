@@ -4,7 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // environment and falls back to a default that makes a fresh checkout work
 // against the local demo server.
 const demoPort = process.env.WENDRIX_DEMO_PORT ?? '4010';
-const defaultUrl = process.env.WENDRIX_DEFAULT_URL ?? `http://localhost:${demoPort}`;
+// Services append "/api/..." to this address, so a trailing "/" is dropped.
+const defaultUrl = (process.env.WENDRIX_DEFAULT_URL ?? `http://localhost:${demoPort}`).replace(
+  /\/+$/,
+  '',
+);
 const privacyUrl = process.env.WENDRIX_PRIVACY_URL ?? `${defaultUrl}/privacy`;
 
 const config: ExpoConfig = {

@@ -1,8 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
+import { parsedLogFilePath, rawLogsFilePath } from '../core/constants';
+import { DialogHelper } from '../core/DialogHelper';
 import { LogHelper } from '../core/logging/LogHelper';
 import { i18n } from '../localization/i18n';
-import type { NetworkStatus } from '../platform/networkState';
+import { fileSystem } from '../platform/fileSystem';
+import { networkState, type NetworkStatus } from '../platform/networkState';
 import { splashScreen } from '../platform/splashScreen';
 import App from './App';
 
@@ -18,10 +22,17 @@ jest.mock('../platform/networkState', () => ({
   },
 }));
 
+// The login page stands in for every screen; it notes the text it drew on
+// each render, so a test can tell the first frame's language from later ones.
+const drawnTexts: string[] = [];
 jest.mock('./screens', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const Login = () => createElement(Text, { testID: 'login-page' }, 'Login');
+  const Login = () => {
+    const text = require('../localization/i18n').i18n.t('Login');
+    drawnTexts.push(text);
+    return createElement(Text, { testID: 'login-page' }, text);
+  };
   return new Proxy(
     { LoginPage: Login },
     { get: (target, key) => target[key as 'LoginPage'] ?? Login },
@@ -31,16 +42,46 @@ jest.mock('./screens', () => {
 const report = (isConnected: boolean | null) =>
   act(() => networkListener?.({ isConnected, type: 'wifi', strength: null }));
 
+beforeEach(() => {
+  drawnTexts.length = 0;
+  jest.restoreAllMocks();
+});
+
 describe('App', () => {
-  it('does the mount work: Turkish texts, log files deleted, splash hidden', async () => {
+  it('draws the first frame in the device language, then switches to Turkish', async () => {
     i18n.locale = 'en';
-    const deleteFiles = jest.spyOn(LogHelper, 'deleteFiles');
+    dayjs.locale('en');
     const hide = jest.spyOn(splashScreen, 'hide');
     render(<App />);
     expect(await screen.findByTestId('login-page')).toBeTruthy();
+    expect(drawnTexts[0]).toBe('Login');
     expect(i18n.locale).toBe('tr');
-    expect(deleteFiles).toHaveBeenCalledTimes(1);
+    expect(dayjs(new Date(2024, 0, 15)).format('MMMM')).toBe('Ocak');
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it("deletes today's raw log and the export file, and leaves earlier days' logs", async () => {
+    const earlier = rawLogsFilePath(new Date(2020, 0, 1));
+    await Promise.all(
+      [rawLogsFilePath(), parsedLogFilePath, earlier].map((path) =>
+        fileSystem.writeText(path, 'x'),
+      ),
+    );
+    render(<App />);
+    await screen.findByTestId('login-page');
+    await waitFor(async () => expect(await fileSystem.exists(rawLogsFilePath())).toBe(false));
+    await waitFor(async () => expect(await fileSystem.exists(parsedLogFilePath)).toBe(false));
+    expect(await fileSystem.exists(earlier)).toBe(true);
+  });
+
+  it('hides the splash screen even when the log files cannot be deleted', async () => {
+    jest.spyOn(fileSystem, 'exists').mockRejectedValue(new Error('disk unavailable'));
+    const errorLog = jest.spyOn(LogHelper, 'errorLog');
+    const hide = jest.spyOn(splashScreen, 'hide');
+    render(<App />);
+    await screen.findByTestId('login-page');
+    expect(hide).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(errorLog).toHaveBeenCalledTimes(2));
   });
 
   test.each([
@@ -56,5 +97,26 @@ describe('App', () => {
     } else {
       expect(screen.queryByText('İnternet bağlantısı yok.')).toBeNull();
     }
+  });
+
+  it('shows the toast again for every report of no connection, in the language of that moment', async () => {
+    const showErrorToast = jest.spyOn(DialogHelper, 'showErrorToast');
+    render(<App />);
+    await screen.findByTestId('login-page');
+    report(false);
+    report(true);
+    i18n.locale = 'en';
+    report(false);
+    expect(showErrorToast.mock.calls.map(([text]) => text)).toEqual([
+      'İnternet bağlantısı yok.',
+      'No internet connection.',
+    ]);
+    i18n.locale = 'tr';
+  });
+
+  it('subscribes to network reports once for the life of the process', () => {
+    render(<App />);
+    render(<App />);
+    expect(networkState.addListener).toHaveBeenCalledTimes(1);
   });
 });

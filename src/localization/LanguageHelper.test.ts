@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { dateInfo } from '../core/constants';
+
 import { i18n } from './i18n';
 import { LanguageHelper } from './LanguageHelper';
 
@@ -29,3 +31,12 @@ test('a null code changes neither texts nor dates', () => {
   expect(i18n.locale).toBe('en');
   expect(dayjs(january).format('MMMM')).toBe('January');
 });
+
+test.each(['TRTR', 'ENUS'])(
+  'after SetLanguage(%s) a value that is no date formats as "Invalid date"',
+  (code) => {
+    LanguageHelper.SetLanguage(code);
+    expect(dayjs('not a date').format(dateInfo.longDateFormat)).toBe('Invalid date');
+    expect(dayjs(new Date(Number.NaN)).format('DD.MM.YYYY')).toBe(dateInfo.invalidDate);
+  },
+);

@@ -1,7 +1,16 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
+import updateLocale from 'dayjs/plugin/updateLocale';
 
+import { dateInfo } from '../core/constants';
 import { i18n } from './i18n';
+
+// A value that is no date formats, in either language, as the one text that
+// readers test for before they show a date.
+dayjs.extend(updateLocale);
+for (const locale of ['tr', 'en']) {
+  dayjs.updateLocale(locale, { invalidDate: dateInfo.invalidDate });
+}
 
 export class LanguageHelper {
   // Takes a four-letter code such as "TRTR"; its first two letters name the

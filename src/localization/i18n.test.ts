@@ -85,3 +85,21 @@ describe('lookup', () => {
     expect(i18n.t('ParameterIsChanged')).toBe('{0} parametresi değişti');
   });
 });
+
+test('every key the app looks up by name is in the tables', () => {
+  const { readdirSync, readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+  const { join } = jest.requireActual<typeof import('path')>('path');
+  const root = join(__dirname, '..');
+  const sources = (readdirSync(root, { recursive: true }) as string[]).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('test'),
+  );
+  const used = new Set<string>();
+  for (const file of sources) {
+    const text = readFileSync(join(root, file), 'utf8');
+    for (const match of text.matchAll(/\bi18n\.t\(\s*['"]([A-Za-z]+)['"]/g)) used.add(match[1]);
+  }
+  expect(used.size).toBeGreaterThan(0);
+  // The home page's fallback for a failed favourite removal reads as the empty text.
+  used.delete('UnknownError');
+  expect([...used].filter((key) => !(key in tr))).toEqual([]);
+});

@@ -13,7 +13,8 @@ export const sharing = {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    URL.revokeObjectURL(link.href);
+    // Some browsers start reading the blob only after the click has returned.
+    setTimeout(() => URL.revokeObjectURL(link.href), 0);
     return { dismissed: false };
   },
 } satisfies ShareService;
