@@ -4,10 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { privacyPolicyUrl_Other, privacyPolicyUrl_TR } from '../../core/constants';
 import { api } from '../../core/http/api';
 import { i18n } from '../../localization/i18n';
+import { orientation } from '../../platform/orientation';
 import authReducer from '../auth/authSlice';
 import loginReducer from '../login/loginPageSlice';
 import settingsReducer from '../settings/settingsPageSlice';
@@ -87,6 +89,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the reachability probe', () => {
   test('an answer of 200 shows the remote page, and "IRead" after its load ends', async () => {
+    // Frozen clock: on a busy machine the real one can pass the slow-load limit mid-test.
+    jest.useFakeTimers();
     probe.mockResolvedValue({ status: 200 });
     await openPage();
     expect(probe).toHaveBeenCalledWith(privacyPolicyUrl_TR, { timeout: 10000 });
@@ -245,5 +249,46 @@ describe('"IRead"', () => {
     await act(async () => undefined);
     expect(store.getState().authReducer.readPrivacy).toBe(false);
     expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
+  });
+});
+
+describe('the side margins', () => {
+  const insets = { top: 44, bottom: 34, left: 30, right: 40 };
+
+  async function openWithInsets(value: typeof insets | null) {
+    probe.mockResolvedValue({ status: 200 });
+    render(
+      <SafeAreaInsetsContext.Provider value={value}>
+        <Provider store={makeStore()}>
+          <PageWithHeader />
+        </Provider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => undefined);
+  }
+
+  function margins() {
+    const style = Object.assign({}, ...[screen.getByTestId('privacyPage').props.style].flat());
+    return [style.marginLeft, style.marginRight];
+  }
+
+  test.each([
+    ['PORTRAIT', [0, 0]],
+    ['LANDSCAPE-LEFT', [30, 0]],
+    ['LANDSCAPE-RIGHT', [0, 40]],
+    ['PORTRAIT-UPSIDEDOWN', [0, 0]],
+  ])('in %s the web view keeps %j', async (name, expected) => {
+    jest.mocked(orientation.getOrientation).mockResolvedValue(name as never);
+    await openWithInsets(insets);
+    expect(margins()).toEqual(expected);
+  });
+
+  test('an orientation change moves the margin to the new side', async () => {
+    await openWithInsets(insets);
+    const listener = jest.mocked(orientation.addChangeListener).mock.calls[0][0];
+    act(() => listener('LANDSCAPE-RIGHT'));
+    expect(margins()).toEqual([0, 40]);
+    act(() => listener('LANDSCAPE-LEFT'));
+    expect(margins()).toEqual([30, 0]);
   });
 });
