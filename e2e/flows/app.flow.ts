@@ -1,4 +1,5 @@
 import { check, type Flow } from '../harness';
+import { signInToTabs } from './helpers';
 
 export const flows: Flow[] = [
   {
@@ -16,6 +17,40 @@ export const flows: Flow[] = [
       await waitForTestId('login-page');
       await context.setOffline(true);
       await page.getByText('İnternet bağlantısı yok.').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'a connection lost under a dialog shows the no-connection toast on top of it',
+    async run(ctx) {
+      await signInToTabs(ctx);
+      await ctx.testId('TabProfile').click();
+      await (await ctx.waitForTestId('profileLogoutRow')).click();
+      await ctx.waitForTestId('dialog-view');
+      await ctx.context.setOffline(true);
+      const toast = await ctx.waitForTestId('toast-error');
+      await toast.getByText('İnternet bağlantısı yok.').waitFor({ state: 'visible' });
+      // The toast slides in from the bottom edge: wait until it stands still.
+      let last = await toast.boundingBox();
+      for (const deadline = Date.now() + 5000; ;) {
+        await ctx.page.waitForTimeout(100);
+        const now = await toast.boundingBox();
+        if (now && last && now.y === last.y && now.y + now.height <= 812) break;
+        check(Date.now() < deadline, 'the toast comes to rest on the page');
+        last = now;
+      }
+      // The toast host lets touches through (pointer-events none), which hit
+      // testing skips; make the toast's branch hit-testable, then ask which
+      // element is drawn at the toast's centre.
+      const onTop = await toast.evaluate((element) => {
+        for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+          node.style.pointerEvents = 'auto';
+        }
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      check(onTop, 'the toast is drawn above the dialog');
+      await ctx.waitForTestId('dialog-view');
     },
   },
   {
