@@ -42,8 +42,8 @@ export const flows: Flow[] = [
       // testing skips; make the toast's branch hit-testable, then ask which
       // element is drawn at the toast's centre.
       const onTop = await toast.evaluate((element) => {
-        for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-          node.style.pointerEvents = 'auto';
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          (node as HTMLElement).style.pointerEvents = 'auto';
         }
         const box = element.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
