@@ -13,6 +13,7 @@ import { DialogViewType, type DialogParams } from '../../core/modalTypes';
 import { i18n } from '../../localization/i18n';
 import { sharing } from '../../platform/sharing';
 import LogSettingPage from './LogSettingPage';
+import { shareAddress } from './LogSettingsPageController';
 
 jest.mock('../../core/DialogHelper', () => ({
   DialogHelper: {
@@ -178,6 +179,10 @@ describe('the switches', () => {
     const store = renderPage({ useLog: false, isHidden: false, restUrl: true });
     await act(async () => fireEvent(screen.getByTestId('useLogSwitch'), 'valueChange', true));
     expect(store.getState().logSettingsReducer).toMatchObject({ useLog: true, isHidden: true });
+    expect(LogHelper.infoLog).toHaveBeenCalledWith(
+      expect.anything(),
+      i18n.t('ParameterIsChanged').replace('{0}', i18n.t('UseLog')),
+    );
     expect(shownSwitches()).toEqual([]);
     tap(3);
     act(() => lastDialog().cancelAction?.(unlockCode));
@@ -223,7 +228,12 @@ describe('sharing', () => {
     const store = renderPage({ useLog: true, fileExist: true });
     await act(async () => fireEvent.press(screen.getByTestId('shareLogLink')));
     expect(LogHelper.writeFiles).toHaveBeenCalled();
-    expect(share).toHaveBeenCalledWith({ title: 'LOGS', url: `file://${parsedLogFilePath}` });
+    // One "file://" scheme before the export's path, whatever form the path has.
+    expect(share).toHaveBeenCalledWith({
+      title: 'LOGS',
+      url: `file://${parsedLogFilePath.replace(/^file:\/\//, '')}`,
+    });
+    expect(share.mock.calls[0][0].url).toMatch(/^file:\/\/\/[^:]+\/LOGS\.txt$/);
     expect(LogHelper.deleteFiles).toHaveBeenCalledTimes(deleted ? 1 : 0);
     expect(store.getState().logSettingsReducer.fileExist).toBe(!deleted);
   });
@@ -236,4 +246,11 @@ describe('sharing', () => {
     expect(LogHelper.deleteFiles).not.toHaveBeenCalled();
     expect(LogHelper.errorLog).toHaveBeenCalledWith(expect.anything(), 'no share target');
   });
+});
+
+test.each([
+  ['a plain path', '/data/documents/LOGS.txt', 'file:///data/documents/LOGS.txt'],
+  ['a file address', 'file:///data/documents/LOGS.txt', 'file:///data/documents/LOGS.txt'],
+])('the share address of %s carries one file scheme', (_name, path, address) => {
+  expect(shareAddress(path)).toBe(address);
 });

@@ -68,7 +68,7 @@ export default function LogSettingPage() {
 
   return (
     <OrientableView style={styles.page}>
-      <MultiTap delay={1000} onNTaps={controller.fiveTapsCheck} testID="logSettingsTapArea">
+      <MultiTap delay={1000} onNTaps={controller.onFirstBoxTaps} testID="logSettingsTapArea">
         <View style={styles.box}>
           <View style={switchRowStyles.row}>
             <Text style={switchRowStyles.title}>{i18n.t('UseLog')}</Text>

@@ -39,6 +39,12 @@ function logParameterChange(titleKey: string) {
   LogHelper.infoLog(LogType.Method, i18n.t('ParameterIsChanged').replace('{0}', i18n.t(titleKey)));
 }
 
+// The share sheet takes a "file://" address; the documents folder of the
+// device's file system is already named by one, a plain path is not.
+export function shareAddress(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -76,12 +82,19 @@ export function LogSettingsPageController(drawn: LogSwitches) {
     });
   }, [changeUseLog]);
 
+  const fiveTapsCheck = useCallback(
+    (value: boolean) => {
+      dispatch(fiveTapsCheckAction(value));
+    },
+    [dispatch],
+  );
+
   const onUseLogChange = useCallback(async () => {
     const wasOn = drawn.useLog;
     await changeUseLog();
     if (wasOn) confirmDeleteLogs();
-    else dispatch(fiveTapsCheckAction(true));
-  }, [changeUseLog, confirmDeleteLogs, dispatch, drawn.useLog]);
+    else fiveTapsCheck(true);
+  }, [changeUseLog, confirmDeleteLogs, drawn.useLog, fiveTapsCheck]);
 
   // The typed text is handed straight to the check and goes nowhere else.
   const showLogSettingsDialog = useCallback(() => {
@@ -92,17 +105,19 @@ export function LogSettingsPageController(drawn: LogSwitches) {
       cancelTextButtonTitle: i18n.t('Okay'),
       cancelAction: (typedText?: string) => {
         if (checkPasswordAction(typedText ?? '')) {
-          dispatch(fiveTapsCheckAction(false));
+          fiveTapsCheck(false);
           DialogHelper.hideDialog();
         } else {
-          dispatch(fiveTapsCheckAction(true));
+          fiveTapsCheck(true);
           DialogHelper.showErrorToast(i18n.t('YouAreNotAuthorizedForThisAction'));
         }
       },
     });
-  }, [dispatch]);
+  }, [fiveTapsCheck]);
 
-  const fiveTapsCheck = useCallback(
+  // The tap count of the first box: exactly three taps open the unlock dialog
+  // while logging is on and the switches are locked.
+  const onFirstBoxTaps = useCallback(
     (count: number) => {
       if (count === unlockTaps && drawn.useLog && drawn.isHidden) showLogSettingsDialog();
     },
@@ -125,7 +140,7 @@ export function LogSettingsPageController(drawn: LogSwitches) {
     }
     await parseFileForSharing();
     try {
-      const result = await sharing.share({ title: 'LOGS', url: `file://${parsedLogFilePath}` });
+      const result = await sharing.share({ title: 'LOGS', url: shareAddress(parsedLogFilePath) });
       if (!result.dismissed) {
         LogHelper.deleteFiles();
         dispatch(changeFileExist(false));
@@ -138,6 +153,7 @@ export function LogSettingsPageController(drawn: LogSwitches) {
   return {
     showLogSettingsDialog,
     fiveTapsCheck,
+    onFirstBoxTaps,
     changeUseLog: onUseLogChange,
     changeRestUrl: switchHandler(changeRestUrlAction, 'RestURL'),
     changeRequestParameter: switchHandler(changeRequestParameterAction, 'RequestParameter'),

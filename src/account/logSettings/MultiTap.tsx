@@ -9,7 +9,11 @@ export interface MultiTapProps extends Omit<PressableProps, 'onPress'> {
 
 const noTaps = () => undefined;
 
-/** A pressable area that reports how many taps came within `delay` of the first. */
+/**
+ * A pressable area that reports how many taps came within `delay` of the
+ * first. The count lives across redraws of the host, so a redraw that only
+ * refreshes the log file's presence cannot swallow taps of a series.
+ */
 export function MultiTap({ delay = 1000, onNTaps = noTaps, children, ...rest }: MultiTapProps) {
   const count = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { productVideosLink, versionUpdates } from '../../core/constants';
 import { DeviceHelper } from '../../core/DeviceHelper';
 import { DialogHelper } from '../../core/DialogHelper';
+import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
 import { i18n } from '../../localization/i18n';
 import { imagePicker } from '../../platform/imagePicker';
@@ -12,7 +13,9 @@ import { logoutAction } from '../auth/authThunks';
 import settingsReducer, { initialState as settingsInitial } from '../settings/settingsPageSlice';
 import userReducer, { initialUserState, setUser, type UserRecord } from '../user/userSlice';
 import { UserServiceProvider } from '../user/UserServiceProvider';
+import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import profileCompaniesPopupReducer from './profileCompaniesSlice';
+import ProfileCompaniesPopupView from './ProfileCompaniesPopupView';
 import ProfilePage from './ProfilePage';
 import profilePageReducer from './profilePageSlice';
 
@@ -197,5 +200,78 @@ describe('the photo sheet', () => {
     expect(imagePicker.requestMediaLibraryPermission).not.toHaveBeenCalled();
     expect(DeviceHelper.openCamera).not.toHaveBeenCalled();
     expect(dialogs.hideDialog).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refused media-library permission', async () => false, []],
+    [
+      'a media-library request that throws',
+      async () => {
+        throw new Error('permission service down');
+      },
+      [[LogType.Exception, 'permission service down']],
+    ],
+  ])('%s keeps the camera closed and the sheet up', async (_name, answer, logged) => {
+    const errorLog = jest.spyOn(LogHelper, 'errorLog').mockImplementation(() => undefined);
+    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(true);
+    jest.mocked(imagePicker.requestMediaLibraryPermission).mockImplementation(answer);
+    const params = openSheet();
+    await act(async () => params.buttons[1].onAction());
+    expect(DeviceHelper.openCamera).not.toHaveBeenCalled();
+    expect(dialogs.hideDialog).not.toHaveBeenCalled();
+    expect(errorLog.mock.calls).toEqual(logged);
+    errorLog.mockRestore();
+  });
+
+  test.each([
+    ['a picture is uploaded, then the sheet closes', 'UElD', ['save', 'hide']],
+    ['a cancelled camera uploads nothing and closes the sheet', null, ['hide']],
+  ])('camera: %s', async (_name, picture, events) => {
+    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(true);
+    jest.mocked(imagePicker.requestMediaLibraryPermission).mockResolvedValue(true);
+    jest.mocked(UserServiceProvider.savePhoto).mockImplementation(async () => {
+      mockEvents.push('save');
+      return undefined;
+    });
+    jest.mocked(DeviceHelper.openCamera).mockImplementation((callback) => callback(picture));
+    const params = openSheet();
+    await act(async () => params.buttons[1].onAction());
+    expect(mockEvents).toEqual(events);
+    if (picture) expect(UserServiceProvider.savePhoto).toHaveBeenCalledWith(picture);
+  });
+
+  test.each([
+    ['a chosen picture is uploaded', 'UElD', ['hide', 'save']],
+    ['a cancelled gallery uploads nothing', null, ['hide']],
+  ])('gallery: the sheet closes first; %s', async (_name, picture, events) => {
+    jest.mocked(UserServiceProvider.savePhoto).mockImplementation(async () => {
+      mockEvents.push('save');
+      return undefined;
+    });
+    jest.mocked(DeviceHelper.openGallery).mockImplementation((callback) => callback(picture));
+    const params = openSheet();
+    await act(async () => params.buttons[2].onAction());
+    expect(mockEvents).toEqual(events);
+    expect(imagePicker.requestMediaLibraryPermission).not.toHaveBeenCalled();
+  });
+});
+
+describe('the companies sheet', () => {
+  test('the link asks for the list and opens the sheet; its close removes it', async () => {
+    jest.mocked(SettingsServiceProvider.getCompanies).mockResolvedValue({
+      succeeded: true,
+      errors: null,
+      data: ['Anadolu Gıda Ltd. Şti.', 'Ege Tekstil San. A.Ş.'],
+    });
+    const store = renderProfile(demoUser, 'Palvan');
+    expect(screen.queryByTestId('companies-sheet')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('profileCompaniesLink')));
+    expect(SettingsServiceProvider.getCompanies).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Ege Tekstil San. A.Ş.')).toBeTruthy();
+    // The sheet's own fade is its test's business; here only its close report.
+    await act(async () => screen.UNSAFE_getByType(ProfileCompaniesPopupView).props.closeEvent());
+    expect(screen.queryByTestId('companies-sheet')).toBeNull();
+    expect(store.getState().profilePageReducer.OpenCompaniesDialog).toBe(false);
+    expect(SettingsServiceProvider.getCompanies).toHaveBeenCalledTimes(1);
   });
 });

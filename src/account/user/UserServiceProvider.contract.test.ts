@@ -2,7 +2,8 @@ import '../testing/contractMocks';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { LogHelper } from '../../core/logging/LogHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
-import { memoryEntries, memoryStorageHelper } from '../testing/memoryStorage';
+import { memoryEntries } from '../testing/memoryStorage';
+import { demoAccessToken, storeAccessToken } from './demoSignIn';
 import { UserServiceProvider } from './UserServiceProvider';
 
 let server: DemoServer;
@@ -12,31 +13,6 @@ const deadAddress = 'http://127.0.0.1:9';
 const photo =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
 
-async function signIn(userName: string, password: string): Promise<string> {
-  const response = await fetch(`${server.url}/api/Auth/Token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: userName,
-      password,
-      language: 'TRTR',
-      companies: null,
-      platform: 'Mobile',
-      loginType: 0,
-    }),
-  });
-  return ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
-}
-
-async function storeToken(accessToken: string) {
-  await memoryStorageHelper.SaveObjectToStore('accessToken', {
-    accessToken,
-    expiresIn: 3600,
-    sessionId: 'session',
-    tokenType: 'Bearer',
-  });
-}
-
 function onlyRequest() {
   const recorded = server.requests();
   expect(recorded).toHaveLength(1);
@@ -45,14 +21,14 @@ function onlyRequest() {
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, erpType: 'Ostrel' });
-  token = await signIn('demo', 'demo123');
+  token = await demoAccessToken(server.url, 'demo', 'demo123');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
   memoryEntries.clear();
   jest.clearAllMocks();
   jest.mocked(WebViewHelper.GetUrl).mockResolvedValue(server.url);
-  await storeToken(token);
+  await storeAccessToken(token);
   server.clearRequests();
 });
 
@@ -71,7 +47,7 @@ describe.each([
   });
 
   test('a token that the server no longer knows gives its 401 envelope', async () => {
-    await storeToken('0'.repeat(64));
+    await storeAccessToken('0'.repeat(64));
     const answer = await call();
     expect(answer).toMatchObject({ succeeded: false, data: null });
     expect(answer.message).toEqual(expect.any(String));
@@ -84,6 +60,17 @@ describe.each([
     expect(answer).toMatchObject({ succeeded: false, data: null });
     expect(answer.errors).toBeInstanceOf(Error);
     expect(server.requests()).toHaveLength(0);
+    // The HTTP client never saw the call, so there is no client failure to log.
+    expect(LogHelper.errorLog).not.toHaveBeenCalled();
+  });
+
+  test('a request the HTTP client cannot build is a logged failure', async () => {
+    jest.mocked(WebViewHelper.GetUrl).mockResolvedValue('http://[not-a-host');
+    const answer = await call();
+    expect(answer).toMatchObject({ succeeded: false, message: null, data: null });
+    const { message } = answer.errors as { message: string };
+    expect(message).toMatch(/url/i);
+    expect(LogHelper.errorLog).toHaveBeenCalledWith(3, message);
   });
 
   test('an unreachable server gives a failure envelope with the caught error', async () => {
@@ -125,7 +112,7 @@ describe('answers', () => {
     const answer = await UserServiceProvider.getUser(name);
     expect(answer).toMatchObject({ succeeded: false, data: null });
     expect(server.requests()).toHaveLength(0);
-    expect(LogHelper.errorLog).toHaveBeenCalledWith(3, expect.any(String));
+    expect(LogHelper.errorLog).not.toHaveBeenCalled();
   });
 });
 
@@ -156,7 +143,7 @@ describe('savePhoto', () => {
   });
 
   test('a token the server no longer knows gives its 401 envelope', async () => {
-    await storeToken('0'.repeat(64));
+    await storeAccessToken('0'.repeat(64));
     const answer = await UserServiceProvider.savePhoto(photo);
     expect(answer).toMatchObject({ succeeded: false, data: null });
     expect(server.requests()[0].status).toBe(401);

@@ -30,14 +30,23 @@ interface StoredToken {
   accessToken?: string | null;
 }
 
-class MissingTokenError extends Error {
+// A call this service refuses before it hands anything to the HTTP client.
+class RefusedCallError extends Error {
+  readonly refusedBeforeRequest = true;
+}
+
+function isRefusedCall(error: unknown): boolean {
+  return (error as { refusedBeforeRequest?: unknown } | null)?.refusedBeforeRequest === true;
+}
+
+class MissingTokenError extends RefusedCallError {
   constructor() {
     super('No access token is stored');
     this.name = 'MissingTokenError';
   }
 }
 
-class InvalidUserNameError extends Error {
+class InvalidUserNameError extends RefusedCallError {
   constructor() {
     super('The user name is not a valid path segment');
     this.name = 'InvalidUserNameError';
@@ -59,15 +68,17 @@ function authorisedHeaders(accessToken: string): Record<string, string> {
 }
 
 // An error answer of the server comes back as its own envelope; every other
-// failure becomes one made here. A failure that happened before any request
-// existed is written to the diagnostics log.
+// failure becomes one made here. Only a failure of the HTTP client before any
+// request existed is written to the diagnostics log: a missing token or a
+// refused user name is this service's own refusal and is not the client's.
 function failureResponse<T>(error: unknown): ServiceResponse<T> {
   if (isAxiosError(error) && error.response) {
     return error.response.data as ServiceResponse<T>;
   }
   const requestSent = isAxiosError(error) && error.request !== undefined;
-  if (!requestSent && error instanceof Error && error.message) {
-    LogHelper.errorLog(LogType.Exception, error.message);
+  const message = (error as { message?: unknown } | null)?.message;
+  if (!isRefusedCall(error) && !requestSent && typeof message === 'string' && message) {
+    LogHelper.errorLog(LogType.Exception, message);
   }
   return { succeeded: false, message: null, errors: error, data: null };
 }
