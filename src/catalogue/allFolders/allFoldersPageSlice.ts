@@ -3,9 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { selectedSortItemKey } from '../../core/constants';
 import {
   applyPage,
-  pagingSetters,
-  restartPaging,
-  searchReducers,
+  listPageStart,
+  plainListReducers,
   startSearch,
 } from '../../core/listPageReducers';
 import type { FolderItemProps, ListPageState, PagedList } from '../../core/types';
@@ -17,15 +16,9 @@ export interface AllFoldersPageState extends ListPageState<FolderItemProps> {
 
 // Built when the module loads, so the sort titles keep the language of start-up.
 export const initialState: AllFoldersPageState = {
-  Searching: false,
-  SearchKeyWord: null,
-  Data: [],
-  IsRefreshing: true,
-  CurrentPage: 0,
-  Momentum: false,
-  TotalItemCount: 0,
-  TotalPageCount: 0,
-  SortActionButtons: [listSortGroup(selectedSortItemKey.allFolderPageReport, folderSortItems())],
+  ...listPageStart<FolderItemProps>([
+    listSortGroup(selectedSortItemKey.allFolderPageReport, folderSortItems()),
+  ]),
   ParentId: null,
 };
 
@@ -33,16 +26,10 @@ export const allFoldersPageSlice = createSlice({
   name: 'all-folders-page-slice',
   initialState,
   reducers: {
-    ...searchReducers<AllFoldersPageState>(),
-    ...pagingSetters<AllFoldersPageState>(),
-    searchRecord(state, action: PayloadAction<string>) {
-      startSearch(state, action.payload);
-    },
+    ...plainListReducers<AllFoldersPageState>(),
+    searchRecord: startSearch,
     loadDataSuccess(state, action: PayloadAction<PagedList<FolderItemProps>>) {
       applyPage(state, action.payload.items, action.payload);
-    },
-    pullToRefresh(state) {
-      restartPaging(state);
     },
     setParentId(state, action: PayloadAction<number | null>) {
       state.ParentId = action.payload;

@@ -2,13 +2,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { selectedSortItemKey } from '../../core/constants';
 import {
-  applyPage,
-  pagingSetters,
-  restartPaging,
-  searchReducers,
+  listPageStart,
+  loadReportPage,
+  plainListReducers,
   startSearch,
 } from '../../core/listPageReducers';
-import type { ListPageState, ReportItemProps, ReportListData } from '../../core/types';
+import type { ListPageState, ReportItemProps } from '../../core/types';
 import { listSortGroup, reportSortItems } from '../sortOptions';
 
 export interface AllReportsPageState extends ListPageState<ReportItemProps> {
@@ -18,15 +17,9 @@ export interface AllReportsPageState extends ListPageState<ReportItemProps> {
 // Built when the module loads, so the sort titles keep the language of start-up.
 // The group shares its key with the reports page, so both keep one saved choice.
 export const initialState: AllReportsPageState = {
-  Searching: false,
-  SearchKeyWord: null,
-  Data: [],
-  IsRefreshing: true,
-  CurrentPage: 0,
-  Momentum: false,
-  TotalItemCount: 0,
-  TotalPageCount: 0,
-  SortActionButtons: [listSortGroup(selectedSortItemKey.reportPageReport, reportSortItems())],
+  ...listPageStart<ReportItemProps>([
+    listSortGroup(selectedSortItemKey.reportPageReport, reportSortItems()),
+  ]),
   FolderId: 0,
 };
 
@@ -39,22 +32,13 @@ export const allReportsPageSlice = createSlice({
   name: 'all-reports-page-slice',
   initialState,
   reducers: {
-    ...searchReducers<AllReportsPageState>(),
-    ...pagingSetters<AllReportsPageState>(),
+    ...plainListReducers<AllReportsPageState>(),
     // The count stays until the search's answer arrives.
-    searchReport(state, action: PayloadAction<string>) {
-      startSearch(state, action.payload);
-    },
+    searchReport: startSearch,
     setFolderId(state, action: PayloadAction<number>) {
       state.FolderId = action.payload;
     },
-    loadDataSuccess(state, action: PayloadAction<ReportListData>) {
-      const { reports } = action.payload;
-      applyPage(state, reports.items, reports);
-    },
-    pullToRefresh(state) {
-      restartPaging(state);
-    },
+    loadDataSuccess: loadReportPage,
     addFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
       setFavoriteFlag(state, action.payload, true);
     },

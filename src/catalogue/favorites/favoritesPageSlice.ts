@@ -2,13 +2,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { selectedSortItemKey } from '../../core/constants';
 import {
-  applyPage,
-  pagingSetters,
-  restartPaging,
-  searchReducers,
+  listPageStart,
+  loadReportPage,
+  plainListReducers,
   startSearch,
 } from '../../core/listPageReducers';
-import type { ListPageState, ReportItemProps, ReportListData } from '../../core/types';
+import type { ListPageState, ReportItemProps } from '../../core/types';
 import { listSortGroup, reportSortItems } from '../sortOptions';
 
 export interface FavoritesPageState extends ListPageState<ReportItemProps> {
@@ -49,15 +48,9 @@ function isPlaceOf(list: unknown[], index: number | undefined): index is number 
 
 // Built when the module loads, so the sort titles keep the language of start-up.
 export const initialState: FavoritesPageState = {
-  Searching: false,
-  SearchKeyWord: null,
-  Data: [],
-  IsRefreshing: true,
-  CurrentPage: 0,
-  Momentum: false,
-  TotalItemCount: 0,
-  TotalPageCount: 0,
-  SortActionButtons: [listSortGroup(selectedSortItemKey.favoritePageReport, reportSortItems())],
+  ...listPageStart<ReportItemProps>([
+    listSortGroup(selectedSortItemKey.favoritePageReport, reportSortItems()),
+  ]),
   CurrentIndex: 0,
 };
 
@@ -65,21 +58,12 @@ export const favoritesPageSlice = createSlice({
   name: 'favorites-page-slice',
   initialState,
   reducers: {
-    ...searchReducers<FavoritesPageState>(),
-    ...pagingSetters<FavoritesPageState>(),
-    searchFavorite(state, action: PayloadAction<string>) {
-      startSearch(state, action.payload);
-    },
+    ...plainListReducers<FavoritesPageState>(),
+    searchFavorite: startSearch,
     setCurrentIndex(state, action: PayloadAction<number>) {
       state.CurrentIndex = action.payload;
     },
-    loadDataSuccess(state, action: PayloadAction<ReportListData>) {
-      const { reports } = action.payload;
-      applyPage(state, reports.items, reports);
-    },
-    pullToRefresh(state) {
-      restartPaging(state);
-    },
+    loadDataSuccess: loadReportPage,
     removeFromFavorites(state, action: PayloadAction<ReportItemProps['id']>) {
       const at = state.Data.findIndex((item) => item.id === action.payload);
       if (at < 0) return;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { pagingSetters } from '../../core/listPageReducers';
+import { applySectionPage, pagingSetters, restartSectionPaging } from '../../core/listPageReducers';
 import type { PageSection, ReportItemProps, ReportListData, SectionItem } from '../../core/types';
 
 /** Places of the two sections in the home page's Data. */
@@ -74,19 +74,10 @@ export const homePageSlice = createSlice({
     loadDataSuccess(state, action: PayloadAction<ReportListData>) {
       const { reports } = action.payload;
       const rows = reports.items.map(favoriteRow);
-      const section = state.Data[HomePageSections.FavoritesList];
-      if (state.CurrentPage === 1) {
-        section.data = rows.length > 0 ? rows : [placeholderRow()];
-      } else {
-        section.data.push(...rows);
-      }
-      state.TotalItemCount = reports.totalItems;
-      state.TotalPageCount = reports.totalPages;
+      applySectionPage(state, HomePageSections.FavoritesList, rows, placeholderRow(), reports);
     },
     pullToRefresh(state) {
-      state.Data[HomePageSections.FavoritesList].data = [placeholderRow()];
-      state.CurrentPage = 1;
-      state.TotalPageCount = 1;
+      restartSectionPaging(state, HomePageSections.FavoritesList, placeholderRow());
     },
     removeFromFavorites(state, action: PayloadAction<ReportItemProps['id']>) {
       const section = state.Data[HomePageSections.FavoritesList];

@@ -2,18 +2,19 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ReportInformation } from '../../core/types';
 
-export interface ReportsInfoPageState {
-  name: string | null;
-  typeName: string | null;
-  folderName: string | null;
-  createdBy: string | null;
-  createdAt: string | null;
-  lastSyncedAt: string | null;
-  lastDataUpdatedAt: string | null;
-  authorities: ReportInformation['authorities'];
-  dataStatusType: string | null;
-  SkeletonVisible: boolean;
-}
+/** The shown details of a report, plus whether the skeleton still covers them. */
+export type ReportsInfoPageState = Pick<
+  ReportInformation,
+  | 'name'
+  | 'typeName'
+  | 'folderName'
+  | 'createdBy'
+  | 'createdAt'
+  | 'lastSyncedAt'
+  | 'lastDataUpdatedAt'
+  | 'authorities'
+  | 'dataStatusType'
+> & { SkeletonVisible: boolean };
 
 export const initialState: ReportsInfoPageState = {
   name: null,

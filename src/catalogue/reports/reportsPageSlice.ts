@@ -1,7 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { selectedSortItemKey } from '../../core/constants';
-import { pagingSetters, searchReducers } from '../../core/listPageReducers';
+import {
+  applySectionPage,
+  listPageStart,
+  pagingSetters,
+  restartSectionPaging,
+  searchReducers,
+} from '../../core/listPageReducers';
 import type {
   FolderItemProps,
   ListPageState,
@@ -52,15 +58,10 @@ function reportRow(report: ReportItemProps): SectionItem<ReportItemProps> {
 
 // Built when the module loads, so the sort titles keep the language of start-up.
 export const initialState: ReportsPageState = {
-  Searching: false,
-  SearchKeyWord: null,
+  ...listPageStart<ReportsPageSection>([
+    listSortGroup(selectedSortItemKey.reportPageReport, reportSortItems()),
+  ]),
   Data: initialSections(),
-  IsRefreshing: true,
-  CurrentPage: 0,
-  Momentum: false,
-  TotalItemCount: 0,
-  TotalPageCount: 0,
-  SortActionButtons: [listSortGroup(selectedSortItemKey.reportPageReport, reportSortItems())],
   FolderData: [],
   FolderId: 0,
 };
@@ -85,23 +86,14 @@ export const reportsPageSlice = createSlice({
     loadDataSuccess(state, action: PayloadAction<ReportListData>) {
       const { reports } = action.payload;
       const rows = reports.items.map(reportRow);
-      const section = state.Data[ReportPageSections.ReportsList];
-      if (state.CurrentPage === 1) {
-        section.data = rows.length > 0 ? rows : [placeholderRow()];
-      } else {
-        section.data.push(...rows);
-      }
-      state.TotalItemCount = reports.totalItems;
-      state.TotalPageCount = reports.totalPages;
+      applySectionPage(state, ReportPageSections.ReportsList, rows, placeholderRow(), reports);
     },
     loadFoldersSuccess(state, action: PayloadAction<PagedList<FolderItemProps>>) {
       // Array sort is stable, so folders of equal count keep the server's order.
       state.FolderData = [...action.payload.items].sort((a, b) => b.reportCount - a.reportCount);
     },
     pullToRefresh(state) {
-      state.Data[ReportPageSections.ReportsList].data = [placeholderRow()];
-      state.CurrentPage = 1;
-      state.TotalPageCount = 1;
+      restartSectionPaging(state, ReportPageSections.ReportsList, placeholderRow());
     },
     setFolderId(state, action: PayloadAction<number>) {
       state.FolderId = action.payload;

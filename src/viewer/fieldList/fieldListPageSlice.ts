@@ -3,9 +3,10 @@ import dayjs from 'dayjs';
 
 import {
   applyPage,
+  endSearch,
+  listPageStart,
   pagingSetters,
   restartPaging,
-  searchReducers,
   startSearch,
 } from '../../core/listPageReducers';
 import type {
@@ -34,15 +35,8 @@ export const dateFieldType = 'System.DateTime';
 const dateValueFormat = 'D.MM.YYYY';
 
 export const initialState: FieldListPageState = {
-  Searching: false,
-  SearchKeyWord: null,
-  Data: [],
-  IsRefreshing: true,
-  CurrentPage: 0,
+  ...listPageStart<FieldValueItem>(null),
   Momentum: true,
-  TotalItemCount: 0,
-  TotalPageCount: 0,
-  SortActionButtons: null,
   SelectedList: [],
   ReportId: null,
   Item: null,
@@ -108,10 +102,8 @@ export const fieldListPageSlice = createSlice({
       applyPage(state, rows, page);
       state.IsRefreshing = false;
     },
-    clearSearch: searchReducers<FieldListPageState>().clearSearch,
-    searchList(state, action: PayloadAction<string>) {
-      startSearch(state, action.payload);
-    },
+    clearSearch: endSearch,
+    searchList: startSearch,
     // Values chosen before the pull are no longer marked nor returned.
     pullToRefresh(state) {
       restartPaging(state);

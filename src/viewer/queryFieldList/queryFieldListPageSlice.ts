@@ -2,9 +2,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   applyPage,
+  endSearch,
+  listPageStart,
   pagingSetters,
   restartPaging,
-  searchReducers,
   startSearch,
 } from '../../core/listPageReducers';
 import type { ListPageState, PagedList, ReportItemProps, WebReportField } from '../../core/types';
@@ -15,15 +16,7 @@ export interface QueryFieldListPageState extends ListPageState<QueryFieldItem> {
 }
 
 export const initialState: QueryFieldListPageState = {
-  Searching: false,
-  SearchKeyWord: null,
-  Data: [],
-  IsRefreshing: true,
-  CurrentPage: 0,
-  Momentum: false,
-  TotalItemCount: 0,
-  TotalPageCount: 0,
-  SortActionButtons: null,
+  ...listPageStart<QueryFieldItem>(null),
   ReportId: null,
 };
 
@@ -42,13 +35,9 @@ export const queryFieldListPageSlice = createSlice({
       state.ReportId = action.payload;
     },
     ...pagingSetters<QueryFieldListPageState>(),
-    clearSearch: searchReducers<QueryFieldListPageState>().clearSearch,
-    searchList(state, action: PayloadAction<string>) {
-      startSearch(state, action.payload);
-    },
-    pullToRefresh(state) {
-      restartPaging(state);
-    },
+    clearSearch: endSearch,
+    searchList: startSearch,
+    pullToRefresh: restartPaging,
     loadDataSuccess(state, action: PayloadAction<PagedList<WebReportField>>) {
       applyPage(state, action.payload.items.map(toQueryFieldItem), action.payload);
       state.IsRefreshing = false;
