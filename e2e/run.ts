@@ -42,6 +42,10 @@ const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 // One folder per run, so runs started side by side never serve each other's half-built files.
 const webDir = join(root, 'dist-e2e', `run-${process.pid}`);
+// Metro keeps its transform cache in the temporary folder. Runs side by side
+// would share it, and a build could take in modules transformed for another
+// run's service URL; each run's build gets a temporary folder of its own.
+const buildTmpDir = join(root, 'dist-e2e', `tmp-${process.pid}`);
 const flowTimeoutMs = 90000;
 // The e2e build's log unlock suffix, unless the caller chose one; the build
 // and the flows read the same variable.
@@ -71,6 +75,7 @@ function finish(passed: number, failed: number): never {
 
 function buildWeb(apiUrl: string): boolean {
   rmSync(webDir, { recursive: true, force: true });
+  mkdirSync(buildTmpDir, { recursive: true });
   const started = Date.now();
   // --clear: Metro's cache would otherwise keep the service URL of an earlier build.
   const r = spawnSync(
@@ -79,9 +84,16 @@ function buildWeb(apiUrl: string): boolean {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', WENDRIX_DEFAULT_URL: apiUrl },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        WENDRIX_DEFAULT_URL: apiUrl,
+        TMPDIR: buildTmpDir,
+      },
     },
   );
+  rmSync(buildTmpDir, { recursive: true, force: true });
   console.log(
     `web build for ${apiUrl}: ${r.status === 0 ? 'done' : 'failed'} in ${Date.now() - started} ms`,
   );
@@ -110,6 +122,9 @@ function slug(name: string): string {
 }
 
 async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: StaticServer) {
+  const base = join(artifacts, slug(flow.name));
+  // A flow's screenshot and console are of its latest failure only.
+  for (const file of [`${base}.png`, `${base}.console.txt`]) rmSync(file, { force: true });
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'en-US',
@@ -151,7 +166,6 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
     return true;
   } catch (e) {
     mkdirSync(artifacts, { recursive: true });
-    const base = join(artifacts, slug(flow.name));
     await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
     writeFileSync(`${base}.console.txt`, consoleLines.join('\n'));
     console.log(`  ✗ ${flow.name}: ${(e as Error).message}`);

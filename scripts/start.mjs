@@ -8,8 +8,18 @@ import { createServer } from 'node:net';
 import { startStaticServer } from './serve.mjs';
 
 const host = '127.0.0.1';
-const demoPort = Number(process.env.DEMO_PORT ?? 4010);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
+function portSetting(variable, fallback) {
+  const text = process.env[variable] ?? String(fallback);
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+    console.error(`${variable} must be a port number from 1 to 65535, not "${text}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+const demoPort = portSetting('DEMO_PORT', 4010);
+const webPort = portSetting('WEB_PORT', 8081);
 const apiUrl = `http://${host}:${demoPort}`;
 
 function portFree(port) {
@@ -73,7 +83,14 @@ if (!(await waitForHealth(demo))) {
   demo.kill();
   process.exit(1);
 }
-const web = await startStaticServer({ dir: 'dist', port: webPort, host });
+let web;
+try {
+  web = await startStaticServer({ dir: 'dist', port: webPort, host });
+} catch (e) {
+  console.error(`The web build could not be served on port ${webPort}: ${e.message}`);
+  demo.kill('SIGTERM');
+  process.exit(1);
+}
 
 console.log('');
 console.log(`Open ${web.url} in a browser.`);

@@ -21,11 +21,12 @@ async function signIn(apiUrl: string): Promise<string> {
 export const flows: Flow[] = [
   {
     name: 'the web build loads without script errors',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, waitForTestId }) {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(baseUrl);
-      await page.locator('#root > *').first().waitFor({ state: 'attached' });
+      // The first screen drawn means the bundle has run its start-up code.
+      await waitForTestId('login-page');
       check(errors.length === 0, `script errors: ${errors.join('; ')}`);
     },
   },
