@@ -120,6 +120,7 @@ describe('requests as the server receives them', () => {
     });
     expect(request.headers['accept-language']).toBe('tr');
     expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers.accept).toBeUndefined();
   });
 
   test('a DELETE reaches the server with its method and headers', async () => {
@@ -164,7 +165,7 @@ describe('requests as the server receives them', () => {
       (t) => api.get(`${server.url}/api/Users/demo`, { headers: serviceHeaders.user(t) }),
       { method: 'GET', path: '/api/Users/demo', query: '', body: null },
       { authorization: 'Bearer {token}', 'accept-language': 'tr' },
-      ['content-type'],
+      ['content-type', 'accept'],
     ],
     [
       'a catalogue POST with a JSON body',

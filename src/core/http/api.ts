@@ -186,6 +186,10 @@ export const api = create({
   paramsSerializer: { serialize: (params) => encodeQuery(params) },
 });
 
+// Every family sends exactly its own headers; the library's default Accept
+// would add one that only the probes ask for.
+delete api.defaults.headers.common.Accept;
+
 const defaultTransforms = api.defaults.transformRequest;
 api.defaults.transformRequest = [
   ...(Array.isArray(defaultTransforms)
