@@ -1,20 +1,13 @@
 import { check, type Flow, type FlowContext } from '../harness';
+import { signInToTabs as signIn } from './helpers';
 
 // The modal routes of the root stack over the sign-in stack and the tab
 // shell, and the screen views that the navigation container reports.
 
-interface RecordedEvent {
-  kind: string;
-  screen_name?: string;
-}
-
 async function screenViews(ctx: FlowContext): Promise<string[]> {
-  const events = await ctx.page.evaluate(
-    () => (window as { wendrixAnalyticsEvents?: () => unknown[] }).wendrixAnalyticsEvents?.() ?? [],
+  return ctx.page.evaluate(
+    () => (window as { wendrixScreenViews?: () => string[] }).wendrixScreenViews?.() ?? [],
   );
-  return (events as RecordedEvent[])
-    .filter((event) => event.kind === 'screenView')
-    .map((event) => event.screen_name ?? '');
 }
 
 /** Waits until the latest reported screen view is `name`. */
@@ -28,20 +21,42 @@ async function waitForLastView(ctx: FlowContext, name: string) {
   }
 }
 
-async function signIn(ctx: FlowContext) {
-  await ctx.page.goto(ctx.baseUrl);
-  await ctx.waitForTestId('login-page');
-  await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
-  await ctx.testId('userNameInput').fill('demo');
-  await ctx.testId('passwordInput').fill('demo123');
-  await ctx.testId('passwordInput').blur();
-  await ctx.testId('loginButton').click();
-  const privacy = ctx.testId('privacyIReadButton').first();
-  const tabs = ctx.testId('TabProfile').first();
-  await Promise.race([privacy.waitFor({ state: 'visible' }), tabs.waitFor({ state: 'visible' })]);
-  if (await privacy.isVisible()) await privacy.click();
-  await tabs.waitFor({ state: 'visible' });
-}
+// One modal route opened over each tab by that tab's own control, and closed
+// by the modal's own control.
+const overEveryTab = [
+  {
+    tab: 'TabHome',
+    screen: 'MainHome',
+    opener: 'homeActionsButton',
+    modal: 'ReportPopup',
+    shown: 'placeholder-ReportPopup',
+    closer: 'report-popup-close',
+  },
+  {
+    tab: 'TabFavorite',
+    screen: 'MainFavorites',
+    opener: 'favoritesSortButton',
+    modal: 'SortPopup',
+    shown: 'sort-popup',
+    closer: 'sort-apply',
+  },
+  {
+    tab: 'TabReports',
+    screen: 'MainReports',
+    opener: 'reportsSortButton',
+    modal: 'SortPopup',
+    shown: 'sort-popup',
+    closer: 'sort-apply',
+  },
+  {
+    tab: 'TabProfile',
+    screen: 'Profile',
+    opener: 'profileLogoutRow',
+    modal: 'Dialog',
+    shown: 'dialog-view',
+    closer: 'dialog-okay',
+  },
+];
 
 export const flows: Flow[] = [
   {
@@ -138,6 +153,30 @@ export const flows: Flow[] = [
       await ctx.waitForTestId('sort-popup');
       await ctx.testId('sort-apply').click();
       await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a modal route opens and closes over every tab, which stays as it was',
+    async run(ctx) {
+      await signIn(ctx);
+      for (const { tab, screen: screenName, opener, modal, shown, closer } of overEveryTab) {
+        await ctx.testId(tab).click();
+        const selected = ctx.page.locator(`[data-testid="${tab}"][aria-selected="true"]`);
+        await selected.waitFor({ state: 'visible' });
+        await waitForLastView(ctx, screenName);
+        await (await ctx.waitForTestId(opener)).click();
+        await ctx.waitForTestId(shown);
+        await waitForLastView(ctx, modal);
+        await ctx.testId(closer).click();
+        await ctx.testId(shown).waitFor({ state: 'detached' });
+        const views = await waitForLastView(ctx, screenName);
+        check(
+          JSON.stringify(views.slice(-3)) === JSON.stringify([screenName, modal, screenName]),
+          `over ${tab} the modal is reported between two views of ${screenName}: ${JSON.stringify(views)}`,
+        );
+        await selected.waitFor({ state: 'visible' });
+        await ctx.waitForTestId(opener);
+      }
     },
   },
 ];

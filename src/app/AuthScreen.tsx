@@ -1,25 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { i18n } from '../localization/i18n';
-import * as palette from '../ui/palette';
 import type { AuthStackParamList } from './routes';
 import { LoginPage, SettingScreen } from './screens';
+import { plainStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out stack: the login page and the settings screen. */
 export function AuthScreen() {
   return (
-    <Stack.Navigator
-      initialRouteName="Login"
-      screenOptions={{
-        headerShown: true,
-        headerTintColor: palette.Neutral1000,
-        headerBackButtonDisplayMode: 'minimal',
-        headerTitleAlign: 'center',
-        headerShadowVisible: false,
-      }}
-    >
+    <Stack.Navigator initialRouteName="Login" screenOptions={plainStackOptions}>
       <Stack.Screen name="Login" component={LoginPage} options={{ headerShown: false }} />
       <Stack.Screen
         name="Setting"

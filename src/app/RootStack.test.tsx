@@ -288,7 +288,16 @@ describe('tab shell', () => {
       store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
     });
     await screen.findByTestId('screen-MainHome');
-    const labels = ['Ana Sayfa', 'Favoriler', 'Raporlar', 'Profil'];
-    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    const tabs = ['TabHome', 'TabFavorite', 'TabReports', 'TabProfile'];
+    const labels = screen
+      .getAllByRole('button')
+      .filter((button) => tabs.includes(button.props.testID))
+      .map((button) => [button.props.testID, button.props.accessibilityLabel]);
+    expect(labels).toEqual([
+      ['TabHome', 'Ana Sayfa'],
+      ['TabFavorite', 'Favoriler'],
+      ['TabReports', 'Raporlar'],
+      ['TabProfile', 'Profil'],
+    ]);
   });
 });

@@ -10,18 +10,18 @@ import { useAppSelector } from '../core/store';
 import { analytics } from '../platform/analytics';
 import { buildConfig } from '../platform/config';
 import { ActionView, DialogView, LoadingView, SortPopupView } from '../ui/views';
-import { exposeRecordedAnalytics } from './analyticsProbe';
 import { AuthScreen } from './AuthScreen';
 import { flushPendingRootOperations, navigationRef } from './navigationRef';
 import { PrivacyScreen } from './PrivacyScreen';
 import type { ContentRouteName, RootStackParamList } from './routes';
 import { ReportPopupView } from './screens';
+import { exposeScreenViews } from './screenViewProbe';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 import { TabScreen } from './TabScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-exposeRecordedAnalytics();
+exposeScreenViews();
 
 // Modal routes carry their callbacks in their parameters by design; the state
 // is never persisted, so the development notice about it is muted.

@@ -1,12 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  ActionDialogParams,
-  DialogParams,
-  ReportItemProps,
-  ReportPopupParams,
-  SortPopupParams,
-} from '../core/modalTypes';
+import type { ModalRouteParamList, ReportItemProps } from '../core/modalTypes';
 
 // Route parameters of every navigator of the app. A screen takes its props
 // from these lists, so a wrong parameter fails the type check.
@@ -80,19 +74,13 @@ export type TabParamList = {
   TabProfile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
-export type RootStackParamList = {
+export type RootStackParamList = ModalRouteParamList & {
   AuthWendrix: NavigatorScreenParams<AuthStackParamList> | undefined;
   PrivacyWendrix: NavigatorScreenParams<PrivacyStackParamList> | undefined;
   TabWendrix: NavigatorScreenParams<TabParamList> | undefined;
-  Loading: undefined;
-  Dialog: DialogParams;
-  Action: ActionDialogParams;
-  ReportPopup: ReportPopupParams;
-  SortPopup: SortPopupParams;
 };
 
 export type ContentRouteName = 'AuthWendrix' | 'PrivacyWendrix' | 'TabWendrix';
-export type ModalRouteName = 'Loading' | 'Dialog' | 'Action' | 'ReportPopup' | 'SortPopup';
 
 declare global {
   namespace ReactNavigation {

@@ -18,3 +18,12 @@ export const whiteHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: styles.headerStyle.backgroundColor },
   headerShadowVisible: false,
 };
+
+/** The header of the sign-in and privacy stacks. */
+export const plainStackOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTintColor: palette.Neutral1000,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+};

@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
 
-import { popRootRoute, pushRootRoute } from '../app/navigationRef';
 import { scaleSize } from '../ui/scaling';
 import { fromLoadingView } from './constants';
 import { LogHelper, LogType } from './logging/LogHelper';
 import type { ActionDialogParams, DialogParams } from './modalTypes';
+import { popRootRoute, pushRootRoute } from './navigationRef';
 import { StorageHelper } from './storage/StorageHelper';
 
 export interface ToastOptions {

@@ -1,5 +1,5 @@
-import { popRootRoute, pushRootRoute } from '../app/navigationRef';
 import type { ReportPopupParams, SortPopupParams } from './modalTypes';
+import { popRootRoute, pushRootRoute } from './navigationRef';
 
 // Opens the report action sheet and the sort popup over any screen; the hide
 // pops the topmost root route, like every hide of DialogHelper.

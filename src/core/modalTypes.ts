@@ -103,3 +103,14 @@ export interface ReportPopupParams {
   showFavorite?: boolean;
   useItemFilters?: boolean;
 }
+
+/** The root stack's modal routes and the parameters each one takes. */
+export type ModalRouteParamList = {
+  Loading: undefined;
+  Dialog: DialogParams;
+  Action: ActionDialogParams;
+  ReportPopup: ReportPopupParams;
+  SortPopup: SortPopupParams;
+};
+
+export type ModalRouteName = keyof ModalRouteParamList;

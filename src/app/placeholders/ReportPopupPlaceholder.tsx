@@ -17,7 +17,7 @@ export function ReportPopupPlaceholder({ route }: { route: { params: ReportPopup
       <View style={styles.body}>
         <ReportPopupItem title={item?.name ?? ''} />
       </View>
-      <SheetCloseButton title={i18n.t('Close')} onPress={closeEvent} />
+      <SheetCloseButton testID="report-popup-close" title={i18n.t('Close')} onPress={closeEvent} />
     </BottomSheet>
   );
 }

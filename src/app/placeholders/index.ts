@@ -1,15 +1,35 @@
+import { setSortActionButtons as keepFavoritesSort } from '../../catalogue/favorites/favoritesPageSlice';
+import { setSortActionButtons as keepReportsSort } from '../../catalogue/reports/reportsPageSlice';
 import { placeholderScreen } from './PlaceholderScreen';
+import { reportActionsButton, sortButton } from './placeholderControls';
 
 export { ReportPopupPlaceholder as ReportPopupView } from './ReportPopupPlaceholder';
-export { ReportsPlaceholder as ReportsPage } from './ReportsPlaceholder';
 
 // PLACEHOLDERS for screens that are not built yet; each is swapped for the
 // real screen in src/app/screens.ts when it exists.
-export const HomePage = placeholderScreen('MainHome');
+export const HomePage = placeholderScreen(
+  'MainHome',
+  reportActionsButton('homeActionsButton', 'MainHome'),
+);
+export const FavoritesPage = placeholderScreen(
+  'Favorites',
+  sortButton(
+    'favoritesSortButton',
+    (state) => state.favoritesPageReducer.SortActionButtons,
+    keepFavoritesSort,
+  ),
+);
+export const ReportsPage = placeholderScreen(
+  'MainReports',
+  sortButton(
+    'reportsSortButton',
+    (state) => state.reportsPageReducer.SortActionButtons,
+    keepReportsSort,
+  ),
+);
 export const ReportInfoPage = placeholderScreen('ReportInfo');
 export const FolderPage = placeholderScreen('FolderList');
 export const AllFolderPage = placeholderScreen('AllFolders');
-export const FavoritesPage = placeholderScreen('Favorites');
 export const WebViewScreen = placeholderScreen('WebView');
 export const FilterWendrixScreen = placeholderScreen('Filter');
 export const AllReportsPage = placeholderScreen('AllReports');

@@ -9,7 +9,8 @@ export interface KIconButtonProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does, from the text tables: the icon alone names nothing. */
+  accessibilityLabel: string;
 }
 
 /** An icon in the button box; the caller's style applies to the box and again to the inner view. */

@@ -15,14 +15,8 @@ export interface KTextInputProps {
   containerProps?: { helperText?: string | null; showHelperText?: boolean };
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    backgroundColor: palette.Basic500,
-    borderRadius: scaleSize(2),
-    ...margin(2, 2, 2, 2),
-  },
+/** The look of the app's text fields, which the picker field shares. */
+export const fieldStyles = StyleSheet.create({
   field: {
     ...typography.BodyLargeRegular,
     flex: 1,
@@ -31,6 +25,16 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(3),
     paddingLeft: scaleSize(10),
     paddingRight: scaleSize(10),
+  },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: palette.Basic500,
+    borderRadius: scaleSize(2),
+    ...margin(2, 2, 2, 2),
   },
   toggle: {
     alignSelf: 'center',
@@ -59,7 +63,7 @@ export function KTextInput({ testID, inputProps, containerProps }: KTextInputPro
           accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
           {...inputProps}
           secureTextEntry={hasToggle ? hidden : false}
-          style={styles.field}
+          style={fieldStyles.field}
         />
         {hasToggle ? (
           <TouchableWithoutFeedback

@@ -204,12 +204,13 @@ describe('ListEmptyView', () => {
 describe('KIconButton and SkeletonView', () => {
   it('applies the caller style to the box and again to the inner view', () => {
     render(
-      <KIconButton testID="ib" style={{ marginRight: 6 }}>
+      <KIconButton testID="ib" accessibilityLabel="Ayarlar" style={{ marginRight: 6 }}>
         <Text>i</Text>
       </KIconButton>,
     );
     expect(flat(screen.getByTestId('ib').props.style).marginRight).toBe(6);
     expect(flat(screen.getByTestId('ib-inner').props.style).marginRight).toBe(6);
+    expect(screen.getByRole('button', { name: 'Ayarlar' })).toBe(screen.getByTestId('ib'));
   });
 
   it('uses the caller style when off and a rounded placeholder when on', () => {

@@ -7,11 +7,12 @@ import { KButton } from '../kit/KButton';
 import * as palette from '../palette';
 import { scaleSize } from '../scaling';
 import * as typography from '../typography';
+import { dimStyles } from './dimLayer';
 import type { SheetFade } from './useSheetFade';
 
 export interface BottomSheetProps {
   sheet: SheetFade;
-  /** Called for a tap on the active backdrop. */
+  /** Called for a tap on the active backdrop; without it the backdrop takes taps and does nothing. */
   onBackdropPress?: () => void;
   panelStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -22,14 +23,6 @@ export interface BottomSheetProps {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   above: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: palette.Primary1000,
-  },
   panel: {
     backgroundColor: palette.White,
     borderTopLeftRadius: 8,
@@ -84,11 +77,14 @@ export function BottomSheet({
     <View testID={testID} style={styles.screen}>
       <View style={styles.above}>
         {sheet.backdropActive ? (
-          <Animated.View style={[styles.backdrop, { opacity: Animated.multiply(sheet.fade, 0.5) }]}>
+          <Animated.View style={[dimStyles.layer, { opacity: Animated.multiply(sheet.fade, 0.5) }]}>
+            {/* A backdrop without a handler still takes its taps, but offers
+                no control to assistive technologies. */}
             <Pressable
               testID={backdropTestID}
-              accessibilityRole="button"
-              accessibilityLabel={i18n.t('Close')}
+              accessible={onBackdropPress !== undefined}
+              accessibilityRole={onBackdropPress ? 'button' : undefined}
+              accessibilityLabel={onBackdropPress ? i18n.t('Close') : undefined}
               style={StyleSheet.absoluteFill}
               onPress={onBackdropPress}
             />

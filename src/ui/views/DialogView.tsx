@@ -6,6 +6,7 @@ import { KButton } from '../kit/KButton';
 import * as palette from '../palette';
 import { margin, scaleSize } from '../scaling';
 import * as typography from '../typography';
+import { dimStyles } from './dimLayer';
 
 export interface DialogViewProps {
   route: { params: DialogParams };
@@ -21,15 +22,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: scaleSize(40),
     paddingRight: scaleSize(40),
-  },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: palette.Primary1000,
-    opacity: 0.5,
   },
   card: {
     backgroundColor: palette.White,
@@ -93,7 +85,7 @@ export function DialogView({ route }: DialogViewProps) {
 
   return (
     <View testID="dialog-view" style={styles.screen} accessibilityViewIsModal>
-      <View style={styles.dim} />
+      <View style={dimStyles.dimmed} />
       <View style={styles.card} accessibilityRole="alert">
         {hasMessage ? (
           <View style={styles.messageFrame}>

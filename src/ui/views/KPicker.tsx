@@ -5,10 +5,10 @@ import { Keyboard, Modal, StyleSheet, TextInput, TouchableOpacity, View } from '
 import { i18n } from '../../localization/i18n';
 import { Icon } from '../icons/Icon';
 import { KHelperTextContainer } from '../kit/KHelperTextContainer';
+import { fieldStyles } from '../kit/KTextInput';
 import * as palette from '../palette';
 import type { PickerItem } from '../pickerTypes';
 import { scaleSize } from '../scaling';
-import * as typography from '../typography';
 import { PickerPopupView } from './PickerPopupView';
 
 export interface KPickerProps extends Omit<TextInputProps, 'value' | 'style' | 'editable'> {
@@ -35,15 +35,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.Basic500,
     borderRadius: scaleSize(2),
-  },
-  field: {
-    ...typography.BodyLargeRegular,
-    flex: 1,
-    backgroundColor: palette.Basic500,
-    height: scaleSize(48),
-    borderRadius: scaleSize(3),
-    paddingLeft: scaleSize(10),
-    paddingRight: scaleSize(10),
   },
   arrow: { marginRight: scaleSize(10) },
 });
@@ -90,7 +81,7 @@ export function KPicker({
             value={displayText}
             editable={false}
             selectTextOnFocus={false}
-            style={styles.field}
+            style={fieldStyles.field}
           />
           <View style={styles.arrow}>
             <Icon name="ArrowDown" width={scaleSize(16)} height={scaleSize(16)} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SortGroup } from '../../core/modalTypes';
 import { SortHelper } from '../../core/storage/SortHelper';
+import { i18n } from '../../localization/i18n';
 import { SortPopupView } from './SortPopupView';
 
 jest.mock('../../core/storage/SortHelper', () => ({ SortHelper: { SetSortItem: jest.fn() } }), {
@@ -77,6 +78,10 @@ describe('SortPopupView', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     act(() => jest.advanceTimersByTime(500));
     expect(closeEvent).not.toHaveBeenCalled();
+    // Nor is it offered as a control: Apply is the popup's one button.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      i18n.t('Apply'),
+    ]);
 
     fireEvent.press(screen.getByTestId('sort-apply'));
     fireEvent.press(screen.getByTestId('sort-apply'));

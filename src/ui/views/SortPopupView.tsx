@@ -57,12 +57,7 @@ export function SortPopupView({ route }: SortPopupViewProps) {
   const apply = () => sheet.fadeOut(() => closeEvent(groups));
 
   return (
-    <BottomSheet
-      testID="sort-popup"
-      sheet={sheet}
-      onBackdropPress={() => undefined}
-      panelStyle={styles.panel}
-    >
+    <BottomSheet testID="sort-popup" sheet={sheet} panelStyle={styles.panel}>
       <SectionList
         sections={groups.map((group) => ({ group, key: String(group.GroupId), data: group.data }))}
         keyExtractor={(item) => `${item.GroupId}-${item.Id}`}

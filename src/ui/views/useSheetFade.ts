@@ -27,6 +27,9 @@ export function useSheetFade(): SheetFade {
 
   useEffect(() => {
     const id = fade.addListener(({ value }) => setBackdropActive(value > backdropActiveThreshold));
+    // The fade-in runs on the JS driver: the sheet reads its values for the
+    // 0.1 threshold, which the native driver does not hand back under the test
+    // renderer. The fade-out, whose end is all the sheet waits for, runs natively.
     const fadeIn = Animated.timing(fade, {
       toValue: 1,
       delay: sheetFadeDelayMs,

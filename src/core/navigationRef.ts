@@ -1,0 +1,58 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { ModalRouteName, ModalRouteParamList } from './modalTypes';
+
+// The app's one navigation handle, created at module load and kept for the
+// life of the process. The root stack's container takes it; code outside
+// screens reaches the root stack through it. Its route list is the app's
+// root param list, which the navigation shell declares.
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+type RootOperation = () => void;
+
+// Pushes and pops requested before the container is ready wait here, in the
+// order issued, and run as soon as the root stack reports ready.
+const pending: RootOperation[] = [];
+
+function runOrQueue(operation: RootOperation): void {
+  if (navigationRef.isReady()) {
+    operation();
+  } else {
+    pending.push(operation);
+  }
+}
+
+/** Runs the operations that were requested before the container was ready. */
+export function flushPendingRootOperations(): void {
+  while (navigationRef.isReady() && pending.length > 0) {
+    pending.shift()?.();
+  }
+}
+
+/** Pushes a modal route on top of the root stack, whichever stack has focus. */
+export function pushRootRoute<Name extends ModalRouteName>(
+  ...args: undefined extends ModalRouteParamList[Name]
+    ? [name: Name, params?: ModalRouteParamList[Name]]
+    : [name: Name, params: ModalRouteParamList[Name]]
+): void {
+  const [name, params] = args;
+  runOrQueue(() => {
+    const root = navigationRef.getRootState();
+    if (root) {
+      navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
+    }
+  });
+}
+
+/**
+ * Pops the topmost route of the root stack, whatever it is. The content route
+ * at the bottom is never removed: with no modal route open this does nothing.
+ */
+export function popRootRoute(): void {
+  runOrQueue(() => {
+    const root = navigationRef.getRootState();
+    if (root && root.routes.length > 1) {
+      navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
+    }
+  });
+}
