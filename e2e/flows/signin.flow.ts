@@ -51,9 +51,22 @@ async function storedLocal(page: Page, key: string): Promise<unknown> {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
+/** The stored login form has its login type: the page's start-up work is done. */
+async function waitForLoginType(ctx: FlowContext) {
+  await ctx.page.waitForFunction(() => {
+    const form = window.localStorage.getItem('loginState');
+    return form !== null && Array.isArray(JSON.parse(form).loginType?.Value);
+  });
+}
+
+/**
+ * Opens the app and waits until the default login type is set, since setting
+ * it blanks the user name and password: typing before then would be undone.
+ */
 async function openLogin(ctx: FlowContext) {
   await ctx.page.goto(ctx.baseUrl);
   await ctx.waitForTestId('login-page');
+  await waitForLoginType(ctx);
 }
 
 async function fillCredentials(ctx: FlowContext, userName: string, password: string) {
@@ -343,6 +356,56 @@ export const flows: Flow[] = [
         accessToken: string;
       };
       await checkNoSecretsStored(ctx.page, [demoUser.password, token.accessToken]);
+    },
+  },
+  {
+    name: 'a restart probes the stored service address first and keeps the login form',
+    async run(ctx) {
+      // The same demo server under another name, so that the Host header tells
+      // the stored address from the built-in one.
+      const stored = ctx.apiUrl.replace('127.0.0.1', 'localhost');
+      const storedHost = new URL(stored).host;
+      check(stored !== ctx.apiUrl, `the demo server runs at ${ctx.apiUrl}`);
+      const field = await openSettings(ctx);
+      await field.fill(stored);
+      await ctx.testId('saveButton').click();
+      await ctx.waitForTestId('login-page');
+      // The new address gets its default login type, which blanks the form.
+      await waitForLoginType(ctx);
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.page.waitForFunction(() => {
+        const form = window.localStorage.getItem('loginState');
+        return form !== null && JSON.parse(form).userName?.Value === 'demo';
+      });
+
+      ctx.server.clearRequests();
+      await ctx.page.reload();
+      await ctx.waitForTestId('login-page');
+      await ctx.waitForRequest((r) => r.path === '/api/Health');
+      await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+      await ctx.page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="userNameInput"]') as HTMLInputElement | null)
+            ?.value === 'demo',
+      );
+      const probes = ctx.server
+        .requests()
+        .filter((r) => r.path === '/api/Health' || r.path === '/api/IDMInfo');
+      const elsewhere = probes.filter((r) => r.headers.host !== storedHost);
+      check(
+        elsewhere.length === 0,
+        `probes to the built-in address: ${elsewhere.map((r) => `${r.path} ${r.headers.host}`).join(', ')}`,
+      );
+      const form = (await storedLocal(ctx.page, 'loginState')) as {
+        userName: { Value: unknown };
+        password: { Value: unknown };
+      };
+      check(form.userName.Value === 'demo', 'the stored form keeps the user name');
+      check(form.password.Value === null, 'the stored form has no password');
+      check(
+        (await storageDump(ctx.page)).session[securePasswordKey] === demoUser.password,
+        'the password stays in the secure store',
+      );
     },
   },
 ];

@@ -147,16 +147,20 @@ describe('logoutAction', () => {
     expect(storedValue('accessToken')).toBeUndefined();
   });
 
-  test('clears the signed-in slices in their fixed order', () => {
+  test('clears the signed-in slices through their clear thunks, in their fixed order', () => {
     const types: string[] = [];
-    clearAllReducers()(
-      (action: unknown) => {
+    const thunks: unknown[] = [];
+    const dispatch = (action: unknown): never => {
+      if (typeof action === 'function') {
+        thunks.push(action);
+        action(dispatch, store.getState, undefined);
+      } else {
         types.push((action as { type: string }).type);
-        return action as never;
-      },
-      store.getState,
-      undefined,
-    );
+      }
+      return action as never;
+    };
+    clearAllReducers()(dispatch, store.getState, undefined);
+    expect(thunks).toHaveLength(18);
     expect(types).toEqual([
       'favorites-page-slice/clearData',
       'pivot-page-slice/clearState',

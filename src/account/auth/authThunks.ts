@@ -2,26 +2,26 @@ import { asyncStorageKeys, erpType as erpTypes } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
-import { clearAllFoldersData } from '../../catalogue/allFolders/allFoldersPageSlice';
-import { clearAllReportsState } from '../../catalogue/allReports/allReportsPageSlice';
-import { clearData as clearFavoritesData } from '../../catalogue/favorites/favoritesPageSlice';
-import { clearHomePageData } from '../../catalogue/home/homePageSlice';
-import { clearReportInfoPageState } from '../../catalogue/reportInfo/reportsInfoPageSlice';
-import { clearReportsPageState } from '../../catalogue/reports/reportsPageSlice';
-import { clearLogSettingsState } from '../../core/logging/logSettingsSlice';
-import { clearFieldListData } from '../../viewer/fieldList/fieldListPageSlice';
-import { clearState as clearPivotPageState } from '../../viewer/pivot/pivotPageSlice';
-import { clearState as clearPivotPopupState } from '../../viewer/pivot/pivotPopupSlice';
-import { clearQueryData } from '../../viewer/query/queryPageSlice';
-import { clearState as clearQueryOperandPopupState } from '../../viewer/query/queryOperandPopupSlice';
-import { clearQueryFieldStateData } from '../../viewer/queryFieldList/queryFieldListPageSlice';
+import { clearAllFoldersStateAction } from '../../catalogue/allFolders/allFoldersPageActions';
+import { clearAllReportsStateAction } from '../../catalogue/allReports/allReportsPageActions';
+import { clearFavoritesStateAction } from '../../catalogue/favorites/favoritesPageActions';
+import { clearHomePageStateAction } from '../../catalogue/home/homePageActions';
+import { clearReportInfoPageStateAction } from '../../catalogue/reportInfo/reportsInfoPageActions';
+import { clearReportsPageStateAction } from '../../catalogue/reports/reportsPageActions';
+import { clearFieldListStateAction } from '../../viewer/fieldList/fieldListPageActions';
+import { clearStateAction as clearPivotPageStateAction } from '../../viewer/pivot/pivotPageActions';
+import { clearStateAction as clearPivotPopupStateAction } from '../../viewer/pivot/pivotPopupActions';
+import { clearQueryStateAction } from '../../viewer/query/queryPageActions';
+import { clearStateAction as clearQueryOperandPopupStateAction } from '../../viewer/query/queryOperandPopupActions';
+import { clearQueryFieldStateAction } from '../../viewer/queryFieldList/queryFieldListPageActions';
 import type { AccountThunk } from '../accountThunk';
 import { setRememberMe } from '../login/loginPageSlice';
-import { clearPrivacyPolicyPageState } from '../privacy/profilePolicySlice';
-import { clearProfileCompaniesState } from '../profile/profileCompaniesSlice';
-import { clearProfilePageState } from '../profile/profilePageSlice';
-import { clearSettingPageState } from '../settings/settingsPageSlice';
-import { clearUserState } from '../user/userSlice';
+import { clearLogSettingsStateAction } from '../logSettings/logSettingsThunks';
+import { clearPrivacyPolicyPageStateAction } from '../privacy/privacyPolicyThunks';
+import { clearProfileCompaniesStateAction } from '../profile/profileCompaniesThunks';
+import { clearProfilePageStateAction } from '../profile/profilePageThunks';
+import { clearSettingPageStateAction } from '../settings/settingsThunks';
+import { clearUserStateAction } from '../user/userThunks';
 import { AuthServiceProvider } from './AuthServiceProvider';
 import { authFail, loginSuccess, logoutSuccess, readPrivacy, type AuthState } from './authSlice';
 
@@ -109,29 +109,35 @@ export const loginAction =
     }
   };
 
-/**
- * Resets every signed-in slice, in a fixed order. The login form and the
- * favourite ids stay; the auth slice is reset by the log-out itself.
- */
+// The clear thunks of the signed-in slices, in the order in which log-out runs
+// them. The login form and the favourite ids stay; the auth slice is reset by
+// the log-out itself.
+const clearThunks: (() => unknown)[] = [
+  clearFavoritesStateAction,
+  clearPivotPageStateAction,
+  clearPivotPopupStateAction,
+  clearQueryStateAction,
+  clearQueryOperandPopupStateAction,
+  clearQueryFieldStateAction,
+  clearFieldListStateAction,
+  clearAllFoldersStateAction,
+  clearHomePageStateAction,
+  clearLogSettingsStateAction,
+  clearPrivacyPolicyPageStateAction,
+  clearProfileCompaniesStateAction,
+  clearProfilePageStateAction,
+  clearAllReportsStateAction,
+  clearReportInfoPageStateAction,
+  clearReportsPageStateAction,
+  clearSettingPageStateAction,
+  clearUserStateAction,
+];
+
+/** Resets every signed-in slice, one clear after the other, none waited for. */
 export const clearAllReducers = (): AccountThunk => (dispatch) => {
-  dispatch(clearFavoritesData());
-  dispatch(clearPivotPageState());
-  dispatch(clearPivotPopupState());
-  dispatch(clearQueryData());
-  dispatch(clearQueryOperandPopupState());
-  dispatch(clearQueryFieldStateData());
-  dispatch(clearFieldListData());
-  dispatch(clearAllFoldersData());
-  dispatch(clearHomePageData());
-  dispatch(clearLogSettingsState());
-  dispatch(clearPrivacyPolicyPageState());
-  dispatch(clearProfileCompaniesState());
-  dispatch(clearProfilePageState());
-  dispatch(clearAllReportsState());
-  dispatch(clearReportInfoPageState());
-  dispatch(clearReportsPageState());
-  dispatch(clearSettingPageState());
-  dispatch(clearUserState());
+  // Each clear only dispatches its slice's reset and reads no state, so the
+  // thunks typed for the whole store run here as well.
+  for (const clear of clearThunks) dispatch(clear() as AccountThunk);
 };
 
 /**
@@ -145,6 +151,8 @@ export const logoutAction = (): AccountThunk<Promise<void>> => async (dispatch, 
     void DialogHelper.showLoading();
     if (rememberMe) {
       await storeRememberMeOff();
+      // The slice's own toggle: the login thunks import this module, so
+      // importing them back would form a cycle.
       dispatch(setRememberMe());
     }
     await AuthServiceProvider.revokeToken();

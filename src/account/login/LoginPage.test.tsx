@@ -8,7 +8,7 @@ import { IDMServiceProvider } from '../settings/IDMServiceProvider';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
 import { memoryEntries, memoryStateHelper, memoryStorageHelper } from '../testing/memoryStorage';
-import { withStore } from '../testing/screenMocks';
+import { refocus, withStore } from '../testing/screenMocks';
 import { LoginPage } from './LoginPage';
 import { validField } from './loginPageSlice';
 
@@ -164,7 +164,7 @@ describe('remember-me after a restart', () => {
     expect(store.getState().loginReducer.userName.Value).toBe('demo');
   });
 
-  test('a stored form without a login type still keeps its user name once the default is set', async () => {
+  test('a stored form without a login type gets the default only after its restore', async () => {
     await memoryStorageHelper.SaveObjectToStore('loginState', {
       ...storedForm,
       rememberMe: false,
@@ -174,6 +174,31 @@ describe('remember-me after a restart', () => {
     expect(store.getState().loginReducer.loginType.Value).toEqual([
       expect.objectContaining({ value: 'ERP' }),
     ]);
+    // The default goes in through a login-type change, which blanks the credentials.
+    expect(store.getState().loginReducer.userName.Value).toBeNull();
     expect(getToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('a later focus with remember-me on', () => {
+  test.each([
+    { focus: 'after the loading overlay closed', overlayFlag: true, signIns: 0 },
+    { focus: 'without the overlay flag', overlayFlag: null, signIns: 1 },
+  ])('$focus signs in by itself $signIns time(s)', async ({ overlayFlag, signIns }) => {
+    const form = {
+      userName: validField('demo'),
+      password: validField('demo123'),
+      loginType: validField([erpChoice]),
+    };
+    await memoryStorageHelper.SaveObjectToStore('loginState', { ...form, rememberMe: false });
+    await renderPage();
+    await waitFor(() => expect(store.getState().loginReducer.userName.Value).toBe('demo'));
+    await memoryStorageHelper.SaveObjectToStore('loginState', { ...form, rememberMe: true });
+    if (overlayFlag) await memoryStorageHelper.SaveObjectToStore('value', overlayFlag);
+    refocus();
+    await waitFor(() => expect(store.getState().loginReducer.rememberMe).toBe(true));
+    // Let the rest of the focus work, and a sign-in it may start, run out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(getToken).toHaveBeenCalledTimes(signIns);
   });
 });

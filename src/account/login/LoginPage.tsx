@@ -1,14 +1,14 @@
-import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { i18n } from '../../localization/i18n';
 import { Icon } from '../../ui/icons/Icon';
-import { KORVEL } from '../../ui/images';
 import { KButton, KIconButton, KTextInput } from '../../ui/kit';
 import * as palette from '../../ui/palette';
 import { margin, scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { KPicker } from '../../ui/views';
 import { erpType } from '../../core/constants';
+import { BrandHeader } from '../settings/BrandHeader';
 import { LoginPageController } from './LoginPageController';
 
 const styles = StyleSheet.create({
@@ -19,25 +19,6 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(20),
   },
   scroll: { flexGrow: 1 },
-  brand: {
-    width: scaleSize(236),
-    height: scaleSize(32),
-    marginTop: scaleSize(50),
-    marginLeft: scaleSize(32),
-  },
-  heading: {
-    ...typography.HeaderSmallH2Bold,
-    color: palette.Neutral900,
-    marginTop: scaleSize(40),
-    marginLeft: scaleSize(32),
-  },
-  info: {
-    ...typography.BodyMediumRegular,
-    color: palette.Neutral500,
-    marginTop: scaleSize(1),
-    marginLeft: scaleSize(32),
-    marginRight: scaleSize(32),
-  },
   loginTypeGroup: { ...margin(12, 25, 0, 25) },
   userNameGroup: { ...margin(24, 25, 12, 25) },
   group: { ...margin(12, 25, 12, 25) },
@@ -77,13 +58,13 @@ export function LoginPage() {
   return (
     <View testID="login-page" style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Image testID="korvelImg" source={KORVEL} style={styles.brand} resizeMode="contain" />
-        <Text testID="welcomeText" style={styles.heading}>
-          {i18n.t('Welcome')}
-        </Text>
-        <Text testID="infoText" style={styles.info}>
-          {i18n.t('PleaseEnterYourInfoForLogin')}
-        </Text>
+        <BrandHeader
+          top={50}
+          heading={i18n.t('Welcome')}
+          headingTestID="welcomeText"
+          info={i18n.t('PleaseEnterYourInfoForLogin')}
+          infoTestID="infoText"
+        />
         {page.showLoginTypePicker ? (
           <View style={styles.loginTypeGroup}>
             <KPicker

@@ -1,36 +1,17 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '../../localization/i18n';
 import { Icon } from '../../ui/icons/Icon';
-import { KORVEL } from '../../ui/images';
 import { KButton, KIconButton, KTextInput } from '../../ui/kit';
 import * as palette from '../../ui/palette';
 import { margin, scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { OrientableView } from '../../ui/views';
+import { BrandHeader } from './BrandHeader';
 import { pingingColor, SettingsPageController } from './SettingsPageController';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.White },
-  brand: {
-    width: scaleSize(236),
-    height: scaleSize(32),
-    marginTop: scaleSize(100),
-    marginLeft: scaleSize(32),
-  },
-  title: {
-    ...typography.HeaderSmallH2Bold,
-    color: palette.Neutral900,
-    marginTop: scaleSize(40),
-    marginLeft: scaleSize(32),
-  },
-  info: {
-    ...typography.BodyMediumRegular,
-    color: palette.Neutral500,
-    marginTop: scaleSize(1),
-    marginLeft: scaleSize(32),
-    marginRight: scaleSize(32),
-  },
   fieldRow: { ...margin(24, 30, 0, 30) },
   innerRow: {
     flexDirection: 'row',
@@ -63,13 +44,14 @@ export function SettingScreen() {
 
   return (
     <OrientableView style={styles.page}>
-      <Image testID="korvelImg" source={KORVEL} style={styles.brand} resizeMode="contain" />
-      <Text testID="settingTitle" style={styles.title}>
-        {i18n.t('Settings')}
-      </Text>
-      <Text testID="settingsInfoText" style={styles.info} numberOfLines={2}>
-        {i18n.t('YouCanUrlSetting')}
-      </Text>
+      <BrandHeader
+        top={100}
+        heading={i18n.t('Settings')}
+        headingTestID="settingTitle"
+        info={i18n.t('YouCanUrlSetting')}
+        infoTestID="settingsInfoText"
+        infoLines={2}
+      />
       <View style={styles.fieldRow}>
         <View style={styles.innerRow}>
           <View style={styles.field}>
