@@ -238,6 +238,17 @@ describe('modal routes', () => {
     expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
   });
 
+  it('carries out the pushes and pops asked for before the container is ready, in order', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    void DialogHelper.showLoading();
+    DialogHelper.showDialog({ message: 'Mesaj', okayTextButtonTitle: 'Tamam' });
+    DialogHelper.hideDialog();
+    renderRoot();
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['AuthWendrix', 'Loading']);
+    expect(screen.queryByTestId('dialog-view')).toBeNull();
+  });
+
   it('pushes the sort popup and the report sheet over a tab stack', async () => {
     await renderTabs();
     const closeEvent = jest.fn();
