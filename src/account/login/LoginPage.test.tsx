@@ -174,8 +174,8 @@ describe('remember-me after a restart', () => {
     expect(store.getState().loginReducer.loginType.Value).toEqual([
       expect.objectContaining({ value: 'ERP' }),
     ]);
-    // The default goes in through a login-type change, which blanks the credentials.
-    expect(store.getState().loginReducer.userName.Value).toBeNull();
+    // The default only fills the missing login type: the restored user name stays.
+    expect(store.getState().loginReducer.userName.Value).toBe('demo');
     expect(getToken).not.toHaveBeenCalled();
   });
 });

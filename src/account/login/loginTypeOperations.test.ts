@@ -4,7 +4,7 @@ import { createAccountStore, type AccountTestStore } from '../testing/accountSto
 import { IDMServiceProvider } from '../settings/IDMServiceProvider';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { setErpType, setUrl } from '../settings/settingsPageSlice';
-import { setLoginType, validField } from './loginPageSlice';
+import { setLoginType, setPassword, setUserName, validField } from './loginPageSlice';
 import {
   checkVersion,
   getParsedDateArrayAction,
@@ -126,6 +126,17 @@ describe('setDefaultLoginType', () => {
     expect((storedValue('loginState') as { loginType: unknown }).loginType).toEqual(
       validField(loginType),
     );
+  });
+
+  test('keeps a user name and password typed before the identity answers arrive', async () => {
+    idmAnswer({ idmEnabled: true, idmMandatory: false });
+    store.dispatch(setUserName(validField('demo')));
+    store.dispatch(setPassword(validField('demo123')));
+    await store.dispatch(setDefaultLoginTypeAction());
+    const form = store.getState().loginReducer;
+    expect(form.userName.Value).toBe('demo');
+    expect(form.password.Value).toBe('demo123');
+    expect(form.loginType.Value?.map((option) => option.value)).toEqual(['ERP']);
   });
 
   test.each([[[]], [[{ id: 0, label: 'x', value: 'IDM', selected: true }]]])(

@@ -4,8 +4,8 @@ import { IDMServiceProvider, type IdmInfoData } from '../settings/IDMServiceProv
 import { isParsableUrl, parseUrl } from '../settings/parseUrl';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { setServiceVersionNumberAction } from '../settings/settingsThunks';
-import type { PickerItem } from './loginPageSlice';
-import { saveCurrentStateToLocalDataAction, setLoginTypeAction } from './loginThunks';
+import { setLoginType, validField, type PickerItem } from './loginPageSlice';
+import { saveCurrentStateToLocalDataAction } from './loginThunks';
 
 /**
  * Whether a dotted version reaches a threshold, comparing part by part from
@@ -90,6 +90,9 @@ export const setDefaultLoginTypeAction =
     const enabled = await dispatch(getIDMEnabledAction());
     const mandatory = await dispatch(getIDMMandatoryAction());
     if (getState().loginReducer.loginType.Value !== null) return;
-    dispatch(setLoginTypeAction(defaultLoginTypes(enabled, mandatory)));
+    // The default fills a form that has no login type yet; unlike a choice the
+    // user makes, it keeps what is already typed (the two identity requests can
+    // answer after the user has started filling in the form).
+    dispatch(setLoginType(validField(defaultLoginTypes(enabled, mandatory))));
     await dispatch(saveCurrentStateToLocalDataAction());
   };
