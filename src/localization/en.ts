@@ -177,6 +177,7 @@ const en: Record<TextKey, string> = {
   KorvelQuendraWendrix: 'Login with Korvel Quendra Wendrix',
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',
+  PingServiceUrl: 'Test the service address',
 };
 
 export default en;

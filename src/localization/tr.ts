@@ -175,6 +175,7 @@ const tr = {
   KorvelQuendraWendrix: 'Korvel Quendra Wendrix ile giriş',
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
+  PingServiceUrl: 'Servis adresini test et',
 };
 
 export type TextKey = keyof typeof tr;

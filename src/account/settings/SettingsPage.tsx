@@ -76,7 +76,7 @@ export function SettingScreen() {
           </View>
           <KIconButton
             testID="pingButton"
-            accessibilityLabel="Ping"
+            accessibilityLabel={i18n.t('PingServiceUrl')}
             style={styles.pingButton}
             onPress={Ping}
           >
