@@ -11,7 +11,7 @@ import {
 } from '../account/auth/authSlice';
 import { DialogHelper } from '../core/DialogHelper';
 import { PopupHelper } from '../core/PopupHelper';
-import { StorageHelper } from '../core/storage/StorageHelper';
+import { StorageHelper, type StoredRead } from '../core/storage/StorageHelper';
 import { createAppStore, type AppStore } from '../core/store';
 import { i18n } from '../localization/i18n';
 import { analytics } from '../platform/analytics';
@@ -63,7 +63,8 @@ function deferred<T>() {
 }
 
 let store: AppStore;
-const readToken = jest.spyOn(StorageHelper, 'GetObjectFromStore');
+const readToken = jest.spyOn(StorageHelper, 'ReadObjectFromStore');
+const stored = (value: unknown) => ({ failed: false as const, value });
 
 function renderRoot() {
   store = createAppStore();
@@ -86,7 +87,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   readToken.mockReset();
-  readToken.mockResolvedValue({ accessToken: 'tok' });
+  readToken.mockResolvedValue(stored({ accessToken: 'tok' }));
   analytics.clearRecordedEvents();
   await AsyncStorage.clear();
 });
@@ -121,7 +122,7 @@ describe('content route', () => {
   });
 
   it('stays on the sign-in stack when no token record is stored', async () => {
-    readToken.mockResolvedValue(null);
+    readToken.mockResolvedValue(stored(null));
     renderRoot();
     act(() => {
       store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
@@ -131,6 +132,21 @@ describe('content route', () => {
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
+  it('keeps the content route when the token record cannot be read', async () => {
+    renderRoot();
+    act(() => {
+      store.dispatch(loginSuccess(signedIn()));
+    });
+    expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeTruthy();
+    readToken.mockResolvedValueOnce({ failed: true });
+    act(() => {
+      store.dispatch(readPrivacy());
+    });
+    expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
+  });
+
   it('shows the tab shell on acceptance before the new token read completes', async () => {
     renderRoot();
     act(() => {
@@ -138,13 +154,13 @@ describe('content route', () => {
     });
     expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeTruthy();
 
-    const pending = deferred<unknown>();
+    const pending = deferred<StoredRead>();
     readToken.mockReturnValueOnce(pending.promise);
     act(() => {
       store.dispatch(readPrivacy());
     });
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
-    await act(async () => pending.resolve({ accessToken: 'tok' }));
+    await act(async () => pending.resolve(stored({ accessToken: 'tok' })));
     expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
   });
 
@@ -167,7 +183,7 @@ describe('content route', () => {
   });
 
   it('discards a token read that completes after the sign-in was lost', async () => {
-    const pending = deferred<unknown>();
+    const pending = deferred<StoredRead>();
     readToken.mockReturnValueOnce(pending.promise);
     renderRoot();
     act(() => {
@@ -176,17 +192,17 @@ describe('content route', () => {
     act(() => {
       store.dispatch(authFail('Hata'));
     });
-    await act(async () => pending.resolve({ accessToken: 'tok' }));
+    await act(async () => pending.resolve(stored({ accessToken: 'tok' })));
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
 
     // A later sign-in does not reuse the token of the lost one before its own read.
-    const second = deferred<unknown>();
+    const second = deferred<StoredRead>();
     readToken.mockReturnValueOnce(second.promise);
     act(() => {
       store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
     });
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
-    await act(async () => second.resolve({ accessToken: 'tok' }));
+    await act(async () => second.resolve(stored({ accessToken: 'tok' })));
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
   });
 });

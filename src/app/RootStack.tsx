@@ -64,8 +64,10 @@ function useStoredToken(): string | null {
   useEffect(() => {
     if (!signedIn) return undefined;
     let current = true;
-    void StorageHelper.GetObjectFromStore(asyncStorageKeys.accessToken).then((record) => {
-      if (current) setToken((record as StoredToken | null)?.accessToken ?? null);
+    // A failed read (logged by the storage) keeps the token state as it was.
+    void StorageHelper.ReadObjectFromStore(asyncStorageKeys.accessToken).then((read) => {
+      if (current && !read.failed)
+        setToken((read.value as StoredToken | null)?.accessToken ?? null);
     });
     return () => {
       current = false;

@@ -57,6 +57,15 @@ describe('corrupt records', () => {
     expect(record.Description).toMatch(/^GetObjectFromStore : ./);
   });
 
+  test('the telling read marks a corrupt record as failed and a missing one as null', async () => {
+    await AsyncStorage.setItem('settingState', '{"ServiceUrl":');
+    expect(await StorageHelper.ReadObjectFromStore('settingState')).toEqual({ failed: true });
+    expect(await StorageHelper.ReadObjectFromStore('never')).toEqual({
+      failed: false,
+      value: null,
+    });
+  });
+
   test('with logging off a failure leaves no record', async () => {
     await AsyncStorage.setItem('settingState', 'not json');
     expect(await StorageHelper.GetObjectFromStore('settingState')).toBeNull();

@@ -59,6 +59,8 @@ async function saveObject(key: string, value: unknown): Promise<void> {
   else await storeFor(key).setItem(key, jsonText(value));
 }
 
+export type StoredRead = { failed: false; value: unknown } | { failed: true };
+
 export class StorageHelper {
   static SaveObjectToStore(key: string, value: unknown): Promise<void> {
     return enqueue(async () => {
@@ -84,19 +86,25 @@ export class StorageHelper {
   }
 
   static GetObjectFromStore(key: string): Promise<unknown> {
-    return enqueue(async () => {
+    return StorageHelper.ReadObjectFromStore(key).then((read) => (read.failed ? null : read.value));
+  }
+
+  // The same read, telling a failed read (logged) apart from a missing record
+  // (value null), for callers that must keep what they had when storage fails.
+  static ReadObjectFromStore(key: string): Promise<StoredRead> {
+    return enqueue(async (): Promise<StoredRead> => {
       try {
         const text = await storeFor(key).getItem(key);
-        if (text === null) return null;
+        if (text === null) return { failed: false, value: null };
         const value: unknown = JSON.parse(text);
         if (key === loginState) {
           const field = passwordField(value);
           if (field) field.Value = await secureStore.getItem(loginState);
         }
-        return value;
+        return { failed: false, value };
       } catch (error) {
         logFailure('GetObjectFromStore', error);
-        return null;
+        return { failed: true };
       }
     });
   }
