@@ -48,6 +48,8 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(12),
     backgroundColor: palette.Primary500,
     flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });
 

@@ -36,7 +36,13 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(42),
   },
   buttonRow: { flex: 1, justifyContent: 'flex-end', ...margin(3, 30, 3, 30) },
-  saveButton: { height: scaleSize(48), backgroundColor: palette.Primary500, flexGrow: 1 },
+  saveButton: {
+    height: scaleSize(48),
+    backgroundColor: palette.Primary500,
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export function SettingScreen() {
