@@ -43,22 +43,23 @@ jest.mock('../../platform/networkState', () => ({
 jest.mock('../../platform/deviceInfo', () => ({ deviceInfo: {} }));
 jest.mock('../../localization/i18n', () => ({ i18n: { locale: 'tr', t: (key: string) => key } }));
 
+// The demo user's token request, as the sign-in page builds it.
+const demoTokenBody = {
+  username: 'demo',
+  password: 'demo123',
+  language: 'TRTR',
+  companies: null,
+  platform: 'Mobile',
+  loginType: 0,
+};
+
 let server: DemoServer;
 let token: string;
 
 async function signIn(): Promise<string> {
-  const response = await api.post(
-    `${server.url}/api/Auth/Token`,
-    {
-      username: 'demo',
-      password: 'demo123',
-      language: 'TRTR',
-      companies: null,
-      platform: 'Mobile',
-      loginType: 0,
-    },
-    { headers: serviceHeaders.token() },
-  );
+  const response = await api.post(`${server.url}/api/Auth/Token`, demoTokenBody, {
+    headers: serviceHeaders.token(),
+  });
   return response.data.data.accessToken;
 }
 
@@ -110,14 +111,7 @@ describe('requests as the server receives them', () => {
     await signIn();
     const request = onlyRequest();
     expect(request).toMatchObject({ method: 'POST', path: '/api/Auth/Token', query: '' });
-    expect(request.body).toEqual({
-      username: 'demo',
-      password: 'demo123',
-      language: 'TRTR',
-      companies: null,
-      platform: 'Mobile',
-      loginType: 0,
-    });
+    expect(request.body).toEqual(demoTokenBody);
     expect(request.headers['accept-language']).toBe('tr');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers.accept).toBeUndefined();
