@@ -15,16 +15,7 @@ import { sharing } from '../../platform/sharing';
 import LogSettingPage from './LogSettingPage';
 import { shareAddress } from './LogSettingsPageController';
 
-jest.mock('../../core/DialogHelper', () => ({
-  DialogHelper: {
-    showLoading: jest.fn(async () => undefined),
-    hideLoading: jest.fn(async () => undefined),
-    showDialog: jest.fn(),
-    hideDialog: jest.fn(),
-    showErrorToast: jest.fn(),
-    showInfoToast: jest.fn(),
-  },
-}));
+jest.mock('../../core/DialogHelper', () => jest.requireActual('../testing/dialogMock'));
 jest.mock('../../core/logging/LogHelper', () => ({
   LogHelper: {
     infoLog: jest.fn(),

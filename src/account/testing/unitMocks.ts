@@ -7,16 +7,6 @@ jest.mock('../../core/storage/StorageHelper', () => ({
 jest.mock('../../core/storage/StateHelper', () => ({
   StateHelper: jest.requireActual('./memoryStorage').memoryStateHelper,
 }));
-jest.mock('../../core/DialogHelper', () => ({
-  DialogHelper: {
-    showLoading: jest.fn(async () => undefined),
-    hideLoading: jest.fn(async () => undefined),
-    showDialog: jest.fn(),
-    hideDialog: jest.fn(),
-    showSuccessToast: jest.fn(),
-    showErrorToast: jest.fn(),
-    showInfoToast: jest.fn(),
-  },
-}));
+jest.mock('../../core/DialogHelper', () => jest.requireActual('./dialogMock'));
 
 export {};
