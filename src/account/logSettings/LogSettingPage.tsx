@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper } from '../../core/logging/LogHelper';
+import type { LogSettingsState } from '../../core/logging/logSettingsSlice';
 import { i18n } from '../../localization/i18n';
 import { Separator } from '../../ui/kit';
 import { Basic400, Neutral900Disable, Primary500, White } from '../../ui/palette';
@@ -14,16 +15,8 @@ import { LogSettingsPageController } from './LogSettingsPageController';
 import { MultiTap } from './MultiTap';
 import { SwitchButton, switchRowStyles } from './SwitchButton';
 
-interface LogSettingsView {
-  useLog: boolean;
-  isHidden: boolean;
-  restUrl: boolean;
-  requestParameter: boolean;
-  responseResult: boolean;
-  methodTime: boolean;
-  connectionType: boolean;
-  connectionStrength: boolean;
-}
+// The page draws every switch; whether the shared file exists is only written.
+type LogSettingsView = Omit<LogSettingsState, 'fileExist'>;
 
 type LogSettingsRoot = { logSettingsReducer: LogSettingsView };
 
