@@ -269,7 +269,7 @@ const thisYearDefault: ReportFilter = {
   values2: ['@Yılın son günü'],
 };
 
-interface ReportSpec {
+interface ReportOutline {
   id: number;
   name: string;
   folderId: number;
@@ -282,7 +282,7 @@ interface ReportSpec {
   syncDate?: string;
 }
 
-const specs: ReportSpec[] = [
+const reportOutlines: ReportOutline[] = [
   {
     id: 1001,
     name: 'Bölgesel Satış Pivotu',
@@ -357,7 +357,7 @@ const specs: ReportSpec[] = [
 // The archive holds enough reports for several pages of ten.
 export const archiveReportCount = 25;
 for (let i = 1; i <= archiveReportCount; i += 1) {
-  specs.push({
+  reportOutlines.push({
     id: 2000 + i,
     name: `Arşiv Raporu ${pad(i, 2)}`,
     folderId: 140,
@@ -368,7 +368,7 @@ for (let i = 1; i <= archiveReportCount; i += 1) {
 }
 
 function buildReports(today: Date): SeedReport[] {
-  return specs.map((s, index) => {
+  return reportOutlines.map((s, index) => {
     const dataset = s.dataset ?? 'sales';
     const pivot = s.reportType === 'Pivot' || s.reportType === 'Pivot + Grafik';
     const updated = new Date(today.getFullYear(), today.getMonth(), today.getDate() - index, 9, 30);

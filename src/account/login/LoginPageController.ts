@@ -25,7 +25,7 @@ import {
   setUserNameAction,
 } from './loginThunks';
 
-/** A promise with its resolver, so that one piece of work can wait for another. */
+/** A promise with its resolver, so that one task can wait for another. */
 function deferred() {
   let resolve: () => void = () => undefined;
   const promise = new Promise<void>((done) => {
