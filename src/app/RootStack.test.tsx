@@ -2,13 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 
-import {
-  authFail,
-  loginSuccess,
-  logoutSuccess,
-  readPrivacy,
-  type AuthState,
-} from '../account/auth/authSlice';
+import { authFail, loginSuccess, logoutSuccess, readPrivacy } from '../account/auth/authSlice';
+import { signedInState } from '../account/testing/authFixtures';
 import { DialogHelper } from '../core/DialogHelper';
 import { PopupHelper } from '../core/PopupHelper';
 import { StorageHelper, type StoredRead } from '../core/storage/StorageHelper';
@@ -43,15 +38,6 @@ jest.mock('./screens', () => {
     FilterWendrixScreen: make('Filter'),
     ReportPopupView: make('ReportPopup'),
   };
-});
-
-const signedIn = (overrides: Partial<AuthState> = {}): AuthState => ({
-  TokenModel: { accessToken: 'tok', expiresIn: 3600, sessionId: 's', tokenType: 'Bearer' },
-  succeeded: true,
-  errors: null,
-  message: null,
-  readPrivacy: false,
-  ...overrides,
 });
 
 function deferred<T>() {
@@ -109,10 +95,10 @@ describe('content route', () => {
   });
 
   test.each([
-    ['the policy not yet accepted', signedIn(), 'screen-PrivacyPolicy'],
-    ['the policy accepted', signedIn({ readPrivacy: true }), 'screen-MainHome'],
-    ['no token model', signedIn({ TokenModel: null }), 'screen-Login'],
-    ['an empty token', signedIn({ TokenModel: { accessToken: '' } }), 'screen-Login'],
+    ['the policy not yet accepted', signedInState(), 'screen-PrivacyPolicy'],
+    ['the policy accepted', signedInState({ readPrivacy: true }), 'screen-MainHome'],
+    ['no token model', signedInState({ TokenModel: null }), 'screen-Login'],
+    ['an empty token', signedInState({ TokenModel: { accessToken: '' } }), 'screen-Login'],
   ])('a successful sign-in with %s shows %s', async (_case, auth, testID) => {
     renderRoot();
     act(() => {
@@ -125,7 +111,7 @@ describe('content route', () => {
     readToken.mockResolvedValue(stored(null));
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
     });
     await waitFor(() => expect(readToken).toHaveBeenCalledWith('accessToken'));
     await act(async () => undefined);
@@ -135,7 +121,7 @@ describe('content route', () => {
   it('keeps the content route when the token record cannot be read', async () => {
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn()));
+      store.dispatch(loginSuccess(signedInState()));
     });
     expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeTruthy();
     readToken.mockResolvedValueOnce({ failed: true });
@@ -150,7 +136,7 @@ describe('content route', () => {
   it('shows the tab shell on acceptance before the new token read completes', async () => {
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn()));
+      store.dispatch(loginSuccess(signedInState()));
     });
     expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeTruthy();
 
@@ -170,7 +156,7 @@ describe('content route', () => {
   ])('%s returns to a fresh sign-in stack', async (_case, action) => {
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
     });
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
     act(() => {
@@ -187,7 +173,7 @@ describe('content route', () => {
     readToken.mockReturnValueOnce(pending.promise);
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
     });
     act(() => {
       store.dispatch(authFail('Hata'));
@@ -199,7 +185,7 @@ describe('content route', () => {
     const second = deferred<StoredRead>();
     readToken.mockReturnValueOnce(second.promise);
     act(() => {
-      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
     });
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
     await act(async () => second.resolve(stored({ accessToken: 'tok' })));
@@ -211,7 +197,7 @@ describe('modal routes', () => {
   async function renderTabs() {
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
     });
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
   }
@@ -286,7 +272,7 @@ describe('tab shell', () => {
   it('discards a tab stack when the tab loses focus, but not under a modal route', async () => {
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
     });
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
 
@@ -312,7 +298,7 @@ describe('tab shell', () => {
   it('shows the four tabs in order with their Turkish labels', async () => {
     renderRoot();
     act(() => {
-      store.dispatch(loginSuccess(signedIn({ readPrivacy: true })));
+      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
     });
     await screen.findByTestId('screen-MainHome');
     const tabs = ['TabHome', 'TabFavorite', 'TabReports', 'TabProfile'];

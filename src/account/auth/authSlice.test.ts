@@ -1,3 +1,4 @@
+import { signedInState } from '../testing/authFixtures';
 import reducer, {
   authFail,
   initialState,
@@ -7,13 +8,7 @@ import reducer, {
   readPrivacy,
 } from './authSlice';
 
-const signedIn = {
-  TokenModel: { accessToken: 'tok', expiresIn: 3600, sessionId: 's', tokenType: 'Bearer' },
-  succeeded: true,
-  errors: null,
-  message: 'ok',
-  readPrivacy: true,
-};
+const signedIn = signedInState({ message: 'ok', readPrivacy: true });
 
 describe('auth slice', () => {
   test('authFail resets every field and keeps only the failure text', () => {

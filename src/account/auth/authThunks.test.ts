@@ -6,6 +6,7 @@ import {
   storedValue,
 } from '../testing/memoryStorage';
 import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
+import { grantedToken } from '../testing/authFixtures';
 import { DialogHelper } from '../../core/DialogHelper';
 import { setRememberMe, setUserName, validField } from '../login/loginPageSlice';
 import { AuthServiceProvider } from './AuthServiceProvider';
@@ -18,7 +19,7 @@ jest.mock('./AuthServiceProvider', () => ({
 const service = jest.mocked(AuthServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
 let store: AccountTestStore;
-const token = { accessToken: 'tok', expiresIn: 3600, sessionId: 'sid', tokenType: 'Bearer' };
+const token = grantedToken;
 const storedForm = { userName: validField('demo'), password: validField('pw'), rememberMe: true };
 
 function signIn(kind = 'Ostrel', companies = ['A']) {
