@@ -146,43 +146,43 @@ describe('saveAction', () => {
     expect(serviceUrl().IsValid).toBe(false);
   });
 
-  test('the same address keeps the credentials and sets the same-URL flag', async () => {
+  test.each([
+    [
+      'the same address keeps the credentials and sets the same-URL flag',
+      'http://server.test',
+      'http://server.test/',
+      {
+        userName: loginForm.userName,
+        password: loginForm.password,
+        selectedLanguage: loginForm.selectedLanguage,
+        companies: loginForm.companies,
+      },
+      true,
+    ],
+    [
+      'another address blanks the credentials and sets no flag',
+      'http://old.test',
+      'http://server.test',
+      {
+        userName: null,
+        password: null,
+        selectedLanguage: { IsValid: true, Message: null, Value: 'TRTR' },
+        companies: null,
+      },
+      undefined,
+    ],
+  ])('%s', async (_name, storedAddress, typed, expectedForm, expectedFlag) => {
     service.getErpType.mockResolvedValue({
       succeeded: true,
       errors: null,
       data: { erpType: 'Ostrel' },
     });
     await memoryStateHelper.SaveSettingState({
-      ServiceUrl: { IsValid: true, Message: null, Value: 'http://server.test' },
+      ServiceUrl: { IsValid: true, Message: null, Value: storedAddress },
     });
     await memoryStorageHelper.SaveObjectToStore('loginState', loginForm);
-    await saveWith('http://server.test/');
-    expect(storedValue('loginState')).toEqual({
-      userName: loginForm.userName,
-      password: loginForm.password,
-      selectedLanguage: loginForm.selectedLanguage,
-      companies: loginForm.companies,
-    });
-    expect(storedValue('false')).toBe(true);
-  });
-
-  test('another address blanks the credentials and sets no flag', async () => {
-    service.getErpType.mockResolvedValue({
-      succeeded: true,
-      errors: null,
-      data: { erpType: 'Ostrel' },
-    });
-    await memoryStateHelper.SaveSettingState({
-      ServiceUrl: { IsValid: true, Message: null, Value: 'http://old.test' },
-    });
-    await memoryStorageHelper.SaveObjectToStore('loginState', loginForm);
-    await saveWith('http://server.test');
-    expect(storedValue('loginState')).toEqual({
-      userName: null,
-      password: null,
-      selectedLanguage: { IsValid: true, Message: null, Value: 'TRTR' },
-      companies: null,
-    });
-    expect(storedValue('false')).toBeUndefined();
+    await saveWith(typed);
+    expect(storedValue('loginState')).toEqual(expectedForm);
+    expect(storedValue('false')).toBe(expectedFlag);
   });
 });
