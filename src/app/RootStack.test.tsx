@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 
-import { authFail, loginSuccess, logoutSuccess, readPrivacy } from '../account/auth/authSlice';
+import {
+  authFail,
+  loginSuccess,
+  logoutSuccess,
+  readPrivacy,
+  type AuthState,
+} from '../account/auth/authSlice';
 import { signedInState } from '../account/testing/authFixtures';
 import { DialogHelper } from '../core/DialogHelper';
 import { PopupHelper } from '../core/PopupHelper';
@@ -61,6 +67,13 @@ function renderRoot() {
   );
 }
 
+/** Dispatches a granted sign-in to the rendered root. */
+function signIn(overrides?: Partial<AuthState>) {
+  act(() => {
+    store.dispatch(loginSuccess(signedInState(overrides)));
+  });
+}
+
 const screenViews = () =>
   analytics
     .recordedEvents()
@@ -110,9 +123,7 @@ describe('content route', () => {
   it('stays on the sign-in stack when no token record is stored', async () => {
     readToken.mockResolvedValue(stored(null));
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
-    });
+    signIn({ readPrivacy: true });
     await waitFor(() => expect(readToken).toHaveBeenCalledWith('accessToken'));
     await act(async () => undefined);
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
@@ -120,9 +131,7 @@ describe('content route', () => {
 
   it('keeps the content route when the token record cannot be read', async () => {
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState()));
-    });
+    signIn();
     expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeTruthy();
     readToken.mockResolvedValueOnce({ failed: true });
     act(() => {
@@ -135,9 +144,7 @@ describe('content route', () => {
 
   it('shows the tab shell on acceptance before the new token read completes', async () => {
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState()));
-    });
+    signIn();
     expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeTruthy();
 
     const pending = deferred<StoredRead>();
@@ -155,9 +162,7 @@ describe('content route', () => {
     ['a failed log-out', () => authFail('Hata')],
   ])('%s returns to a fresh sign-in stack', async (_case, action) => {
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
-    });
+    signIn({ readPrivacy: true });
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
     act(() => {
       store.dispatch(action());
@@ -172,9 +177,7 @@ describe('content route', () => {
     const pending = deferred<StoredRead>();
     readToken.mockReturnValueOnce(pending.promise);
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
-    });
+    signIn({ readPrivacy: true });
     act(() => {
       store.dispatch(authFail('Hata'));
     });
@@ -184,9 +187,7 @@ describe('content route', () => {
     // A later sign-in does not reuse the token of the lost one before its own read.
     const second = deferred<StoredRead>();
     readToken.mockReturnValueOnce(second.promise);
-    act(() => {
-      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
-    });
+    signIn({ readPrivacy: true });
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
     await act(async () => second.resolve(stored({ accessToken: 'tok' })));
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
@@ -196,9 +197,7 @@ describe('content route', () => {
 describe('modal routes', () => {
   async function renderTabs() {
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
-    });
+    signIn({ readPrivacy: true });
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
   }
 
@@ -271,9 +270,7 @@ describe('modal routes', () => {
 describe('tab shell', () => {
   it('discards a tab stack when the tab loses focus, but not under a modal route', async () => {
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
-    });
+    signIn({ readPrivacy: true });
     expect(await screen.findByTestId('screen-MainHome')).toBeTruthy();
 
     act(() =>
@@ -297,9 +294,7 @@ describe('tab shell', () => {
 
   it('shows the four tabs in order with their Turkish labels', async () => {
     renderRoot();
-    act(() => {
-      store.dispatch(loginSuccess(signedInState({ readPrivacy: true })));
-    });
+    signIn({ readPrivacy: true });
     await screen.findByTestId('screen-MainHome');
     const tabs = ['TabHome', 'TabFavorite', 'TabReports', 'TabProfile'];
     const labels = screen
