@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { asyncStorageKeys } from '../../core/constants';
 import { api } from '../../core/http/api';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
@@ -26,10 +27,6 @@ export interface TokenArguments {
   companies: string[] | null | undefined;
   platform: string;
   loginType: number;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function hasBody(data: unknown): boolean {

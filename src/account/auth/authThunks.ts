@@ -1,5 +1,6 @@
 import { asyncStorageKeys, erpType as erpTypes } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { clearAllFoldersStateAction } from '../../catalogue/allFolders/allFoldersPageActions';
@@ -24,10 +25,6 @@ import { clearSettingPageStateAction } from '../settings/settingsThunks';
 import { clearUserStateAction } from '../user/userThunks';
 import { AuthServiceProvider } from './AuthServiceProvider';
 import { authFail, loginSuccess, logoutSuccess, readPrivacy, type AuthState } from './authSlice';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function errorsText(errors: unknown): string {
   if (Array.isArray(errors)) return errors.map(String).join(',');
@@ -105,7 +102,7 @@ export const loginAction =
       void DialogHelper.hideLoading();
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);
       await storeRememberMeOff();
-      dispatch(authFail(failureText(error)));
+      dispatch(authFail(messageOf(error)));
     }
   };
 
@@ -164,7 +161,7 @@ export const logoutAction = (): AccountThunk<Promise<void>> => async (dispatch, 
     void DialogHelper.hideLoading();
     await storeRememberMeOff();
     await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
-    dispatch(authFail(failureText(error)));
+    dispatch(authFail(messageOf(error)));
   }
 };
 

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { parsedLogFilePath } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import { changeFileExist } from '../../core/logging/logSettingsSlice';
 import { DialogViewType } from '../../core/modalTypes';
 import { i18n } from '../../localization/i18n';
@@ -43,10 +44,6 @@ function logParameterChange(titleKey: string) {
 // device's file system is already named by one, a plain path is not.
 export function shareAddress(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -146,7 +143,7 @@ export function LogSettingsPageController(drawn: LogSwitches) {
         dispatch(changeFileExist(false));
       }
     } catch (error) {
-      LogHelper.errorLog(LogType.Exception, failureText(error));
+      LogHelper.errorLog(LogType.Exception, messageOf(error));
     }
   }, [dispatch]);
 

@@ -1,5 +1,6 @@
 import { asyncStorageKeys, erpType, loginTypes, sameUrlStorageKey } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import { store } from '../../core/store';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
@@ -28,10 +29,6 @@ export const loginPlatform = 'Mobile';
 
 /** The login-type numbers of the token request. */
 export const loginTypeNumber = { idm: 1, erp: 0, none: -1 } as const;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function SaveState(form: LoginState): Promise<void> {
   await StorageHelper.SaveObjectToStore(asyncStorageKeys.loginState, form);
@@ -88,7 +85,7 @@ export const loadCompaniesAction =
     } else {
       DialogHelper.showErrorToast(
         result?.message ||
-          (result?.errors ? failureText(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
+          (result?.errors ? messageOf(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
       );
     }
   };

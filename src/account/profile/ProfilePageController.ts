@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { DeviceHelper } from '../../core/DeviceHelper';
 import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import type { ActionButton } from '../../core/modalTypes';
 import { i18n } from '../../localization/i18n';
 import { imagePicker } from '../../platform/imagePicker';
@@ -29,7 +30,7 @@ async function grantCameraPermissions(): Promise<boolean> {
     try {
       if (!(await request())) return false;
     } catch (error) {
-      LogHelper.errorLog(LogType.Exception, error instanceof Error ? error.message : String(error));
+      LogHelper.errorLog(LogType.Exception, messageOf(error));
       return false;
     }
   }

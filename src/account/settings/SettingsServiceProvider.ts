@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { api } from '../../core/http/api';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { ServiceResponse } from '../../core/types';
 
@@ -11,10 +12,6 @@ export interface ServiceSettings {
 }
 
 const probeHeaders = { Accept: '*/*' };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Failures of the health and identity probes: any client failure, with or

@@ -1,5 +1,6 @@
 import { asyncStorageKeys, sameUrlStorageKey, erpType as erpTypes } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
@@ -21,10 +22,6 @@ import {
 } from './settingsPageSlice';
 
 const loginLanguage = 'TRTR';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export const loadSettingsStateAction = (): AccountThunk<Promise<void>> => async (dispatch) => {
   const stored = (await StateHelper.GetSettingState()) as StoredSettings | null;
@@ -85,14 +82,14 @@ export const pingAction =
         DialogHelper.showSuccessToast(i18n.t('Successful'), true);
         dispatch(pingSuccess());
       } else {
-        const text = failureText(result.errors);
+        const text = messageOf(result.errors);
         DialogHelper.showErrorToast(text);
         dispatch(pingFail(text));
       }
     } catch (error) {
       void DialogHelper.hideLoading();
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);
-      dispatch(pingFail(failureText(error)));
+      dispatch(pingFail(messageOf(error)));
     }
   };
 
