@@ -1,5 +1,6 @@
 import '../testing/contractMocks';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { onlyRequest } from '../../test/demoRequests';
 import { LogHelper } from '../../core/logging/LogHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { store } from '../../core/store';
@@ -31,12 +32,6 @@ beforeEach(() => {
   });
 });
 
-function onlyRequest() {
-  const recorded = server.requests();
-  expect(recorded).toHaveLength(1);
-  return recorded[0];
-}
-
 describe.each([
   ['pingAddress', () => SettingsServiceProvider.pingAddress(server.url), '/api/Health'],
   ['getErpType', () => SettingsServiceProvider.getErpType(server.url), '/api/Settings'],
@@ -51,7 +46,7 @@ describe.each([
   test(`sends GET ${path} with Accept */* and no token or language`, async () => {
     const answer = await call();
     expect(answer.succeeded).toBe(true);
-    const request = onlyRequest();
+    const request = onlyRequest(server);
     expect(request).toMatchObject({ method: 'GET', path, query: '' });
     expect(request.headers.accept).toBe('*/*');
     expect(request.headers.authorization).toBeUndefined();

@@ -1,5 +1,6 @@
 import '../testing/contractMocks';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { onlyRequest } from '../../test/demoRequests';
 import { LogHelper } from '../../core/logging/LogHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { memoryEntries } from '../testing/memoryStorage';
@@ -12,12 +13,6 @@ let token: string;
 const deadAddress = 'http://127.0.0.1:9';
 const photo =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
-
-function onlyRequest() {
-  const recorded = server.requests();
-  expect(recorded).toHaveLength(1);
-  return recorded[0];
-}
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, erpType: 'Ostrel' });
@@ -39,7 +34,7 @@ describe.each([
   test(`sends GET ${path} with the stored token, the language and no content type`, async () => {
     const answer = await call();
     expect(answer.succeeded).toBe(true);
-    const request = onlyRequest();
+    const request = onlyRequest(server);
     expect(request).toMatchObject({ method: 'GET', path, query: '', rawBody: null });
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['accept-language']).toBe('tr');
@@ -105,7 +100,7 @@ describe('answers', () => {
   ])('a user name with %s travels as one segment', async (_name, userName, path, status) => {
     const answer = await UserServiceProvider.getUser(userName);
     expect(answer.succeeded).toBe(false);
-    expect(onlyRequest()).toMatchObject({ method: 'GET', path, query: '', status });
+    expect(onlyRequest(server)).toMatchObject({ method: 'GET', path, query: '', status });
   });
 
   test.each(['.', '..'])('the dot segment %p is refused before anything is sent', async (name) => {
@@ -127,7 +122,7 @@ describe('savePhoto', () => {
   ])('%s is posted as the one member photo', async (_name, sent, rawBody) => {
     const answer = await UserServiceProvider.savePhoto(sent);
     expect(answer?.succeeded).toBe(true);
-    const request = onlyRequest();
+    const request = onlyRequest(server);
     expect(request).toMatchObject({ method: 'POST', path: '/api/Users/profile', query: '' });
     expect(request.rawBody).toBe(rawBody);
     expect(request.headers.authorization).toBe(`Bearer ${token}`);

@@ -1,4 +1,5 @@
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { onlyRequest } from '../../test/demoRequests';
 import { analytics } from '../../platform/analytics';
 import { fileSystem } from '../../platform/fileSystem';
 import { LOG } from '../logging/LogHelper';
@@ -63,12 +64,6 @@ async function signIn(): Promise<string> {
   return response.data.data.accessToken;
 }
 
-function onlyRequest() {
-  const recorded = server.requests();
-  expect(recorded).toHaveLength(1);
-  return recorded[0];
-}
-
 async function logText(): Promise<string> {
   await LOG.flush();
   return (await fileSystem.exists(LOG.filePath)) ? fileSystem.readText(LOG.filePath) : '';
@@ -93,7 +88,7 @@ describe('requests as the server receives them', () => {
       params: { page: 1, pageSize: 10, sort: undefined, search: "satış 'raporu'", filter: null },
     });
     expect(response.status).toBe(200);
-    const request = onlyRequest();
+    const request = onlyRequest(server);
     expect(request).toMatchObject({
       method: 'GET',
       path: '/api/WebFolders',
@@ -109,7 +104,7 @@ describe('requests as the server receives them', () => {
   test('the token request sends its JSON body with the language header only', async () => {
     server.clearRequests();
     await signIn();
-    const request = onlyRequest();
+    const request = onlyRequest(server);
     expect(request).toMatchObject({ method: 'POST', path: '/api/Auth/Token', query: '' });
     expect(request.body).toEqual(demoTokenBody);
     expect(request.headers['accept-language']).toBe('tr');
@@ -128,7 +123,7 @@ describe('requests as the server receives them', () => {
       headers: serviceHeaders.catalogue(token),
     });
     expect(response.status).toBe(200);
-    expect(onlyRequest()).toMatchObject({
+    expect(onlyRequest(server)).toMatchObject({
       method: 'DELETE',
       path: '/api/WebReports/1001/Favorite',
       headers: expect.objectContaining({ authorization: `Bearer ${token}` }),
@@ -137,7 +132,7 @@ describe('requests as the server receives them', () => {
 
   test('a probe sends Accept */* and nothing else of the families', async () => {
     await api.get(`${server.url}/api/Health`, { headers: serviceHeaders.probe() });
-    const { headers } = onlyRequest();
+    const { headers } = onlyRequest(server);
     expect(headers.accept).toBe('*/*');
     expect(headers.authorization).toBeUndefined();
     expect(headers['accept-language']).toBeUndefined();
@@ -208,7 +203,7 @@ describe('requests as the server receives them', () => {
   ])('%s', async (_, call, expected, headers, absent) => {
     const response = (await call(token)) as { status: number };
     expect(response.status).toBe(200);
-    const request = onlyRequest();
+    const request = onlyRequest(server);
     expect(request).toMatchObject(expected);
     for (const [name, value] of Object.entries(headers)) {
       expect(request.headers[name]).toBe(value.replace('{token}', token));
@@ -224,7 +219,7 @@ describe('requests as the server receives them', () => {
       {},
       { headers: serviceHeaders.user(fresh) },
     );
-    expect(onlyRequest()).toMatchObject({
+    expect(onlyRequest(server)).toMatchObject({
       method: 'POST',
       path: '/api/Auth/Token/Revoke',
       query: '',
@@ -310,7 +305,7 @@ describe('embed page', () => {
     const url = await WebViewHelper.CreateUrl(filters, { id: 1001 });
     const response = await api.get(url);
     expect(response.status).toBe(200);
-    const request = onlyRequest();
+    const request = onlyRequest(server);
     expect(request.path).toBe('/reports/view/1001/embed');
     const expectedQuery = `token=${token}${filters.length ? `&filters=${encodeURIComponent(JSON.stringify(filters))}` : ''}`;
     expect(request.query).toBe(expectedQuery);
