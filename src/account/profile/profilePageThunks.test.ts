@@ -26,10 +26,7 @@ const showErrorToast = DialogHelper.showErrorToast as jest.Mock;
 function makeStore() {
   return configureStore({
     reducer: { userReducer, profilePageReducer },
-    preloadedState: {
-      userReducer: { ...initialUserState, Photo: 'OLD' },
-      profilePageReducer: { OpenCompaniesDialog: false, Companies: [] },
-    },
+    preloadedState: { userReducer: { ...initialUserState, Photo: 'OLD' } },
   });
 }
 
