@@ -17,7 +17,7 @@ jest.mock('../../core/store', () => ({
 jest.mock('./SettingsServiceProvider', () => ({
   SettingsServiceProvider: { pingAddress: jest.fn(), getErpType: jest.fn() },
 }));
-jest.mock('../../ui/images', () => ({ KORVEL: 1 }), { virtual: true });
+jest.mock('../../ui/images', () => ({ KORVEL: 1 }));
 
 const service = jest.mocked(SettingsServiceProvider);
 let store: AccountTestStore;

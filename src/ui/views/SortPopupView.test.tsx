@@ -5,9 +5,7 @@ import { SortHelper } from '../../core/storage/SortHelper';
 import { i18n } from '../../localization/i18n';
 import { SortPopupView } from './SortPopupView';
 
-jest.mock('../../core/storage/SortHelper', () => ({ SortHelper: { SetSortItem: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../../core/storage/SortHelper', () => ({ SortHelper: { SetSortItem: jest.fn() } }));
 
 const groups = (): SortGroup[] => [
   {
