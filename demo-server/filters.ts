@@ -1,4 +1,4 @@
-import type { FieldType, Row } from './seed';
+import type { FieldType, Row } from './catalogue';
 
 // Conditions of the list calls and of the embed page, evaluated over plain
 // values. Both use the same twelve operands.

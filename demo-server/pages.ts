@@ -1,4 +1,4 @@
-import type { FieldDef, PivotLayout, Row } from './seed';
+import type { FieldDef, PivotLayout, Row } from './catalogue';
 
 // HTML pages of the demo server. Every value that comes from data or from the
 // request is escaped; the pages carry no scripts.

@@ -1,5 +1,5 @@
 import { buildDemoApp, startDemoServer, type DemoApp } from './server';
-import { archiveReportCount, customerCount } from './seed';
+import { archiveReportCount, customerCount } from './catalogue';
 
 type Injected = Awaited<ReturnType<DemoApp['app']['inject']>>;
 

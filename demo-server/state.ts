@@ -2,18 +2,16 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 
 import {
   buildSeed,
-  companies,
   folders,
   initialFavorites,
   initialUserFilters,
-  users,
   type FieldDef,
   type ReportFilter,
   type Row,
   type Seed,
   type SeedReport,
-  type SeedUser,
-} from './seed';
+} from './catalogue';
+import { companies, users, type SeedUser } from './seed';
 
 // The server's memory: its settings, the signed-in sessions and what each
 // user changed (favourites, saved filters, photo). One instance per server,
