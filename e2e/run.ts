@@ -28,6 +28,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { defaultConfig } from '../demo-server/state';
+import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
 import {
   defaultTimeoutMs,
@@ -42,10 +43,6 @@ const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 // One folder per run, so runs started side by side never serve each other's half-built files.
 const webDir = join(root, 'dist-e2e', `run-${process.pid}`);
-// Metro keeps its transform cache in the temporary folder. Runs side by side
-// would share it, and a build could take in modules transformed for another
-// run's service URL; each run's build gets a temporary folder of its own.
-const buildTmpDir = join(root, 'dist-e2e', `tmp-${process.pid}`);
 const flowTimeoutMs = 90000;
 // The e2e build's log unlock suffix, unless the caller chose one; the build
 // and the flows read the same variable.
@@ -73,31 +70,16 @@ function finish(passed: number, failed: number): never {
   process.exit(failed === 0 ? 0 : 1);
 }
 
-function buildWeb(apiUrl: string): boolean {
+async function buildWebFor(apiUrl: string): Promise<boolean> {
   rmSync(webDir, { recursive: true, force: true });
-  mkdirSync(buildTmpDir, { recursive: true });
   const started = Date.now();
-  // --clear: Metro's cache would otherwise keep the service URL of an earlier build.
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        WENDRIX_DEFAULT_URL: apiUrl,
-        TMPDIR: buildTmpDir,
-      },
-    },
-  );
-  rmSync(buildTmpDir, { recursive: true, force: true });
-  console.log(
-    `web build for ${apiUrl}: ${r.status === 0 ? 'done' : 'failed'} in ${Date.now() - started} ms`,
-  );
-  return r.status === 0;
+  const ok = await buildWeb({
+    outputDir: webDir,
+    env: { WENDRIX_DEFAULT_URL: apiUrl },
+    quiet: true,
+  });
+  console.log(`web build for ${apiUrl}: ${ok ? 'done' : 'failed'} in ${Date.now() - started} ms`);
+  return ok;
 }
 
 async function loadFlows(): Promise<Flow[]> {
@@ -200,7 +182,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    if (buildWeb(server.url)) {
+    if (await buildWebFor(server.url)) {
       web = await startStaticServer({ dir: webDir, port: 0 });
       browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
       for (const flow of flows) {

@@ -2,9 +2,10 @@
 // `npm start`: builds the web app against the local demo server, then runs the
 // demo server and a static server for the build, and prints where to go.
 //   DEMO_PORT (default 4010) and WEB_PORT (default 8081) choose the ports.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { buildWeb } from './buildWeb.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const host = '127.0.0.1';
@@ -57,16 +58,7 @@ for (const [name, port, variable] of [
 }
 
 console.log(`Building the web app against ${apiUrl} ...`);
-// --clear: Metro's cache would otherwise keep the service URL of an earlier build.
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', WENDRIX_DEFAULT_URL: apiUrl },
-  },
-);
-if (build.status !== 0) {
+if (!(await buildWeb({ outputDir: 'dist', env: { WENDRIX_DEFAULT_URL: apiUrl } }))) {
   console.error('The web build failed.');
   process.exit(1);
 }

@@ -41,7 +41,34 @@ const stages = {
     console.log(`unit: ${passed} passed, ${failed} failed`);
     return ok;
   },
-  web: () => single('web export', run('npm', ['run', '--silent', 'build:web'])),
+  // The export itself, then the checks that builds carry their own settings.
+  web: () => {
+    const out = join(mkdtempSync(join(tmpdir(), 'web-')), 'result.tap');
+    const built = run('npm', ['run', '--silent', 'build:web']);
+    const tested = run('node', [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${out}`,
+      'scripts/buildWeb.test.mjs',
+    ]);
+    const count = (text, name) =>
+      Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+    let passed = 0;
+    let failed = tested ? 0 : 1;
+    try {
+      const tap = readFileSync(out, 'utf8');
+      passed = count(tap, 'pass');
+      failed = count(tap, 'fail') + (tested || count(tap, 'fail') > 0 ? 0 : 1);
+    } catch {
+      // no result file: the run itself failed
+    }
+    passed += built ? 1 : 0;
+    failed += built ? 0 : 1;
+    console.log(`web export: ${passed} passed, ${failed} failed`);
+    return built && tested;
+  },
   e2e: () => run('npm', ['run', '--silent', 'e2e']),
 };
 

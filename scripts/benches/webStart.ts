@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { buildWeb } from '../buildWeb.mjs';
 import { startStaticServer } from '../serve.mjs';
 import type { Figure } from '../bench';
 
@@ -49,13 +50,9 @@ function App() {
 registerRootComponent(App);
 `;
 
-function exportWeb(projectDir: string, outDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}: ${result.stderr}`);
+async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  if (!(await buildWeb({ projectDir, outputDir, quiet: true })))
+    throw new Error(`web export failed in ${projectDir}`);
 }
 
 function scripts(dir: string): string[] {
@@ -127,7 +124,7 @@ export async function figures(): Promise<Figure[]> {
   const blankDir = join(root, '.bench-blank');
   try {
     const appOut = join(work, 'app');
-    exportWeb(root, appOut);
+    await exportWeb(root, appOut);
 
     mkdirSync(blankDir, { recursive: true });
     writeFileSync(
@@ -140,7 +137,7 @@ export async function figures(): Promise<Figure[]> {
     );
     writeFileSync(join(blankDir, 'index.js'), blankApp);
     const blankOut = join(work, 'blank');
-    exportWeb(blankDir, blankOut);
+    await exportWeb(blankDir, blankOut);
 
     const app = bundleSize(appOut);
     const blank = bundleSize(blankOut);

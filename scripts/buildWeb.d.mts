@@ -1,0 +1,6 @@
+export function buildWeb(opts?: {
+  outputDir?: string;
+  projectDir?: string;
+  env?: Record<string, string>;
+  quiet?: boolean;
+}): Promise<boolean>;

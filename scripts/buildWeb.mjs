@@ -1,0 +1,47 @@
+#!/usr/bin/env node
+// Exports the web build: `npm run build:web` [--output-dir dist].
+//
+// Every build gets a Metro cache of its own, in a fresh temporary folder that
+// is removed afterwards. The build-time settings are inlined into the bundle
+// while modules are transformed, so a cache shared with an earlier build, or
+// with a build running beside this one, could hand this build modules that
+// carry the other build's settings.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * @param {{ outputDir?: string, projectDir?: string, env?: Record<string, string>, quiet?: boolean }} [opts]
+ * @returns {Promise<boolean>} whether the export succeeded
+ */
+export function buildWeb({ outputDir = 'dist', projectDir = '.', env = {}, quiet = false } = {}) {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'wendrix-web-build-'));
+  return new Promise((done) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir)],
+      {
+        cwd: projectDir,
+        stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+        // Metro keeps its cache under the temporary folder.
+        env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+      },
+    );
+    const finish = (ok) => {
+      rmSync(cacheDir, { recursive: true, force: true });
+      done(ok);
+    };
+    child.once('error', () => finish(false));
+    child.once('exit', (code) => finish(code === 0));
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const i = args.indexOf('--output-dir');
+  const outputDir = i >= 0 && args[i + 1] ? args[i + 1] : 'dist';
+  // No top-level await: the e2e runner loads this file through tsx as CommonJS.
+  buildWeb({ outputDir }).then((ok) => process.exit(ok ? 0 : 1));
+}
