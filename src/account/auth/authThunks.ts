@@ -17,6 +17,7 @@ import { clearStateAction as clearQueryOperandPopupStateAction } from '../../vie
 import { clearQueryFieldStateAction } from '../../viewer/queryFieldList/queryFieldListPageActions';
 import type { AccountThunk } from '../accountThunk';
 import { setRememberMe } from '../login/loginPageSlice';
+import { GetStoredLoginState } from '../login/storedLoginState';
 import { clearLogSettingsStateAction } from '../logSettings/logSettingsThunks';
 import { clearPrivacyPolicyPageStateAction } from '../privacy/privacyPolicyThunks';
 import { clearProfileCompaniesStateAction } from '../profile/profileCompaniesThunks';
@@ -34,10 +35,7 @@ function errorsText(errors: unknown): string {
 
 /** Stores the login form again with remember-me off; the password stays in the secure store. */
 async function storeRememberMeOff(): Promise<void> {
-  const stored = (await StorageHelper.GetObjectFromStore(asyncStorageKeys.loginState)) as Record<
-    string,
-    unknown
-  > | null;
+  const stored = await GetStoredLoginState();
   await StorageHelper.SaveObjectToStore(asyncStorageKeys.loginState, {
     ...(stored ?? {}),
     rememberMe: false,

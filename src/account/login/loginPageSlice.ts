@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { FormField } from '../settings/settingsPageSlice';
+import type { StoredLoginState } from './storedLoginState';
 
 /** One option of a picker: a company or a login type. */
 export interface PickerItem {
@@ -42,7 +43,7 @@ export const loginSlice = createSlice({
   name: 'login-page-slice',
   initialState,
   reducers: {
-    loadState(state, action: PayloadAction<Partial<LoginState> | null | undefined>) {
+    loadState(state, action: PayloadAction<StoredLoginState | null | undefined>) {
       const stored = action.payload ?? {};
       state.userName = stored.userName || initialState.userName;
       state.password = stored.password || initialState.password;

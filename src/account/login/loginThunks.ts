@@ -24,6 +24,7 @@ import {
   type LoginState,
   type PickerItem,
 } from './loginPageSlice';
+import { GetStoredLoginState } from './storedLoginState';
 
 export const loginPlatform = 'Mobile';
 
@@ -57,11 +58,9 @@ const changeLanguageAction =
  */
 export const loadLoginStateAction =
   (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
-    const stored = (await StorageHelper.GetObjectFromStore(
-      asyncStorageKeys.loginState,
-    )) as Partial<LoginState> | null;
+    const stored = await GetStoredLoginState();
     const keepCurrent = await StorageHelper.GetObjectFromStore(sameUrlStorageKey);
-    if (stored && typeof stored === 'object' && !keepCurrent) dispatch(loadState(stored));
+    if (stored && !keepCurrent) dispatch(loadState(stored));
     const language = getState().loginReducer.selectedLanguage?.Value;
     if (StringHelper.isEmpty(language)) {
       dispatch(setLanguageAction());

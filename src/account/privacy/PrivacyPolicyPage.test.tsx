@@ -1,4 +1,4 @@
-import '../testing/unitMocks';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -8,12 +8,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { privacyPolicyUrl_Other, privacyPolicyUrl_TR } from '../../core/constants';
 import { api } from '../../core/http/api';
+import { StateHelper, type SettingState } from '../../core/storage/StateHelper';
 import { i18n } from '../../localization/i18n';
 import { orientation } from '../../platform/orientation';
 import authReducer from '../auth/authSlice';
 import loginReducer from '../login/loginPageSlice';
 import settingsReducer from '../settings/settingsPageSlice';
-import { memoryEntries, memoryStateHelper, storedValue } from '../testing/memoryStorage';
 import { template as englishDocument } from './documents/PrivacyPolicyEN';
 import { template as turkishDocument } from './documents/PrivacyPolicyTR';
 import PrivacyPolicyPage from './PrivacyPolicyPage';
@@ -80,9 +80,15 @@ const fire = (name: 'onLoadStart' | 'onLoadProgress' | 'onLoadEnd' | 'onError', 
     }),
   );
 
-beforeEach(() => {
+// The acceptance goes through the real storage helpers onto the key-value
+// store's Jest mock, so a test can make the store itself fail.
+const storedSettings = async () =>
+  JSON.parse((await AsyncStorage.getItem('settingState')) ?? 'null') as SettingState | null;
+
+beforeEach(async () => {
   jest.clearAllMocks();
-  memoryEntries.clear();
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
   i18n.locale = 'tr';
 });
 afterEach(() => jest.useRealTimers());
@@ -199,16 +205,16 @@ describe('"IRead"', () => {
   }
 
   test('stores the acceptance with the stored address and kind, then opens the tabs', async () => {
-    await memoryStateHelper.SaveSettingState({
+    await StateHelper.SaveSettingState({
       ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
       ErpType: 'Palvan',
       ReadPrivacyPolicy: false,
-      Ping: { Color: 'green' },
+      Ping: { Success: true, Color: 'green', Error: null },
       ServiceVersionNumber: '3.0',
     });
     const store = await pressIRead();
     await waitFor(() => expect(store.getState().authReducer.readPrivacy).toBe(true));
-    expect(storedValue('settingState')).toEqual({
+    expect(await storedSettings()).toEqual({
       ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
       ErpType: 'Palvan',
       ReadPrivacyPolicy: true,
@@ -221,7 +227,7 @@ describe('"IRead"', () => {
   test('without a stored record stores the default one as accepted', async () => {
     const store = await pressIRead();
     await waitFor(() => expect(store.getState().authReducer.readPrivacy).toBe(true));
-    expect(storedValue('settingState')).toMatchObject({
+    expect(await storedSettings()).toMatchObject({
       ErpType: 'Ostrel',
       ReadPrivacyPolicy: true,
     });
@@ -235,8 +241,9 @@ describe('"IRead"', () => {
       Ping: null,
       ServiceVersionNumber: null,
     };
-    await memoryStateHelper.SaveSettingState(accepted);
-    const save = jest.spyOn(memoryStateHelper, 'SaveSettingState');
+    await StateHelper.SaveSettingState(accepted);
+    const save = jest.spyOn(AsyncStorage, 'setItem');
+    save.mockClear();
     const store = await pressIRead();
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(save).not.toHaveBeenCalled();
@@ -244,10 +251,12 @@ describe('"IRead"', () => {
   });
 
   test('a failed write leaves the button and does not open the tabs', async () => {
-    jest.spyOn(memoryStateHelper, 'SaveSettingState').mockRejectedValueOnce(new Error('full'));
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const store = await pressIRead();
+    await waitFor(() => expect(write).toHaveBeenCalledWith('settingState', expect.any(String)));
     await act(async () => undefined);
     expect(store.getState().authReducer.readPrivacy).toBe(false);
+    expect(await storedSettings()).toBeNull();
     expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
   });
 });

@@ -89,25 +89,22 @@ export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPagePro
     setIsEnabled(!errorFlag.current);
   }, []);
 
-  // Acceptance is stored once; a failed read or write leaves the page as it is.
+  // Acceptance is stored once. The tabs open only after the write took
+  // effect: a failed one shows nothing and leaves the button for another try.
   const setReadPrivacy = useCallback(async () => {
-    try {
-      const record = await StateHelper.GetSettingState();
-      if (record.ReadPrivacyPolicy) {
-        navigation.goBack();
-        return;
-      }
-      await StateHelper.SaveSettingState({
-        ServiceUrl: record.ServiceUrl,
-        ErpType: record.ErpType,
-        ReadPrivacyPolicy: true,
-        Ping: null,
-        ServiceVersionNumber: null,
-      });
-      dispatch(setReadPrivacyAction());
-    } catch {
-      // Nothing is shown; the button stays available for another try.
+    const record = await StateHelper.GetSettingState();
+    if (record.ReadPrivacyPolicy) {
+      navigation.goBack();
+      return;
     }
+    const stored = await StateHelper.SaveSettingState({
+      ServiceUrl: record.ServiceUrl,
+      ErpType: record.ErpType,
+      ReadPrivacyPolicy: true,
+      Ping: null,
+      ServiceVersionNumber: null,
+    });
+    if (stored) dispatch(setReadPrivacyAction());
   }, [dispatch, navigation]);
 
   return {

@@ -5,7 +5,7 @@ import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
 import type { AccountThunk } from '../accountThunk';
-import type { LoginState } from '../login/loginPageSlice';
+import { GetStoredLoginState } from '../login/storedLoginState';
 import { parseUrl } from './parseUrl';
 import { SettingsServiceProvider } from './SettingsServiceProvider';
 import {
@@ -104,9 +104,7 @@ export const saveAction = (): AccountThunk<Promise<boolean>> => async (dispatch,
   dispatch(setErpType(kind));
 
   const previous = (await StateHelper.GetSettingState()) as StoredSettings | null;
-  const storedForm = (await StorageHelper.GetObjectFromStore(
-    asyncStorageKeys.loginState,
-  )) as Partial<LoginState> | null;
+  const storedForm = await GetStoredLoginState();
 
   await StateHelper.SaveSettingState({
     ServiceUrl,

@@ -4,11 +4,13 @@
 export const memoryEntries = new Map<string, string>();
 
 export const memoryStorageHelper = {
-  async SaveObjectToStore(key: string, value: unknown): Promise<void> {
+  async SaveObjectToStore(key: string, value: unknown): Promise<boolean> {
     memoryEntries.set(key, JSON.stringify(value));
+    return true;
   },
-  async SaveStringToStore(key: string, value: string): Promise<void> {
+  async SaveStringToStore(key: string, value: string): Promise<boolean> {
     memoryEntries.set(key, value);
+    return true;
   },
   async GetObjectFromStore(key: string): Promise<unknown> {
     const text = memoryEntries.get(key);
@@ -17,8 +19,9 @@ export const memoryStorageHelper = {
   async GetStringFromStore(key: string): Promise<string | null> {
     return memoryEntries.get(key) ?? null;
   },
-  async RemoveFromStore(key: string): Promise<void> {
+  async RemoveFromStore(key: string): Promise<boolean> {
     memoryEntries.delete(key);
+    return true;
   },
 };
 
@@ -40,7 +43,7 @@ export const memoryStateHelper = {
     return ((await memoryStorageHelper.GetObjectFromStore('settingState')) ??
       defaultSettingState) as typeof defaultSettingState;
   },
-  async SaveSettingState(record: unknown): Promise<void> {
-    await memoryStorageHelper.SaveObjectToStore('settingState', record);
+  SaveSettingState(record: unknown): Promise<boolean> {
+    return memoryStorageHelper.SaveObjectToStore('settingState', record);
   },
 };

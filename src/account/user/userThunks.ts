@@ -1,8 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { asyncStorageKeys } from '../../core/constants';
-import { StorageHelper } from '../../core/storage/StorageHelper';
-import type { LoginState } from '../login/loginPageSlice';
+import { GetStoredLoginState } from '../login/storedLoginState';
 import { UserServiceProvider } from './UserServiceProvider';
 import { clearUserState, setUser, updatePhoto, type UserRecord } from './userSlice';
 
@@ -13,9 +11,7 @@ import { clearUserState, setUser, updatePhoto, type UserRecord } from './userSli
 // load silently and leaves the record as it was.
 export const loadUserProfileAction = () => async (dispatch: Dispatch) => {
   try {
-    const loginState = (await StorageHelper.GetObjectFromStore(
-      asyncStorageKeys.loginState,
-    )) as LoginState | null;
+    const loginState = await GetStoredLoginState();
     if (!loginState) return;
     const userName = loginState.userName?.Value ?? '';
 

@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { enableLogging, readLogRecords, resetLog } from '../../test/logFile';
 import { defaultUrl } from '../constants';
 import { StateHelper, type SettingState } from './StateHelper';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await resetLog();
+});
 
 const defaultRecord = {
   ServiceUrl: { Value: defaultUrl, IsValid: true, Message: null },
@@ -35,5 +39,48 @@ describe('GetSettingState', () => {
     await StateHelper.SaveSettingState(record);
     expect(JSON.parse((await AsyncStorage.getItem('settingState')) as string)).toEqual(record);
     expect(await StateHelper.GetSettingState()).toEqual(record);
+  });
+
+  const stored: SettingState = {
+    ServiceUrl: { Value: 'http://reports.example', IsValid: true, Message: null },
+    ErpType: 'Palvan',
+    ReadPrivacyPolicy: true,
+    Ping: null,
+    ServiceVersionNumber: null,
+  };
+
+  // A member of the wrong type reads as its default; the others stay as stored.
+  test.each([
+    ['ServiceUrl', 'a text', 'http://reports.example'],
+    ['ServiceUrl', 'a field whose Value is a number', { IsValid: true, Message: null, Value: 42 }],
+    ['ServiceUrl', 'a field without IsValid', { Message: null, Value: 'http://x.test' }],
+    ['ErpType', 'a number', 1],
+    ['ReadPrivacyPolicy', 'a text', 'true'],
+    ['Ping', 'a text', 'green'],
+    ['ServiceVersionNumber', 'a number', 3],
+  ] as const)('%s stored as %s reads as its default, logged', async (member, _, value) => {
+    enableLogging();
+    await AsyncStorage.setItem('settingState', JSON.stringify({ ...stored, [member]: value }));
+    expect(await StateHelper.GetSettingState()).toEqual({
+      ...stored,
+      [member]: defaultRecord[member],
+    });
+    const records = await readLogRecords();
+    expect(records).toEqual([
+      expect.objectContaining({
+        LogType: 3,
+        Description: `GetSettingState : ${member} is not of its type`,
+      }),
+    ]);
+  });
+
+  test('a record with missing members reads them as their defaults, unlogged', async () => {
+    enableLogging();
+    await AsyncStorage.setItem('settingState', JSON.stringify({ ReadPrivacyPolicy: true }));
+    expect(await StateHelper.GetSettingState()).toEqual({
+      ...defaultRecord,
+      ReadPrivacyPolicy: true,
+    });
+    expect(await readLogRecords()).toEqual([]);
   });
 });

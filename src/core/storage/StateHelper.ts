@@ -1,4 +1,13 @@
 import { asyncStorageKeys, defaultUrl, erpType } from '../constants';
+import {
+  checkedMembers,
+  formFieldOf,
+  isBoolean,
+  isText,
+  orNull,
+  recordOf,
+  type Check,
+} from './recordShape';
 import { StorageHelper } from './StorageHelper';
 
 /** A form value together with the outcome of its last check. */
@@ -27,17 +36,28 @@ export function defaultSettingState(): SettingState {
   };
 }
 
+const settingStateMembers: Record<keyof SettingState, Check> = {
+  ServiceUrl: formFieldOf(orNull(isText)),
+  ErpType: isText,
+  ReadPrivacyPolicy: isBoolean,
+  Ping: orNull(recordOf({ Success: isBoolean, Color: isText })),
+  ServiceVersionNumber: orNull(isText),
+};
+
 export class StateHelper {
-  /** The stored record, or the default when none is stored or it cannot be read. */
+  /**
+   * The stored record, or the default when none is stored or it cannot be
+   * read. A member that is missing or not of its type reads as its default.
+   */
   static async GetSettingState(): Promise<SettingState> {
     const stored = await StorageHelper.GetObjectFromStore(asyncStorageKeys.settingState);
-    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) {
-      return defaultSettingState();
-    }
-    return stored as SettingState;
+    if (stored === null) return defaultSettingState();
+    const members = checkedMembers('GetSettingState', stored, settingStateMembers) ?? {};
+    return { ...defaultSettingState(), ...members };
   }
 
-  static async SaveSettingState(record: SettingState): Promise<void> {
-    await StorageHelper.SaveObjectToStore(asyncStorageKeys.settingState, record);
+  /** Resolves true once stored; false when the write failed and the old record stayed. */
+  static SaveSettingState(record: SettingState): Promise<boolean> {
+    return StorageHelper.SaveObjectToStore(asyncStorageKeys.settingState, record);
   }
 }

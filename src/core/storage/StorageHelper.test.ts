@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { enableLogging, readLogRecords, resetLog } from '../../test/logFile';
 import { secureEntries } from '../../test/secureStoreMock';
+import { secureStore } from '../../platform/secureStore';
 import { StorageHelper } from './StorageHelper';
 
 beforeEach(async () => {
@@ -75,11 +76,11 @@ describe('corrupt records', () => {
 
 describe('failures never reach the caller', () => {
   test.each([
-    ['SaveObjectToStore', 'setItem', () => StorageHelper.SaveObjectToStore('k', 1), undefined],
-    ['SaveStringToStore', 'setItem', () => StorageHelper.SaveStringToStore('k', 'x'), undefined],
+    ['SaveObjectToStore', 'setItem', () => StorageHelper.SaveObjectToStore('k', 1), false],
+    ['SaveStringToStore', 'setItem', () => StorageHelper.SaveStringToStore('k', 'x'), false],
     ['GetObjectFromStore', 'getItem', () => StorageHelper.GetObjectFromStore('k'), null],
     ['GetStringFromStore', 'getItem', () => StorageHelper.GetStringFromStore('k'), null],
-    ['RemoveToStore', 'removeItem', () => StorageHelper.RemoveFromStore('k'), undefined],
+    ['RemoveToStore', 'removeItem', () => StorageHelper.RemoveFromStore('k'), false],
   ] as const)('%s', async (prefix, method, run, result) => {
     enableLogging();
     await AsyncStorage.setItem('k', '"before"');
@@ -92,8 +93,21 @@ describe('failures never reach the caller', () => {
 
   test('a value without a JSON form is refused and the previous value stays', async () => {
     await StorageHelper.SaveObjectToStore('k', 1);
-    await StorageHelper.SaveObjectToStore('k', undefined);
+    await expect(StorageHelper.SaveObjectToStore('k', undefined)).resolves.toBe(false);
     expect(await StorageHelper.GetObjectFromStore('k')).toBe(1);
+  });
+
+  test.each([
+    ['SaveObjectToStore', () => StorageHelper.SaveObjectToStore('k', 1)],
+    ['SaveStringToStore', () => StorageHelper.SaveStringToStore('k', 'x')],
+    ['RemoveFromStore', () => StorageHelper.RemoveFromStore('k')],
+    [
+      'SaveObjectToStore of the login form',
+      () => StorageHelper.SaveObjectToStore('loginState', {}),
+    ],
+    ['RemoveFromStore of the login form', () => StorageHelper.RemoveFromStore('loginState')],
+  ])('%s resolves true once it took effect', async (_, run) => {
+    await expect(run()).resolves.toBe(true);
   });
 });
 
@@ -156,6 +170,54 @@ describe('credentials', () => {
     await StorageHelper.RemoveFromStore('loginState');
     expect(await AsyncStorage.getItem('loginState')).toBeNull();
     expect(secureEntries.has('loginState')).toBe(false);
+  });
+});
+
+describe('the login form changes as one', () => {
+  const formOf = (user: string, password: string | null) => ({
+    userName: { IsValid: true, Message: null, Value: user },
+    password: { IsValid: true, Message: null, Value: password },
+    rememberMe: true,
+  });
+  const userA = formOf('userA', 'secretA');
+
+  // Each case: the secure store or the key-value store fails one step, and
+  // both of user A's entries must stay as they were.
+  test.each([
+    [
+      'the secure write fails',
+      () => StorageHelper.SaveObjectToStore('loginState', formOf('userB', 'secretB')),
+      () => jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked')),
+    ],
+    [
+      'the key-value write fails after the secure one',
+      () => StorageHelper.SaveObjectToStore('loginState', formOf('userB', 'secretB')),
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+    [
+      'the key-value write of a form without password fails',
+      () => StorageHelper.SaveObjectToStore('loginState', formOf('userB', null)),
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+    [
+      'the text form of the save fails in the secure store',
+      () =>
+        StorageHelper.SaveStringToStore('loginState', JSON.stringify(formOf('userB', 'secretB'))),
+      () => jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked')),
+    ],
+    [
+      'the key-value removal fails after the secure one',
+      () => StorageHelper.RemoveFromStore('loginState'),
+      () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+  ])('when %s, the previous form and password stay', async (_, run, fail) => {
+    enableLogging();
+    await StorageHelper.SaveObjectToStore('loginState', userA);
+    fail();
+    await expect(run()).resolves.toBe(false);
+    expect(await StorageHelper.GetObjectFromStore('loginState')).toEqual(userA);
+    expect(secureEntries.get('loginState')).toBe('secretA');
+    expect(await readLogRecords()).toHaveLength(1);
   });
 });
 

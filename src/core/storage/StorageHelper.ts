@@ -41,48 +41,87 @@ function jsonText(value: unknown): string {
   return text;
 }
 
+// Puts the secure entry of the login form back as it was before a change.
+function restorePassword(previous: string | null): Promise<void> {
+  return previous === null
+    ? secureStore.removeItem(loginState)
+    : secureStore.setItem(loginState, previous);
+}
+
+// The two entries of the login form change as one: the secure entry first,
+// then the key-value record; when the second step fails the secure entry is
+// put back. A failure thus never pairs one user's record with another user's
+// password, which remember-me would then sign in with.
+async function changeLoginState(
+  prefix: string,
+  changeSecure: () => Promise<void>,
+  changeKeyValue: () => Promise<void>,
+): Promise<void> {
+  const previous = await secureStore.getItem(loginState);
+  await changeSecure();
+  try {
+    await changeKeyValue();
+  } catch (error) {
+    await restorePassword(previous).catch((undoError: unknown) => logFailure(prefix, undoError));
+    throw error;
+  }
+}
+
 // The login form goes to key-value storage with its password's Value null;
 // the password's text goes to the secure store, or is removed when there is none.
-async function saveLoginState(record: unknown): Promise<void> {
+function saveLoginState(prefix: string, record: unknown): Promise<void> {
   const field = passwordField(record);
   const password = field && typeof field.Value === 'string' ? field.Value : null;
   const stripped = field
     ? { ...(record as Record<string, unknown>), password: { ...field, Value: null } }
     : record;
-  await keyValueStorage.setItem(loginState, jsonText(stripped));
-  if (password !== null) await secureStore.setItem(loginState, password);
-  else await secureStore.removeItem(loginState);
+  const text = jsonText(stripped);
+  return changeLoginState(
+    prefix,
+    () =>
+      password !== null
+        ? secureStore.setItem(loginState, password)
+        : secureStore.removeItem(loginState),
+    () => keyValueStorage.setItem(loginState, text),
+  );
 }
 
 async function saveObject(key: string, value: unknown): Promise<void> {
-  if (key === loginState) await saveLoginState(value);
+  if (key === loginState) await saveLoginState('SaveObjectToStore', value);
   else await storeFor(key).setItem(key, jsonText(value));
+}
+
+// Runs a write or removal in the queue and tells whether it took effect; a
+// failure is logged under the operation's prefix and never thrown.
+function attempt(prefix: string, operation: () => Promise<void>): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      await operation();
+      return true;
+    } catch (error) {
+      logFailure(prefix, error);
+      return false;
+    }
+  });
 }
 
 export type StoredRead = { failed: false; value: unknown } | { failed: true };
 
 export class StorageHelper {
-  static SaveObjectToStore(key: string, value: unknown): Promise<void> {
-    return enqueue(async () => {
-      try {
-        await saveObject(key, value);
-      } catch (error) {
-        logFailure('SaveObjectToStore', error);
-      }
-    });
+  /** Resolves true once stored; false when the write failed and the previous value stayed. */
+  static SaveObjectToStore(key: string, value: unknown): Promise<boolean> {
+    return attempt('SaveObjectToStore', () => saveObject(key, value));
   }
 
-  static SaveStringToStore(key: string, value: string): Promise<void> {
-    return enqueue(async () => {
-      try {
-        // A login form handed over as text still keeps its password out of
-        // key-value storage.
-        if (key === loginState) await saveLoginState(JSON.parse(value));
-        else await storeFor(key).setItem(key, value);
-      } catch (error) {
-        logFailure('SaveStringToStore', error);
-      }
-    });
+  /** Resolves true once stored; false when the write failed and the previous value stayed. */
+  static SaveStringToStore(key: string, value: string): Promise<boolean> {
+    // A login form handed over as text still keeps its password out of
+    // key-value storage.
+    return attempt('SaveStringToStore', () =>
+      key === loginState
+        ? saveLoginState('SaveStringToStore', JSON.parse(value))
+        : storeFor(key).setItem(key, value),
+    );
   }
 
   static GetObjectFromStore(key: string): Promise<unknown> {
@@ -120,14 +159,16 @@ export class StorageHelper {
     });
   }
 
-  static RemoveFromStore(key: string): Promise<void> {
-    return enqueue(async () => {
-      try {
-        await storeFor(key).removeItem(key);
-        if (key === loginState) await secureStore.removeItem(loginState);
-      } catch (error) {
-        logFailure('RemoveToStore', error);
-      }
-    });
+  /** Resolves true once the key is absent; false when the removal failed. */
+  static RemoveFromStore(key: string): Promise<boolean> {
+    return attempt('RemoveToStore', () =>
+      key === loginState
+        ? changeLoginState(
+            'RemoveToStore',
+            () => secureStore.removeItem(loginState),
+            () => keyValueStorage.removeItem(loginState),
+          )
+        : storeFor(key).removeItem(key),
+    );
   }
 }
