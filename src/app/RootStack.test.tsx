@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Provider } from 'react-redux';
 
 import {
   authFail,
@@ -9,7 +8,7 @@ import {
   readPrivacy,
   type AuthState,
 } from '../account/auth/authSlice';
-import { signedInState } from '../account/testing/authFixtures';
+import { signedInState } from '../test/authFixtures';
 import { DialogHelper } from '../core/DialogHelper';
 import { PopupHelper } from '../core/PopupHelper';
 import { StorageHelper, type StoredRead } from '../core/storage/StorageHelper';
@@ -19,6 +18,7 @@ import { analytics } from '../platform/analytics';
 import { lightTheme } from './App';
 import { navigationRef } from './navigationRef';
 import { contentRouteFor, RootStack } from './RootStack';
+import { renderWithStore } from '../test/render';
 
 jest.mock('./screens', () => {
   const { createElement } = require('react');
@@ -60,11 +60,7 @@ const stored = (value: unknown) => ({ failed: false as const, value });
 
 function renderRoot() {
   store = createAppStore();
-  render(
-    <Provider store={store}>
-      <RootStack theme={lightTheme} />
-    </Provider>,
-  );
+  renderWithStore(<RootStack theme={lightTheme} />, store);
 }
 
 /** Dispatches a granted sign-in to the rendered root. */

@@ -4,7 +4,7 @@ import type { ListPageState, PagedList } from '../core/types';
 import allFoldersReducer, * as allFolders from './allFolders/allFoldersPageSlice';
 import allReportsReducer, * as allReports from './allReports/allReportsPageSlice';
 import favoritesReducer, * as favorites from './favorites/favoritesPageSlice';
-import { reportPage } from './testReports';
+import { reportPage } from '../test/testReports';
 
 type Row = { id: number };
 type State = ListPageState<Row>;

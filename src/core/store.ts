@@ -1,5 +1,10 @@
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import authReducer from '../account/auth/authSlice';
 import loginReducer from '../account/login/loginPageSlice';
@@ -49,10 +54,18 @@ export const reducer = {
   logSettingsReducer,
 };
 
-/** Builds a store with the app's slices and middleware; tests take a fresh one each. */
-export function createAppStore() {
+const rootReducer = combineReducers(reducer);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * Builds a store with the app's slices and middleware; tests take a fresh one
+ * each, starting the slices they name from the given states.
+ */
+export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer,
+    reducer: rootReducer,
+    preloadedState,
     // Route callbacks and dashboard records pass through actions and state, so
     // the development checks of immutability and serialisability stay off.
     middleware: (getDefaultMiddleware) =>
@@ -64,11 +77,11 @@ export function createAppStore() {
 export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export default store;

@@ -1,8 +1,8 @@
-import '../testing/contractMocks';
+import '../../test/contractMocks';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
-import { memoryEntries, memoryStorageHelper, storedValue } from '../testing/memoryStorage';
+import { memoryEntries, memoryStorageHelper, storedValue } from '../../test/memoryStorage';
 import { AuthServiceProvider } from './AuthServiceProvider';
 
 let server: DemoServer;

@@ -1,4 +1,4 @@
-import { signedInState } from '../testing/authFixtures';
+import { signedInState } from '../../test/authFixtures';
 import reducer, {
   authFail,
   initialState,

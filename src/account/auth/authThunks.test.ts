@@ -1,12 +1,12 @@
-import '../testing/unitMocks';
+import '../../test/unitMocks';
 import {
   memoryEntries,
   memoryStorageHelper,
   memoryStateHelper,
   storedValue,
-} from '../testing/memoryStorage';
-import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
-import { grantedToken } from '../testing/authFixtures';
+} from '../../test/memoryStorage';
+import { createTestStore, type TestStore } from '../../test/store';
+import { grantedToken } from '../../test/authFixtures';
 import { DialogHelper } from '../../core/DialogHelper';
 import { setRememberMe, setUserName, validField } from '../login/loginPageSlice';
 import { AuthServiceProvider } from './AuthServiceProvider';
@@ -18,7 +18,7 @@ jest.mock('./AuthServiceProvider', () => ({
 
 const service = jest.mocked(AuthServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
-let store: AccountTestStore;
+let store: TestStore;
 const token = grantedToken;
 const storedForm = { userName: validField('demo'), password: validField('pw'), rememberMe: true };
 
@@ -29,7 +29,7 @@ function signIn(kind = 'Ostrel', companies = ['A']) {
 beforeEach(async () => {
   memoryEntries.clear();
   jest.clearAllMocks();
-  store = createAccountStore();
+  store = createTestStore();
   await memoryStorageHelper.SaveObjectToStore('loginState', storedForm);
 });
 

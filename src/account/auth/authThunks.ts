@@ -3,19 +3,19 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
-import { clearAllFoldersStateAction } from '../../catalogue/allFolders/allFoldersPageActions';
-import { clearAllReportsStateAction } from '../../catalogue/allReports/allReportsPageActions';
-import { clearFavoritesStateAction } from '../../catalogue/favorites/favoritesPageActions';
-import { clearHomePageStateAction } from '../../catalogue/home/homePageActions';
-import { clearReportInfoPageStateAction } from '../../catalogue/reportInfo/reportsInfoPageActions';
-import { clearReportsPageStateAction } from '../../catalogue/reports/reportsPageActions';
-import { clearFieldListStateAction } from '../../viewer/fieldList/fieldListPageActions';
-import { clearStateAction as clearPivotPageStateAction } from '../../viewer/pivot/pivotPageActions';
-import { clearStateAction as clearPivotPopupStateAction } from '../../viewer/pivot/pivotPopupActions';
-import { clearQueryStateAction } from '../../viewer/query/queryPageActions';
-import { clearStateAction as clearQueryOperandPopupStateAction } from '../../viewer/query/queryOperandPopupActions';
-import { clearQueryFieldStateAction } from '../../viewer/queryFieldList/queryFieldListPageActions';
-import type { AccountThunk } from '../accountThunk';
+import type { AppThunk } from '../../core/store';
+import { clearAllFoldersStateAction } from '../../catalogue/allFolders/allFoldersPageThunks';
+import { clearAllReportsStateAction } from '../../catalogue/allReports/allReportsPageThunks';
+import { clearFavoritesStateAction } from '../../catalogue/favorites/favoritesPageThunks';
+import { clearHomePageStateAction } from '../../catalogue/home/homePageThunks';
+import { clearReportInfoPageStateAction } from '../../catalogue/reportInfo/reportsInfoPageThunks';
+import { clearReportsPageStateAction } from '../../catalogue/reports/reportsPageThunks';
+import { clearFieldListStateAction } from '../../viewer/fieldList/fieldListPageThunks';
+import { clearStateAction as clearPivotPageStateAction } from '../../viewer/pivot/pivotPageThunks';
+import { clearStateAction as clearPivotPopupStateAction } from '../../viewer/pivot/pivotPopupThunks';
+import { clearQueryStateAction } from '../../viewer/query/queryPageThunks';
+import { clearStateAction as clearQueryOperandPopupStateAction } from '../../viewer/query/queryOperandPopupThunks';
+import { clearQueryFieldStateAction } from '../../viewer/queryFieldList/queryFieldListPageThunks';
 import { setRememberMe } from '../login/loginPageSlice';
 import { GetStoredLoginState } from '../login/storedLoginState';
 import { clearLogSettingsStateAction } from '../logSettings/logSettingsThunks';
@@ -51,7 +51,7 @@ export const loginAction =
     erpType: string,
     platform: string,
     loginType: number,
-  ): AccountThunk<Promise<void>> =>
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       void DialogHelper.showLoading();
@@ -107,7 +107,7 @@ export const loginAction =
 // The clear thunks of the signed-in slices, in the order in which log-out runs
 // them. The login form and the favourite ids stay; the auth slice is reset by
 // the log-out itself.
-const clearThunks: (() => unknown)[] = [
+const clearThunks: (() => AppThunk)[] = [
   clearFavoritesStateAction,
   clearPivotPageStateAction,
   clearPivotPopupStateAction,
@@ -129,10 +129,8 @@ const clearThunks: (() => unknown)[] = [
 ];
 
 /** Resets every signed-in slice, one clear after the other, none waited for. */
-export const clearAllReducers = (): AccountThunk => (dispatch) => {
-  // Each clear only dispatches its slice's reset and reads no state, so the
-  // thunks typed for the whole store run here as well.
-  for (const clear of clearThunks) dispatch(clear() as AccountThunk);
+export const clearAllReducers = (): AppThunk => (dispatch) => {
+  for (const clear of clearThunks) dispatch(clear());
 };
 
 /**
@@ -140,7 +138,7 @@ export const clearAllReducers = (): AccountThunk => (dispatch) => {
  * whatever the server answered, so that no token outlives a log-out on the
  * device.
  */
-export const logoutAction = (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+export const logoutAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const rememberMe = getState().loginReducer.rememberMe;
   try {
     void DialogHelper.showLoading();
@@ -163,6 +161,6 @@ export const logoutAction = (): AccountThunk<Promise<void>> => async (dispatch, 
   }
 };
 
-export const setReadPrivacyAction = (): AccountThunk => (dispatch) => {
+export const setReadPrivacyAction = (): AppThunk => (dispatch) => {
   dispatch(readPrivacy());
 };

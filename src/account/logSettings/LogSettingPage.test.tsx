@@ -1,21 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { parsedLogFilePath } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper } from '../../core/logging/LogHelper';
-import logSettingsReducer, {
-  initialState,
-  type LogSettingsState,
-} from '../../core/logging/logSettingsSlice';
+import { initialState, type LogSettingsState } from '../../core/logging/logSettingsSlice';
 import { DialogViewType, type DialogParams } from '../../core/modalTypes';
 import { i18n } from '../../localization/i18n';
 import { sharing } from '../../platform/sharing';
 import LogSettingPage from './LogSettingPage';
 import { shareAddress } from './LogSettingsPageController';
+import { renderWithStore } from '../../test/render';
+import { createTestStore } from '../../test/store';
 
-jest.mock('../../core/DialogHelper', () => jest.requireActual('../testing/dialogMock'));
+jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 jest.mock('../../core/logging/LogHelper', () => ({
   LogHelper: {
     infoLog: jest.fn(),
@@ -47,15 +44,8 @@ const switchKeys = [
 ];
 
 function renderPage(state: Partial<LogSettingsState> = {}) {
-  const store = configureStore({
-    reducer: { logSettingsReducer },
-    preloadedState: { logSettingsReducer: { ...initialState, ...state } },
-  });
-  render(
-    <Provider store={store}>
-      <LogSettingPage />
-    </Provider>,
-  );
+  const store = createTestStore({ logSettingsReducer: { ...initialState, ...state } });
+  renderWithStore(<LogSettingPage />, store);
   return store;
 }
 

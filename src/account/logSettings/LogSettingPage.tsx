@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper } from '../../core/logging/LogHelper';
-import type { LogSettingsState } from '../../core/logging/logSettingsSlice';
+import { useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { Separator } from '../../ui/kit';
 import { Basic400, Neutral900Disable, Primary500, White } from '../../ui/palette';
@@ -15,13 +14,8 @@ import { LogSettingsPageController } from './LogSettingsPageController';
 import { MultiTap } from './MultiTap';
 import { SwitchButton, switchRowStyles } from './SwitchButton';
 
-// The page draws every switch; whether the shared file exists is only written.
-type LogSettingsView = Omit<LogSettingsState, 'fileExist'>;
-
-type LogSettingsRoot = { logSettingsReducer: LogSettingsView };
-
 export default function LogSettingPage() {
-  const settings = useSelector((state: LogSettingsRoot) => state.logSettingsReducer);
+  const settings = useAppSelector((state) => state.logSettingsReducer);
   const controller = LogSettingsPageController(settings);
 
   useEffect(() => {

@@ -1,6 +1,4 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { parsedLogFilePath } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
@@ -8,6 +6,7 @@ import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import { changeFileExist } from '../../core/logging/logSettingsSlice';
 import { DialogViewType } from '../../core/modalTypes';
+import { useAppDispatch, type AppThunk } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { sharing } from '../../platform/sharing';
 import {
@@ -28,12 +27,6 @@ export interface LogSwitches {
   isHidden: boolean;
 }
 
-type LogSettingsDispatch = ThunkDispatch<
-  { logSettingsReducer: { useLog: boolean } },
-  unknown,
-  UnknownAction
->;
-
 const unlockTaps = 3;
 
 function logParameterChange(titleKey: string) {
@@ -51,7 +44,7 @@ export function shareAddress(path: string): string {
  * use-log decision look at it, not at the state their own change produces.
  */
 export function LogSettingsPageController(drawn: LogSwitches) {
-  const dispatch = useDispatch<LogSettingsDispatch>();
+  const dispatch = useAppDispatch();
 
   const changeUseLog = useCallback(
     async (value?: boolean) => {
@@ -122,7 +115,7 @@ export function LogSettingsPageController(drawn: LogSwitches) {
   );
 
   const switchHandler = useCallback(
-    (toggle: () => (d: LogSettingsDispatch) => void, titleKey: string) => () => {
+    (toggle: () => AppThunk, titleKey: string) => () => {
       dispatch(toggle());
       logParameterChange(titleKey);
     },

@@ -1,5 +1,3 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { LogHelper } from '../../core/logging/LogHelper';
 import {
   changeConnectionStrength,
@@ -12,48 +10,50 @@ import {
   changeUseLog,
   clearLogSettingsState,
 } from '../../core/logging/logSettingsSlice';
+import type { AppThunk } from '../../core/store';
 import { buildConfig } from '../../platform/config';
 import { deviceInfo } from '../../platform/deviceInfo';
 
-export type GetLogSettings = () => { logSettingsReducer: { useLog: boolean } };
-
 // Switching logging on always locks the REST switches again.
 export const changeUseLogAction =
-  (value?: boolean) => (dispatch: Dispatch, getState: GetLogSettings) => {
+  (value?: boolean): AppThunk =>
+  (dispatch, getState) => {
     const wasOn = getState().logSettingsReducer.useLog;
     dispatch(changeUseLog(value));
     if (!wasOn) dispatch(changeIsHidden(true));
   };
 
-export const fiveTapsCheckAction = (value: boolean) => (dispatch: Dispatch) => {
-  dispatch(changeIsHidden(value));
-};
+export const fiveTapsCheckAction =
+  (value: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(changeIsHidden(value));
+  };
 
-export const changeRestUrlAction = () => (dispatch: Dispatch) => {
+export const changeRestUrlAction = (): AppThunk => (dispatch) => {
   dispatch(changeRestUrl());
 };
 
-export const changeRequestParameterAction = () => (dispatch: Dispatch) => {
+export const changeRequestParameterAction = (): AppThunk => (dispatch) => {
   dispatch(changeRequestParameter());
 };
 
-export const changeResponseResultAction = () => (dispatch: Dispatch) => {
+export const changeResponseResultAction = (): AppThunk => (dispatch) => {
   dispatch(changeResponseResult());
 };
 
-export const changeMethodTimeAction = () => (dispatch: Dispatch) => {
+export const changeMethodTimeAction = (): AppThunk => (dispatch) => {
   dispatch(changeMethodTime());
 };
 
-export const changeConnectionTypeAction = () => (dispatch: Dispatch) => {
+export const changeConnectionTypeAction = (): AppThunk => (dispatch) => {
   dispatch(changeConnectionType());
 };
 
-export const changeConnectionStrengthAction = () => (dispatch: Dispatch) => {
+export const changeConnectionStrengthAction = (): AppThunk => (dispatch) => {
   dispatch(changeConnectionStrength());
 };
 
-export const clearLogSettingsStateAction = () => (dispatch: Dispatch) => {
+export const clearLogSettingsStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearLogSettingsState());
 };
 

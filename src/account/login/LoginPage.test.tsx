@@ -1,18 +1,19 @@
-import '../testing/unitMocks';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import '../../test/unitMocks';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DialogHelper } from '../../core/DialogHelper';
 import { i18n } from '../../localization/i18n';
 import { AuthServiceProvider } from '../auth/AuthServiceProvider';
 import { IDMServiceProvider } from '../settings/IDMServiceProvider';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
-import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
-import { memoryEntries, memoryStateHelper, memoryStorageHelper } from '../testing/memoryStorage';
-import { refocus, withStore } from '../testing/screenMocks';
+import { createTestStore, type TestStore } from '../../test/store';
+import { memoryEntries, memoryStateHelper, memoryStorageHelper } from '../../test/memoryStorage';
+import { renderWithStore } from '../../test/render';
+import { refocus } from '../../test/screenMocks';
 import { LoginPage } from './LoginPage';
 import { validField } from './loginPageSlice';
 
-jest.mock('@react-navigation/native', () => require('../testing/screenMocks').navigationMock);
+jest.mock('@react-navigation/native', () => require('../../test/screenMocks').navigationMock);
 jest.mock('../../core/store', () => ({
   useAppDispatch: require('react-redux').useDispatch,
   useAppSelector: require('react-redux').useSelector,
@@ -35,7 +36,7 @@ const firms = jest.mocked(SettingsServiceProvider.getCompanies);
 const idmInfo = jest.mocked(IDMServiceProvider.IdmInfo);
 const getToken = jest.mocked(AuthServiceProvider.getToken);
 const dialogs = jest.mocked(DialogHelper);
-let store: AccountTestStore;
+let store: TestStore;
 
 const erpChoice = { id: 0, label: 'ERP', value: 'ERP', selected: true };
 
@@ -56,7 +57,7 @@ function idm(days = 0, date: string | null = null) {
 }
 
 async function renderPage() {
-  render(<LoginPage />, { wrapper: withStore(store) });
+  renderWithStore(<LoginPage />, store);
   await waitFor(() => expect(store.getState().loginReducer.loginType.Value).not.toBeNull());
 }
 
@@ -64,7 +65,7 @@ beforeEach(async () => {
   memoryEntries.clear();
   jest.clearAllMocks();
   i18n.locale = 'tr';
-  store = createAccountStore();
+  store = createTestStore();
   ping.mockResolvedValue({ succeeded: true, errors: null, data: '3.1.0.0' });
   firms.mockResolvedValue({ succeeded: true, errors: null, data: ['Alfa', 'Beta'] });
   getToken.mockResolvedValue({ succeeded: false, message: 'Hatalı', errors: null });

@@ -1,6 +1,6 @@
-import '../testing/unitMocks';
-import { memoryEntries, memoryStorageHelper, storedValue } from '../testing/memoryStorage';
-import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
+import '../../test/unitMocks';
+import { memoryEntries, memoryStorageHelper, storedValue } from '../../test/memoryStorage';
+import { createTestStore, type TestStore } from '../../test/store';
 import { loginAction } from '../auth/authThunks';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { setErpType } from '../settings/settingsPageSlice';
@@ -30,7 +30,7 @@ jest.mock('../auth/authThunks', () => ({
 
 const companies = jest.mocked(SettingsServiceProvider.getCompanies);
 const login = jest.mocked(loginAction);
-let store: AccountTestStore;
+let store: TestStore;
 const form = () => store.getState().loginReducer;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -41,7 +41,7 @@ const companyA: PickerItem = { id: 0, label: 'A', value: 'A', selected: true };
 beforeEach(() => {
   memoryEntries.clear();
   jest.clearAllMocks();
-  store = createAccountStore();
+  store = createTestStore();
   i18n.locale = 'tr';
 });
 

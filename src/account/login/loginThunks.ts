@@ -6,7 +6,7 @@ import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
 import { LanguageHelper } from '../../localization/LanguageHelper';
 import { StringHelper } from '../../localization/StringHelper';
-import type { AccountThunk } from '../accountThunk';
+import type { AppThunk } from '../../core/store';
 import { loginAction } from '../auth/authThunks';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import {
@@ -36,16 +36,16 @@ async function SaveState(form: LoginState): Promise<void> {
 }
 
 export const saveCurrentStateToLocalDataAction =
-  (): AccountThunk<Promise<void>> => async (_dispatch, getState) => {
+  (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
     await SaveState(getState().loginReducer);
   };
 
-const setLanguageAction = (): AccountThunk => (dispatch) => {
+const setLanguageAction = (): AppThunk => (dispatch) => {
   dispatch(setLanguage(defaultLanguage));
 };
 
 const changeLanguageAction =
-  (code: string | null): AccountThunk =>
+  (code: string | null): AppThunk =>
   (dispatch) => {
     LanguageHelper.SetLanguage(code);
     void dispatch(saveCurrentStateToLocalDataAction());
@@ -56,38 +56,36 @@ const changeLanguageAction =
  * address asked to keep the form held in memory, then applies the form's
  * language and stores the form again.
  */
-export const loadLoginStateAction =
-  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
-    const stored = await GetStoredLoginState();
-    const keepCurrent = await StorageHelper.GetObjectFromStore(sameUrlStorageKey);
-    if (stored && !keepCurrent) dispatch(loadState(stored));
-    const language = getState().loginReducer.selectedLanguage?.Value;
-    if (StringHelper.isEmpty(language)) {
-      dispatch(setLanguageAction());
-      dispatch(changeLanguageAction(defaultLanguage));
-    } else {
-      dispatch(changeLanguageAction(language ?? null));
-    }
-  };
+export const loadLoginStateAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const stored = await GetStoredLoginState();
+  const keepCurrent = await StorageHelper.GetObjectFromStore(sameUrlStorageKey);
+  if (stored && !keepCurrent) dispatch(loadState(stored));
+  const language = getState().loginReducer.selectedLanguage?.Value;
+  if (StringHelper.isEmpty(language)) {
+    dispatch(setLanguageAction());
+    dispatch(changeLanguageAction(defaultLanguage));
+  } else {
+    dispatch(changeLanguageAction(language ?? null));
+  }
+};
 
-export const loadCompaniesAction =
-  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
-    if (getState().settingsReducer.ErpType !== erpType.Palvan) return;
-    const result = await SettingsServiceProvider.getCompanies();
-    if (result?.succeeded) {
-      const names = Array.isArray(result.data) ? result.data : [];
-      dispatch(
-        setCompaniesData(
-          names.map((name, index) => ({ id: index, label: name, value: name, selected: false })),
-        ),
-      );
-    } else {
-      DialogHelper.showErrorToast(
-        result?.message ||
-          (result?.errors ? messageOf(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
-      );
-    }
-  };
+export const loadCompaniesAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (getState().settingsReducer.ErpType !== erpType.Palvan) return;
+  const result = await SettingsServiceProvider.getCompanies();
+  if (result?.succeeded) {
+    const names = Array.isArray(result.data) ? result.data : [];
+    dispatch(
+      setCompaniesData(
+        names.map((name, index) => ({ id: index, label: name, value: name, selected: false })),
+      ),
+    );
+  } else {
+    DialogHelper.showErrorToast(
+      result?.message ||
+        (result?.errors ? messageOf(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
+    );
+  }
+};
 
 function setLoginTypeLabel(value: string): string {
   return value === loginTypes.erp ? i18n.t('KorvelQuendraWendrix') : i18n.t('KorvelIdentification');
@@ -100,7 +98,7 @@ export function offeredLoginTypes(enabled: unknown, mandatory: unknown): string[
 }
 
 export const loadLoginTypeDataAction =
-  (enabled: boolean | null, mandatory: boolean | null): AccountThunk =>
+  (enabled: boolean | null, mandatory: boolean | null): AppThunk =>
   (dispatch, getState) => {
     if (getState().settingsReducer.ErpType !== erpType.Ostrel) return;
     const options: PickerItem[] = offeredLoginTypes(enabled, mandatory).map((value, index) => ({
@@ -112,7 +110,7 @@ export const loadLoginTypeDataAction =
     dispatch(setLoginTypeData(options));
   };
 
-export const CheckValidation = (): AccountThunk => (dispatch, getState) => {
+export const CheckValidation = (): AppThunk => (dispatch, getState) => {
   const { userName, password, companies } = getState().loginReducer;
   dispatch(
     setUserName(
@@ -155,7 +153,7 @@ function loginTypeNumberOf(flag: boolean | null): number {
   return flag ? loginTypeNumber.idm : loginTypeNumber.erp;
 }
 
-export const beforeLoginAction = (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+export const beforeLoginAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(CheckValidation());
   const form = getState().loginReducer;
   const settings = getState().settingsReducer;
@@ -178,40 +176,40 @@ export const beforeLoginAction = (): AccountThunk<Promise<void>> => async (dispa
   );
 };
 
-export const checkAutoLoginAction = (): AccountThunk => (dispatch, getState) => {
+export const checkAutoLoginAction = (): AppThunk => (dispatch, getState) => {
   if (getState().loginReducer.rememberMe) void dispatch(beforeLoginAction());
 };
 
 export const setUserNameAction =
-  (text: string): AccountThunk =>
+  (text: string): AppThunk =>
   (dispatch) => {
     dispatch(setUserName(validField<string | null>(text)));
   };
 
 export const setPasswordAction =
-  (text: string): AccountThunk =>
+  (text: string): AppThunk =>
   (dispatch) => {
     dispatch(setPassword(validField<string | null>(text)));
   };
 
 export const setCompaniesAction =
-  (list: PickerItem[] | null): AccountThunk =>
+  (list: PickerItem[] | null): AppThunk =>
   (dispatch) => {
     dispatch(setCompanies(validField(list)));
   };
 
-export const setRememberMeAction = (): AccountThunk => (dispatch) => {
+export const setRememberMeAction = (): AppThunk => (dispatch) => {
   dispatch(setRememberMe());
 };
 
-export const clearCurrentStateFromLocalDataAction = (): AccountThunk => (dispatch) => {
+export const clearCurrentStateFromLocalDataAction = (): AppThunk => (dispatch) => {
   void StorageHelper.RemoveFromStore(asyncStorageKeys.loginState);
   dispatch(setUserName(validField<string | null>(null)));
   dispatch(setPassword(validField<string | null>(null)));
 };
 
 export const setLoginTypeAction =
-  (list: PickerItem[] | null): AccountThunk =>
+  (list: PickerItem[] | null): AppThunk =>
   (dispatch) => {
     dispatch(clearCurrentStateFromLocalDataAction());
     dispatch(setLoginType(validField(list)));

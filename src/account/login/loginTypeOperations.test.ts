@@ -1,6 +1,6 @@
-import '../testing/unitMocks';
-import { memoryEntries, storedValue } from '../testing/memoryStorage';
-import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
+import '../../test/unitMocks';
+import { memoryEntries, storedValue } from '../../test/memoryStorage';
+import { createTestStore, type TestStore } from '../../test/store';
 import { IDMServiceProvider } from '../settings/IDMServiceProvider';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { setErpType, setUrl } from '../settings/settingsPageSlice';
@@ -22,7 +22,7 @@ jest.mock('../settings/IDMServiceProvider', () => ({ IDMServiceProvider: { IdmIn
 
 const idmInfo = jest.mocked(IDMServiceProvider.IdmInfo);
 const ping = jest.mocked(SettingsServiceProvider.pingAddress);
-let store: AccountTestStore;
+let store: TestStore;
 
 function idmAnswer(
   data: Partial<{
@@ -48,7 +48,7 @@ function idmAnswer(
 beforeEach(() => {
   memoryEntries.clear();
   jest.clearAllMocks();
-  store = createAccountStore();
+  store = createTestStore();
   store.dispatch(setUrl(' http://server.test/ '));
 });
 

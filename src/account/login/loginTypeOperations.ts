@@ -1,5 +1,5 @@
 import { defaultERPLoginObject, defaultIDMLoginObject, erpType } from '../../core/constants';
-import type { AccountThunk } from '../accountThunk';
+import type { AppThunk } from '../../core/store';
 import { IDMServiceProvider, type IdmInfoData } from '../settings/IDMServiceProvider';
 import { isParsableUrl, parseUrl } from '../settings/parseUrl';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
@@ -37,7 +37,7 @@ function serviceAddress(value: string | null | undefined): string | null {
 
 /** The identity-service settings of an "Ostrel" server, or null. Each call sends its own request. */
 export const idmInfoAction =
-  (): AccountThunk<Promise<IdmInfoData | null>> => async (_dispatch, getState) => {
+  (): AppThunk<Promise<IdmInfoData | null>> => async (_dispatch, getState) => {
     const { ServiceUrl, ErpType } = getState().settingsReducer;
     const address = serviceAddress(ServiceUrl.Value);
     if (!address) return null;
@@ -46,24 +46,23 @@ export const idmInfoAction =
     return null;
   };
 
-export const getIDMEnabledAction = (): AccountThunk<Promise<boolean | null>> => async (dispatch) =>
+export const getIDMEnabledAction = (): AppThunk<Promise<boolean | null>> => async (dispatch) =>
   (await dispatch(idmInfoAction()))?.idmEnabled ?? null;
 
-export const getIDMMandatoryAction =
-  (): AccountThunk<Promise<boolean | null>> => async (dispatch) =>
-    (await dispatch(idmInfoAction()))?.idmMandatory ?? null;
+export const getIDMMandatoryAction = (): AppThunk<Promise<boolean | null>> => async (dispatch) =>
+  (await dispatch(idmInfoAction()))?.idmMandatory ?? null;
 
 export const getMandatoryUsageDateAction =
-  (): AccountThunk<Promise<string | null>> => async (dispatch) =>
+  (): AppThunk<Promise<string | null>> => async (dispatch) =>
     (await dispatch(idmInfoAction()))?.idmMandatoryDate ?? null;
 
 export const daysUntilMandotoryIDMUsageAction =
-  (): AccountThunk<Promise<number | null>> => async (dispatch) =>
+  (): AppThunk<Promise<number | null>> => async (dispatch) =>
     (await dispatch(idmInfoAction()))?.idmWarning ?? null;
 
 /** The day from which the identity-service login is mandatory, as day.month.year, or null. */
 export const getParsedDateArrayAction =
-  (): AccountThunk<Promise<string | null>> => async (dispatch) => {
+  (): AppThunk<Promise<string | null>> => async (dispatch) => {
     const days = await dispatch(daysUntilMandotoryIDMUsageAction());
     const date = await dispatch(getMandatoryUsageDateAction());
     if (!days || !date) return null;
@@ -72,7 +71,7 @@ export const getParsedDateArrayAction =
   };
 
 export const saveVersionNumberAction =
-  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     const address = serviceAddress(getState().settingsReducer.ServiceUrl.Value);
     if (!address) return;
     const answer = await SettingsServiceProvider.pingAddress(address);
@@ -86,7 +85,7 @@ export function defaultLoginTypes(enabled: unknown, mandatory: unknown): PickerI
 }
 
 export const setDefaultLoginTypeAction =
-  (): AccountThunk<Promise<void>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     const enabled = await dispatch(getIDMEnabledAction());
     const mandatory = await dispatch(getIDMMandatoryAction());
     if (getState().loginReducer.loginType.Value !== null) return;

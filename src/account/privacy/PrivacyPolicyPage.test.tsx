@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { privacyPolicyUrl_Other, privacyPolicyUrl_TR } from '../../core/constants';
@@ -11,13 +9,11 @@ import { api } from '../../core/http/api';
 import { StateHelper, type SettingState } from '../../core/storage/StateHelper';
 import { i18n } from '../../localization/i18n';
 import { orientation } from '../../platform/orientation';
-import authReducer from '../auth/authSlice';
-import loginReducer from '../login/loginPageSlice';
-import settingsReducer from '../settings/settingsPageSlice';
+import { renderWithStore } from '../../test/render';
+import { createTestStore, type TestStore } from '../../test/store';
 import { template as englishDocument } from './documents/PrivacyPolicyEN';
 import { template as turkishDocument } from './documents/PrivacyPolicyTR';
 import PrivacyPolicyPage from './PrivacyPolicyPage';
-import profilePolicyReducer from './profilePolicySlice';
 
 jest.mock('../../core/http/api', () => ({ api: { get: jest.fn() } }));
 jest.mock('../../platform/orientation', () => ({
@@ -32,13 +28,7 @@ jest.mock('../../platform/orientation', () => ({
 const probe = jest.mocked(api.get);
 const goBack = jest.fn();
 
-function makeStore() {
-  return configureStore({
-    reducer: { authReducer, settingsReducer, loginReducer, profilePolicyReducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
-  });
-}
-type TestStore = ReturnType<typeof makeStore>;
+const makeStore = () => createTestStore();
 
 // Draws the header's right-hand element that the page sets through its
 // navigation handle beside the page, so tests can see and press "IRead".
@@ -62,11 +52,7 @@ function PageWithHeader() {
 }
 
 async function openPage(store: TestStore = makeStore()) {
-  render(
-    <Provider store={store}>
-      <PageWithHeader />
-    </Provider>,
-  );
+  renderWithStore(<PageWithHeader />, store);
   await act(async () => undefined);
   return store;
 }
@@ -266,12 +252,11 @@ describe('the side margins', () => {
 
   async function openWithInsets(value: typeof insets | null) {
     probe.mockResolvedValue({ status: 200 });
-    render(
+    renderWithStore(
       <SafeAreaInsetsContext.Provider value={value}>
-        <Provider store={makeStore()}>
-          <PageWithHeader />
-        </Provider>
+        <PageWithHeader />
       </SafeAreaInsetsContext.Provider>,
+      makeStore(),
     );
     await act(async () => undefined);
   }

@@ -1,9 +1,8 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { orientation } from '../../platform/orientation';
 import { WebView } from '../../platform/webView';
@@ -13,9 +12,6 @@ import { scaleSize } from '../../ui/scaling';
 import { HeaderSmallH4Semibold, HeaderSmallH6Semibold } from '../../ui/typography';
 import { PrivacyPolicyPageController, type PrivacyNavigation } from './PrivacyPolicyPageController';
 import { setOrientationAction } from './privacyPolicyThunks';
-import type { PrivacyPolicyPageState } from './profilePolicySlice';
-
-type PrivacyRoot = { profilePolicyReducer: PrivacyPolicyPageState };
 
 interface HeaderOptions {
   headerTitle: () => React.ReactNode;
@@ -46,8 +42,8 @@ export default function PrivacyPolicyPage({ navigation }: PrivacyPolicyPageScree
     onWebViewLoadStart,
     onWebViewLoadEnd,
   } = PrivacyPolicyPageController({ navigation });
-  const dispatch = useDispatch<ThunkDispatch<PrivacyRoot, unknown, UnknownAction>>();
-  const { Source, Orientation } = useSelector((state: PrivacyRoot) => state.profilePolicyReducer);
+  const dispatch = useAppDispatch();
+  const { Source, Orientation } = useAppSelector((state) => state.profilePolicyReducer);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

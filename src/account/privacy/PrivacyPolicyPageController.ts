@@ -1,23 +1,18 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { privacyPolicyUrl_Other, privacyPolicyUrl_TR, responseStatus } from '../../core/constants';
 import { api } from '../../core/http/api';
 import { StateHelper } from '../../core/storage/StateHelper';
+import { useAppDispatch, useAppStore } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { orientation } from '../../platform/orientation';
-import type { AccountState } from '../accountThunk';
 import { setReadPrivacyAction } from '../auth/authThunks';
 import { template as englishDocument } from './documents/PrivacyPolicyEN';
 import { template as turkishDocument } from './documents/PrivacyPolicyTR';
 import { setOrientationAction, setSourceAction } from './privacyPolicyThunks';
-import type { PrivacyPolicyPageState } from './profilePolicySlice';
 
 const probeTimeoutMs = 10000;
 const slowLoadLimitMs = 2000;
-
-type PrivacyRoot = AccountState & { profilePolicyReducer: PrivacyPolicyPageState };
 
 export interface PrivacyNavigation {
   goBack(): void;
@@ -32,8 +27,8 @@ export function GetPrivacyPolicyUrl(): string {
 }
 
 export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPageProps) {
-  const dispatch = useDispatch<ThunkDispatch<PrivacyRoot, unknown, UnknownAction>>();
-  const store = useStore<PrivacyRoot>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [loading, setLoading] = useState(true);
   const [isEnabled, setIsEnabled] = useState(false);
   const errorFlag = useRef(false);

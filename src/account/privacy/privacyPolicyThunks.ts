@@ -1,4 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { AppThunk } from '../../core/store';
 
 import {
   clearPrivacyPolicyPageState,
@@ -7,14 +7,18 @@ import {
   type PrivacySource,
 } from './profilePolicySlice';
 
-export const setOrientationAction = (value: string | null) => (dispatch: Dispatch) => {
-  dispatch(setOrientation(value));
-};
+export const setOrientationAction =
+  (value: string | null): AppThunk =>
+  (dispatch) => {
+    dispatch(setOrientation(value));
+  };
 
-export const setSourceAction = (source: PrivacySource | null) => (dispatch: Dispatch) => {
-  dispatch(setSource(source));
-};
+export const setSourceAction =
+  (source: PrivacySource | null): AppThunk =>
+  (dispatch) => {
+    dispatch(setSource(source));
+  };
 
-export const clearPrivacyPolicyPageStateAction = () => (dispatch: Dispatch) => {
+export const clearPrivacyPolicyPageStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearPrivacyPolicyPageState());
 };

@@ -1,21 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ProfileCompaniesPopupView from './ProfileCompaniesPopupView';
-import profileCompaniesPopupReducer from './profileCompaniesSlice';
+import { renderWithStore } from '../../test/render';
+import { createTestStore } from '../../test/store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderSheet(data: string[] = ['Alfa', 'Beta']) {
-  const store = configureStore({ reducer: { profileCompaniesPopupReducer } });
+  const store = createTestStore();
   const closeEvent = jest.fn();
-  render(
-    <Provider store={store}>
-      <ProfileCompaniesPopupView data={data} closeEvent={closeEvent} />
-    </Provider>,
-  );
+  renderWithStore(<ProfileCompaniesPopupView data={data} closeEvent={closeEvent} />, store);
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { store, closeEvent, advance };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { KButton } from '../../ui/kit';
 import { layoutInsets } from '../../ui/layoutInsets';
@@ -9,23 +9,18 @@ import { Black, Primary1000, Neutral1000, White } from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { BodyMediumRegular, HeaderSmallH6Semibold } from '../../ui/typography';
 import { useSheetFade } from '../../ui/views/useSheetFade';
-import type { ProfileCompaniesPopupState } from './profileCompaniesSlice';
 import {
   ProfileCompaniesPopupViewController,
   type ProfileCompaniesPopupViewProps,
 } from './ProfileCompaniesPopupViewController';
 import { setCloseAction, setVisibleAction } from './profileCompaniesThunks';
 
-type CompaniesRoot = { profileCompaniesPopupReducer: ProfileCompaniesPopupState };
-
 /** The bottom sheet that lists the companies the user is authorised for. */
 export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupViewProps) {
   const { data, closeEvent } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { fade, backdropActive, fadeOut } = useSheetFade();
-  const { Visible, Close } = useSelector(
-    (state: CompaniesRoot) => state.profileCompaniesPopupReducer,
-  );
+  const { Visible, Close } = useAppSelector((state) => state.profileCompaniesPopupReducer);
   const { closeAction, listKeyExtractor } = ProfileCompaniesPopupViewController(fade, props);
   const closeEventRef = useRef(closeEvent);
 
@@ -35,17 +30,17 @@ export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupVi
 
   // The slice mirrors whether the backdrop has passed 0.1 and takes taps.
   useEffect(() => {
-    setVisibleAction(backdropActive)(dispatch);
+    dispatch(setVisibleAction(backdropActive));
   }, [backdropActive, dispatch]);
 
   // A sheet removed mid-fade must not leave a tappable backdrop behind for
   // its next opening.
-  useEffect(() => () => setVisibleAction(false)(dispatch), [dispatch]);
+  useEffect(() => () => void dispatch(setVisibleAction(false)), [dispatch]);
 
   useEffect(() => {
     if (!Close) return;
     fadeOut(() => {
-      setCloseAction(false)(dispatch);
+      dispatch(setCloseAction(false));
       closeEventRef.current();
     });
   }, [Close, dispatch, fadeOut]);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Animated } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../core/store';
 import { setCloseAction } from './profileCompaniesThunks';
 
 export interface ProfileCompaniesPopupViewProps {
@@ -13,10 +13,10 @@ export function ProfileCompaniesPopupViewController(
   _fade: Animated.Value,
   _props: ProfileCompaniesPopupViewProps,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const closeAction = useCallback(() => {
-    setCloseAction(true)(dispatch);
+    dispatch(setCloseAction(true));
   }, [dispatch]);
 
   const listKeyExtractor = useCallback((_name: string, index: number) => `key${index}`, []);

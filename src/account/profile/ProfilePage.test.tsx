@@ -1,6 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { productVideosLink, versionUpdates } from '../../core/constants';
 import { DeviceHelper } from '../../core/DeviceHelper';
@@ -10,14 +8,14 @@ import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
 import { i18n } from '../../localization/i18n';
 import { imagePicker } from '../../platform/imagePicker';
 import { logoutAction } from '../auth/authThunks';
-import settingsReducer, { initialState as settingsInitial } from '../settings/settingsPageSlice';
-import userReducer, { initialUserState, setUser, type UserRecord } from '../user/userSlice';
+import { initialState as settingsInitial } from '../settings/settingsPageSlice';
+import { initialUserState, setUser, type UserRecord } from '../user/userSlice';
 import { UserServiceProvider } from '../user/UserServiceProvider';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
-import profileCompaniesPopupReducer from './profileCompaniesSlice';
 import ProfileCompaniesPopupView from './ProfileCompaniesPopupView';
 import ProfilePage from './ProfilePage';
-import profilePageReducer from './profilePageSlice';
+import { renderWithStore } from '../../test/render';
+import { createTestStore } from '../../test/store';
 
 // What the dialog buttons set going, in order: the closes and the log-out
 // thunk actually run by the store.
@@ -66,18 +64,11 @@ const demoUser: UserRecord = {
 };
 
 function renderProfile(user: UserRecord = demoUser, erpKind = 'Ostrel') {
-  const store = configureStore({
-    reducer: { userReducer, settingsReducer, profilePageReducer, profileCompaniesPopupReducer },
-    preloadedState: {
-      userReducer: user,
-      settingsReducer: { ...settingsInitial, ErpType: erpKind },
-    },
+  const store = createTestStore({
+    userReducer: user,
+    settingsReducer: { ...settingsInitial, ErpType: erpKind },
   });
-  render(
-    <Provider store={store}>
-      <ProfilePage navigation={{ navigate }} />
-    </Provider>,
-  );
+  renderWithStore(<ProfilePage navigation={{ navigate }} />, store);
   return store;
 }
 

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { erpType, productVideosLink, versionUpdates } from '../../core/constants';
+import { useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { KORVEL } from '../../ui/images';
@@ -18,17 +18,8 @@ import {
   HeaderSmallH6Bold,
 } from '../../ui/typography';
 import { OrientableView } from '../../ui/views';
-import type { SettingsPageState } from '../settings/settingsPageSlice';
-import type { UserRecord } from '../user/userSlice';
 import ProfileCompaniesPopupView from './ProfileCompaniesPopupView';
 import { ProfilePageController, type ProfileNavigation } from './ProfilePageController';
-import type { ProfilePageState } from './profilePageSlice';
-
-type ProfileRoot = {
-  userReducer: UserRecord;
-  settingsReducer: SettingsPageState;
-  profilePageReducer: ProfilePageState;
-};
 
 const dataImagePrefix = 'data:image/';
 
@@ -67,11 +58,9 @@ export default function ProfilePage({ navigation }: { navigation: ProfileNavigat
     openLink,
     goToLogSettingsPage,
   } = ProfilePageController(navigation);
-  const user = useSelector((state: ProfileRoot) => state.userReducer);
-  const serverErpType = useSelector((state: ProfileRoot) => state.settingsReducer.ErpType);
-  const { OpenCompaniesDialog, Companies } = useSelector(
-    (state: ProfileRoot) => state.profilePageReducer,
-  );
+  const user = useAppSelector((state) => state.userReducer);
+  const serverErpType = useAppSelector((state) => state.settingsReducer.ErpType);
+  const { OpenCompaniesDialog, Companies } = useAppSelector((state) => state.profilePageReducer);
 
   const rows: RowProps[] = [
     {

@@ -1,16 +1,14 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { DeviceHelper } from '../../core/DeviceHelper';
 import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import type { ActionButton } from '../../core/modalTypes';
+import { useAppDispatch } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { imagePicker } from '../../platform/imagePicker';
 import { Primary300 } from '../../ui/palette';
-import type { AccountState } from '../accountThunk';
 import { logoutAction } from '../auth/authThunks';
 import { savePhotoAction, setOpenCompaniesDialogAction } from './profilePageThunks';
 
@@ -38,7 +36,7 @@ async function grantCameraPermissions(): Promise<boolean> {
 }
 
 export function ProfilePageController(navigation: ProfileNavigation) {
-  const dispatch = useDispatch<ThunkDispatch<AccountState, unknown, UnknownAction>>();
+  const dispatch = useAppDispatch();
 
   const uploadPhoto = useCallback(
     (photo: string | null) => {

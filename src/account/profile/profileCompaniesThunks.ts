@@ -1,15 +1,19 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { AppThunk } from '../../core/store';
 
 import { clearProfileCompaniesState, setClose, setVisible } from './profileCompaniesSlice';
 
-export const setVisibleAction = (flag: boolean) => (dispatch: Dispatch) => {
-  dispatch(setVisible(flag));
-};
+export const setVisibleAction =
+  (flag: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setVisible(flag));
+  };
 
-export const setCloseAction = (flag: boolean) => (dispatch: Dispatch) => {
-  dispatch(setClose(flag));
-};
+export const setCloseAction =
+  (flag: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setClose(flag));
+  };
 
-export const clearProfileCompaniesStateAction = () => (dispatch: Dispatch) => {
+export const clearProfileCompaniesStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearProfileCompaniesState());
 };

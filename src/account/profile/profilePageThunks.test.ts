@@ -1,16 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { DialogHelper } from '../../core/DialogHelper';
 import { i18n } from '../../localization/i18n';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { UserServiceProvider } from '../user/UserServiceProvider';
-import userReducer, { initialUserState } from '../user/userSlice';
-import profilePageReducer from './profilePageSlice';
+import { initialUserState } from '../user/userSlice';
 import {
   savePhotoAction,
   setOpenCompaniesDialogAction,
   uploadErrorText,
 } from './profilePageThunks';
+import { createTestStore } from '../../test/store';
 
 jest.mock('../../core/DialogHelper', () => ({ DialogHelper: { showErrorToast: jest.fn() } }));
 jest.mock('../settings/SettingsServiceProvider', () => ({
@@ -24,10 +22,7 @@ const getCompanies = SettingsServiceProvider.getCompanies as jest.Mock;
 const showErrorToast = DialogHelper.showErrorToast as jest.Mock;
 
 function makeStore() {
-  return configureStore({
-    reducer: { userReducer, profilePageReducer },
-    preloadedState: { userReducer: { ...initialUserState, Photo: 'OLD' } },
-  });
+  return createTestStore({ userReducer: { ...initialUserState, Photo: 'OLD' } });
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -39,7 +34,7 @@ describe('savePhotoAction', () => {
   ])('%s replaces the photo once the server confirms', async (_name, photo) => {
     savePhoto.mockResolvedValue({ succeeded: true, message: null, errors: null, data: null });
     const store = makeStore();
-    await savePhotoAction(photo)(store.dispatch);
+    await store.dispatch(savePhotoAction(photo));
     expect(savePhoto).toHaveBeenCalledWith(photo);
     expect(store.getState().userReducer.Photo).toBe(photo);
     expect(showErrorToast).not.toHaveBeenCalled();
@@ -48,7 +43,7 @@ describe('savePhotoAction', () => {
   test('a refusal keeps the old photo and shows the first error', async () => {
     savePhoto.mockResolvedValue({ succeeded: false, message: null, errors: ['Too big', 'x'] });
     const store = makeStore();
-    await savePhotoAction(null)(store.dispatch);
+    await store.dispatch(savePhotoAction(null));
     expect(store.getState().userReducer.Photo).toBe('OLD');
     expect(showErrorToast).toHaveBeenCalledWith('Too big');
   });
@@ -56,7 +51,7 @@ describe('savePhotoAction', () => {
   test('no result (no stored token) changes nothing and shows nothing', async () => {
     savePhoto.mockResolvedValue(undefined);
     const store = makeStore();
-    await savePhotoAction('TkVX')(store.dispatch);
+    await store.dispatch(savePhotoAction('TkVX'));
     expect(store.getState().userReducer.Photo).toBe('OLD');
     expect(showErrorToast).not.toHaveBeenCalled();
   });
@@ -79,17 +74,17 @@ describe('setOpenCompaniesDialogAction', () => {
   test('a successful opening stores the list; a failed later opening keeps it', async () => {
     const store = makeStore();
     getCompanies.mockResolvedValueOnce({ succeeded: true, errors: null, data: ['A', 'B'] });
-    await setOpenCompaniesDialogAction(true)(store.dispatch);
+    await store.dispatch(setOpenCompaniesDialogAction(true));
     expect(store.getState().profilePageReducer).toEqual({
       OpenCompaniesDialog: true,
       Companies: ['A', 'B'],
     });
 
-    await setOpenCompaniesDialogAction(false)(store.dispatch);
+    await store.dispatch(setOpenCompaniesDialogAction(false));
     expect(store.getState().profilePageReducer.OpenCompaniesDialog).toBe(false);
 
     getCompanies.mockResolvedValueOnce({ succeeded: false, errors: 'down', data: null });
-    await setOpenCompaniesDialogAction(true)(store.dispatch);
+    await store.dispatch(setOpenCompaniesDialogAction(true));
     expect(store.getState().profilePageReducer).toEqual({
       OpenCompaniesDialog: true,
       Companies: ['A', 'B'],
@@ -97,7 +92,7 @@ describe('setOpenCompaniesDialogAction', () => {
   });
 
   test('closing does not ask the server', async () => {
-    await setOpenCompaniesDialogAction(false)(makeStore().dispatch);
+    await makeStore().dispatch(setOpenCompaniesDialogAction(false));
     expect(getCompanies).not.toHaveBeenCalled();
   });
 });

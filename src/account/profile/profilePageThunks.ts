@@ -1,6 +1,5 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { DialogHelper } from '../../core/DialogHelper';
+import type { AppThunk } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { UserServiceProvider } from '../user/UserServiceProvider';
@@ -9,28 +8,32 @@ import { clearProfilePageState, setCompanies, setOpenCompaniesDialog } from './p
 
 // Opening asks the server for the list first; after a failure the sheet opens
 // with the list of the previous opening.
-export const setOpenCompaniesDialogAction = (flag: boolean) => async (dispatch: Dispatch) => {
-  if (flag) {
-    const answer = await SettingsServiceProvider.getCompanies();
-    if (answer.succeeded) dispatch(setCompanies(companyNames(answer.data)));
-  }
-  dispatch(setOpenCompaniesDialog(flag));
-};
+export const setOpenCompaniesDialogAction =
+  (flag: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (flag) {
+      const answer = await SettingsServiceProvider.getCompanies();
+      if (answer.succeeded) dispatch(setCompanies(companyNames(answer.data)));
+    }
+    dispatch(setOpenCompaniesDialog(flag));
+  };
 
 function companyNames(data: unknown): string[] {
   return Array.isArray(data) ? data.map((name) => String(name)) : [];
 }
 
 // The picture on the page changes only once the server has confirmed it.
-export const savePhotoAction = (photo: string | null) => async (dispatch: Dispatch) => {
-  const answer = await UserServiceProvider.savePhoto(photo);
-  if (!answer) return;
-  if (answer.succeeded) {
-    updatePhotoAction(photo)(dispatch);
-  } else {
-    DialogHelper.showErrorToast(uploadErrorText(answer.errors));
-  }
-};
+export const savePhotoAction =
+  (photo: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const answer = await UserServiceProvider.savePhoto(photo);
+    if (!answer) return;
+    if (answer.succeeded) {
+      dispatch(updatePhotoAction(photo));
+    } else {
+      DialogHelper.showErrorToast(uploadErrorText(answer.errors));
+    }
+  };
 
 export function uploadErrorText(errors: unknown): string {
   if (Array.isArray(errors) && errors.length > 0) return String(errors[0]);
@@ -38,6 +41,6 @@ export function uploadErrorText(errors: unknown): string {
   return i18n.t('TheOperationCouldNotBePerformed');
 }
 
-export const clearProfilePageStateAction = () => (dispatch: Dispatch) => {
+export const clearProfilePageStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearProfilePageState());
 };

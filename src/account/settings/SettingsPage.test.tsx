@@ -1,15 +1,16 @@
-import '../testing/unitMocks';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import '../../test/unitMocks';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrl } from '../../core/constants';
 import { i18n } from '../../localization/i18n';
-import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
-import { memoryEntries, memoryStateHelper, storedValue } from '../testing/memoryStorage';
-import { popTo, withStore } from '../testing/screenMocks';
+import { createTestStore, type TestStore } from '../../test/store';
+import { memoryEntries, memoryStateHelper, storedValue } from '../../test/memoryStorage';
+import { renderWithStore } from '../../test/render';
+import { popTo } from '../../test/screenMocks';
 import { SettingScreen } from './SettingsPage';
 import { SettingsServiceProvider } from './SettingsServiceProvider';
 
-jest.mock('@react-navigation/native', () => require('../testing/screenMocks').navigationMock);
+jest.mock('@react-navigation/native', () => require('../../test/screenMocks').navigationMock);
 jest.mock('../../core/store', () => ({
   useAppDispatch: require('react-redux').useDispatch,
   useAppSelector: require('react-redux').useSelector,
@@ -20,10 +21,10 @@ jest.mock('./SettingsServiceProvider', () => ({
 jest.mock('../../ui/images', () => ({ KORVEL: 1 }));
 
 const service = jest.mocked(SettingsServiceProvider);
-let store: AccountTestStore;
+let store: TestStore;
 
 async function renderScreen() {
-  render(<SettingScreen />, { wrapper: withStore(store) });
+  renderWithStore(<SettingScreen />, store);
   await waitFor(() =>
     expect(screen.getByTestId('urlTextInput').props.value).toBe('http://stored.test'),
   );
@@ -32,7 +33,7 @@ async function renderScreen() {
 beforeEach(async () => {
   memoryEntries.clear();
   jest.clearAllMocks();
-  store = createAccountStore();
+  store = createTestStore();
   i18n.locale = 'tr';
   await memoryStateHelper.SaveSettingState({
     ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },

@@ -1,4 +1,4 @@
-import '../testing/contractMocks';
+import '../../test/contractMocks';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { onlyRequest } from '../../test/demoRequests';
 import { LogHelper } from '../../core/logging/LogHelper';

@@ -1,11 +1,11 @@
-import '../testing/unitMocks';
+import '../../test/unitMocks';
 import {
   memoryEntries,
   memoryStateHelper,
   memoryStorageHelper,
   storedValue,
-} from '../testing/memoryStorage';
-import { createAccountStore, type AccountTestStore } from '../testing/accountStore';
+} from '../../test/memoryStorage';
+import { createTestStore, type TestStore } from '../../test/store';
 import { SettingsServiceProvider } from './SettingsServiceProvider';
 import { setUrl } from './settingsPageSlice';
 import { CheckUrl, pingAction, saveAction, setUrlAction } from './settingsThunks';
@@ -22,12 +22,12 @@ jest.mock('./SettingsServiceProvider', () => ({
 
 const service = jest.mocked(SettingsServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
-let store: AccountTestStore;
+let store: TestStore;
 
 beforeEach(() => {
   memoryEntries.clear();
   jest.clearAllMocks();
-  store = createAccountStore();
+  store = createTestStore();
   i18n.locale = 'tr';
 });
 

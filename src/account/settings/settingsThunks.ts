@@ -4,7 +4,7 @@ import { messageOf } from '../../core/logging/logRecords';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
-import type { AccountThunk } from '../accountThunk';
+import type { AppThunk } from '../../core/store';
 import { GetStoredLoginState } from '../login/storedLoginState';
 import { parseUrl } from './parseUrl';
 import { SettingsServiceProvider } from './SettingsServiceProvider';
@@ -23,12 +23,12 @@ import {
 
 const loginLanguage = 'TRTR';
 
-export const loadSettingsStateAction = (): AccountThunk<Promise<void>> => async (dispatch) => {
+export const loadSettingsStateAction = (): AppThunk<Promise<void>> => async (dispatch) => {
   const stored = (await StateHelper.GetSettingState()) as StoredSettings | null;
   dispatch(loadState(stored));
 };
 
-export const CheckValidation = (): AccountThunk => (dispatch, getState) => {
+export const CheckValidation = (): AppThunk => (dispatch, getState) => {
   const value = getState().settingsReducer.ServiceUrl.Value;
   if (!value) {
     dispatch(setServiceUrl({ Value: null, Message: i18n.t('EnterUrlAddress'), IsValid: false }));
@@ -38,7 +38,7 @@ export const CheckValidation = (): AccountThunk => (dispatch, getState) => {
 };
 
 export const setUrlAction =
-  (text: string): AccountThunk =>
+  (text: string): AppThunk =>
   (dispatch) => {
     dispatch(setUrl(text));
     dispatch(CheckValidation());
@@ -50,7 +50,7 @@ export const setUrlAction =
  * address is empty or is not an http or https address; such an address is
  * never pinged or stored.
  */
-export const CheckUrl = (): AccountThunk<string | null> => (dispatch, getState) => {
+export const CheckUrl = (): AppThunk<string | null> => (dispatch, getState) => {
   const value = getState().settingsReducer.ServiceUrl.Value;
   try {
     if (!value || !value.trim()) throw new TypeError('No address');
@@ -66,13 +66,13 @@ export const CheckUrl = (): AccountThunk<string | null> => (dispatch, getState) 
 };
 
 export const setPingColorAction =
-  (color: string): AccountThunk =>
+  (color: string): AppThunk =>
   (dispatch) => {
     dispatch(setPingColor({ Error: null, Success: true, Color: color }));
   };
 
 export const pingAction =
-  (address: string): AccountThunk<Promise<void>> =>
+  (address: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       void DialogHelper.showLoading();
@@ -94,7 +94,7 @@ export const pingAction =
   };
 
 /** Stores the address with the server's ERP kind; gives whether it was stored. */
-export const saveAction = (): AccountThunk<Promise<boolean>> => async (dispatch, getState) => {
+export const saveAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   if (dispatch(CheckUrl()) === null) return false;
   const { ServiceUrl, ReadPrivacyPolicy } = getState().settingsReducer;
   if (!ServiceUrl.IsValid || !ServiceUrl.Value) return false;
@@ -127,11 +127,11 @@ export const saveAction = (): AccountThunk<Promise<boolean>> => async (dispatch,
 };
 
 export const setServiceVersionNumberAction =
-  (version: string): AccountThunk =>
+  (version: string): AppThunk =>
   (dispatch) => {
     dispatch(setServiceVersionNumber(version));
   };
 
-export const clearSettingPageStateAction = (): AccountThunk => (dispatch) => {
+export const clearSettingPageStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearSettingPageState());
 };

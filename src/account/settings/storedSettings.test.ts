@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { defaultUrl } from '../../core/constants';
-import { createAccountStore } from '../testing/accountStore';
+import { createTestStore } from '../../test/store';
 import { loadSettingsStateAction, setUrlAction } from './settingsThunks';
 
 // A stored settings record of the wrong shape, loaded through the real
@@ -16,7 +16,7 @@ test.each([
     'settingState',
     JSON.stringify({ ServiceUrl: serviceUrl, ErpType: 'Palvan', ReadPrivacyPolicy: true }),
   );
-  const store = createAccountStore();
+  const store = createTestStore();
   await store.dispatch(loadSettingsStateAction());
   expect(store.getState().settingsReducer).toMatchObject({
     ServiceUrl: { IsValid: true, Message: null, Value: defaultUrl },

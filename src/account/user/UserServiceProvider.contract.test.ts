@@ -1,10 +1,10 @@
-import '../testing/contractMocks';
+import '../../test/contractMocks';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { onlyRequest } from '../../test/demoRequests';
 import { LogHelper } from '../../core/logging/LogHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
-import { memoryEntries } from '../testing/memoryStorage';
-import { demoAccessToken, storeAccessToken } from './demoSignIn';
+import { memoryEntries } from '../../test/memoryStorage';
+import { demoAccessToken, storeAccessToken } from '../../test/demoSignIn';
 import { UserServiceProvider } from './UserServiceProvider';
 
 let server: DemoServer;

@@ -1,12 +1,11 @@
-import '../testing/contractMocks';
-import { configureStore } from '@reduxjs/toolkit';
-
+import '../../test/contractMocks';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
-import { memoryEntries, memoryStorageHelper } from '../testing/memoryStorage';
-import { demoAccessToken, storeAccessToken } from './demoSignIn';
-import userReducer, { initialUserState, type UserRecord } from './userSlice';
+import { memoryEntries, memoryStorageHelper } from '../../test/memoryStorage';
+import { demoAccessToken, storeAccessToken } from '../../test/demoSignIn';
+import { initialUserState, type UserRecord } from './userSlice';
 import { loadUserProfileAction } from './userThunks';
+import { createTestStore } from '../../test/store';
 
 // The record the home page's load builds from the demo server's two answers.
 
@@ -20,10 +19,7 @@ async function signedIn(userName: string, password: string) {
 }
 
 async function load(preloaded: UserRecord = initialUserState) {
-  const store = configureStore({
-    reducer: { userReducer },
-    preloadedState: { userReducer: preloaded },
-  });
+  const store = createTestStore({ userReducer: preloaded });
   await store.dispatch(loadUserProfileAction());
   return store.getState().userReducer;
 }

@@ -1,8 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { UserServiceProvider } from './UserServiceProvider';
-import userReducer, { initialUserState, setUser, type UserRecord } from './userSlice';
+import { initialUserState, setUser, type UserRecord } from './userSlice';
 import { loadUserProfileAction } from './userThunks';
+import { createTestStore } from '../../test/store';
 
 jest.mock('./UserServiceProvider', () => ({
   UserServiceProvider: { getUser: jest.fn(), getUserProfile: jest.fn(), savePhoto: jest.fn() },
@@ -29,11 +28,11 @@ const ok = (data: unknown) => ({ succeeded: true, message: null, errors: null, d
 const refused = { succeeded: false, message: 'no', errors: ['refused'], data: null };
 
 function makeStore(preloaded: UserRecord = initialUserState) {
-  return configureStore({ reducer: { userReducer }, preloadedState: { userReducer: preloaded } });
+  return createTestStore({ userReducer: preloaded });
 }
 
 async function load(store = makeStore()) {
-  await loadUserProfileAction()(store.dispatch);
+  await store.dispatch(loadUserProfileAction());
   return store.getState().userReducer;
 }
 

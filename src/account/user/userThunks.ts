@@ -1,5 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
+import type { AppThunk } from '../../core/store';
 import { GetStoredLoginState } from '../login/storedLoginState';
 import { UserServiceProvider } from './UserServiceProvider';
 import { clearUserState, setUser, updatePhoto, type UserRecord } from './userSlice';
@@ -9,7 +8,7 @@ import { clearUserState, setUser, updatePhoto, type UserRecord } from './userSli
 // profile photo serves only when the account left the photo null. Any
 // exception (no stored login form, a successful answer without data) ends the
 // load silently and leaves the record as it was.
-export const loadUserProfileAction = () => async (dispatch: Dispatch) => {
+export const loadUserProfileAction = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const loginState = await GetStoredLoginState();
     if (!loginState) return;
@@ -51,10 +50,12 @@ function requireData<T>(data: T | null | undefined): T {
   return data;
 }
 
-export const updatePhotoAction = (photo: string | null) => (dispatch: Dispatch) => {
-  dispatch(updatePhoto(photo));
-};
+export const updatePhotoAction =
+  (photo: string | null): AppThunk =>
+  (dispatch) => {
+    dispatch(updatePhoto(photo));
+  };
 
-export const clearUserStateAction = () => (dispatch: Dispatch) => {
+export const clearUserStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearUserState());
 };

@@ -10,7 +10,7 @@ import reducer, {
   updateDataWithItemIndexProp,
   type FavoritesPageState,
 } from './favoritesPageSlice';
-import { makeReport, reportPage } from '../testReports';
+import { makeReport, reportPage } from '../../test/testReports';
 
 function withFavorites(ids: number[]): FavoritesPageState {
   return reducer(reducer(initialState, setCurrentPage(1)), loadDataSuccess(reportPage(ids)));

@@ -6,7 +6,7 @@ import reducer, {
   removeFromFavorites,
   type HomePageState,
 } from './homePageSlice';
-import { reportPage } from '../testReports';
+import { reportPage } from '../../test/testReports';
 
 const placeholder = { Id: 1, GroupId: 2, Title: null, key: null, data: null };
 const favoriteKeys = (state: HomePageState) =>

@@ -10,7 +10,7 @@ import reducer, {
   setCurrentPage,
   type ReportsPageState,
 } from './reportsPageSlice';
-import { makeReport, reportPage } from '../testReports';
+import { makeReport, reportPage } from '../../test/testReports';
 
 const reportRows = (state: ReportsPageState) => state.Data[ReportPageSections.ReportsList].data;
 const placeholder = { Id: 1, GroupId: 2, Title: null, key: null, data: null };

@@ -33,10 +33,10 @@ jest.mock('../../platform/fileSystem', () => ({
   fileSystem: jest.requireActual('../../test/memoryFileSystem').memoryFileSystem(),
 }));
 jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../../test/memoryKeyValueStore').memoryKeyValueStore(),
+  keyValueStorage: jest.requireActual('../../test/memoryStorage').memoryKeyValueStore(),
 }));
 jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../test/memoryKeyValueStore').memoryKeyValueStore(),
+  secureStore: jest.requireActual('../../test/memoryStorage').memoryKeyValueStore(),
 }));
 jest.mock('../../platform/networkState', () => ({
   networkState: { fetch: async () => ({ type: 'wifi', isConnected: true, strength: null }) },

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setErpType, setServiceVersionNumber } from '../../account/settings/settingsPageSlice';
 import { createAppStore } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import type { PickerItem } from '../pickerTypes';
 import { KPicker, pickerDisplayText } from './KPicker';
+import { renderWithStore } from '../../test/render';
 
 const items: PickerItem[] = [1, 2, 3].map((id) => ({
   id,
@@ -23,18 +23,17 @@ function renderPicker(
   store.dispatch(setErpType(erp));
   store.dispatch(setServiceVersionNumber(version));
   const onSelectedChange = jest.fn();
-  render(
-    <Provider store={store}>
-      <KPicker
-        testID="companyPicker"
-        placeholder="Firma seçiniz"
-        items={items}
-        selectedItems={null}
-        multiselect
-        onSelectedChange={onSelectedChange}
-        {...props}
-      />
-    </Provider>,
+  renderWithStore(
+    <KPicker
+      testID="companyPicker"
+      placeholder="Firma seçiniz"
+      items={items}
+      selectedItems={null}
+      multiselect
+      onSelectedChange={onSelectedChange}
+      {...props}
+    />,
+    store,
   );
   fireEvent.press(screen.getByTestId('companyPicker-touch'));
   return onSelectedChange;

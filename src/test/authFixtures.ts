@@ -1,4 +1,4 @@
-import type { AuthState, TokenModel } from '../auth/authSlice';
+import type { AuthState, TokenModel } from '../account/auth/authSlice';
 
 /** A token as the server grants it at sign-in. */
 export const grantedToken: TokenModel = {

@@ -1,4 +1,4 @@
-import { memoryStorageHelper } from '../testing/memoryStorage';
+import { memoryStorageHelper } from './memoryStorage';
 
 // Sign-in for the user contract tests: a token straight from the demo server,
 // kept in the in-memory store as the token record the services read.

@@ -1,6 +1,17 @@
-// An in-memory stand-in for StorageHelper and StateHelper in the sign-in
-// tests: values are kept as JSON texts, so a test sees exactly what a reader
-// would get back, and every read returns a fresh copy.
+/** A text store over a Map with the key-value and secure store adapters' shape. */
+export function memoryKeyValueStore() {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => void entries.set(key, value),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+}
+
+// An in-memory stand-in for StorageHelper and StateHelper: values are kept as
+// JSON texts, so a test sees exactly what a reader would get back, and every
+// read returns a fresh copy.
 export const memoryEntries = new Map<string, string>();
 
 export const memoryStorageHelper = {

@@ -1,8 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
-
-import type { AccountTestStore } from './accountStore';
+import { useEffect } from 'react';
 
 // Navigation as a screen test needs it: recorded navigate and popTo, and
 // focus effects that run once the screen mounts and again on `refocus`.
@@ -31,9 +28,3 @@ export const navigationMock = {
     }, [effect]);
   },
 };
-
-export function withStore(store: AccountTestStore) {
-  return function StoreProvider({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
-  };
-}
