@@ -235,6 +235,31 @@ describe('modal routes', () => {
     expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
   });
 
+  it('closes with a closer only the route it opened, once, wherever it stands', async () => {
+    await renderTabs();
+    let closeSheet!: () => void;
+    let closeDialog!: () => void;
+    act(() => {
+      closeSheet = DialogHelper.showActionDialog({ buttons: [], closeEvent: jest.fn() });
+      closeDialog = DialogHelper.showDialog({ message: 'Mesaj', okayTextButtonTitle: 'Tamam' });
+    });
+    expect(rootRoutes()).toEqual(['TabWendrix', 'Action', 'Dialog']);
+
+    // The sheet closes from under the dialog that was opened on it later.
+    act(() => closeSheet());
+    expect(rootRoutes()).toEqual(['TabWendrix', 'Dialog']);
+    act(() => closeDialog());
+    expect(rootRoutes()).toEqual(['TabWendrix']);
+
+    // A late close, after another route has come on top, leaves that route alone.
+    act(() => PopupHelper.showSortPopup({ buttons: [], closeEvent: jest.fn() }));
+    act(() => {
+      closeSheet();
+      closeDialog();
+    });
+    expect(rootRoutes()).toEqual(['TabWendrix', 'SortPopup']);
+  });
+
   it('carries out the pushes and pops asked for before the container is ready, in order', async () => {
     expect(navigationRef.isReady()).toBe(false);
     void DialogHelper.showLoading();

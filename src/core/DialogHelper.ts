@@ -4,7 +4,7 @@ import { scaleSize } from '../ui/scaling';
 import { fromLoadingView } from './constants';
 import { LogHelper, LogType } from './logging/LogHelper';
 import type { ActionDialogParams, DialogParams } from './modalTypes';
-import { popRootRoute, pushRootRoute } from './navigationRef';
+import { popRootRoute, pushRootRoute, type RootRouteCloser } from './navigationRef';
 import { StorageHelper } from './storage/StorageHelper';
 
 export interface ToastOptions {
@@ -49,16 +49,18 @@ export class DialogHelper {
     popRootRoute();
   }
 
-  static showDialog(params: DialogParams): void {
-    pushRootRoute('Dialog', params);
+  /** Pushes the dialog; the closer returned removes this dialog only. */
+  static showDialog(params: DialogParams): RootRouteCloser {
+    return pushRootRoute('Dialog', params);
   }
 
   static hideDialog(): void {
     popRootRoute();
   }
 
-  static showActionDialog(params: ActionDialogParams): void {
-    pushRootRoute('Action', params);
+  /** Pushes the action sheet; the closer returned removes this sheet only. */
+  static showActionDialog(params: ActionDialogParams): RootRouteCloser {
+    return pushRootRoute('Action', params);
   }
 
   /** Hands the options to the toast host as they are; writes no log record. */

@@ -29,19 +29,44 @@ export function flushPendingRootOperations(): void {
   }
 }
 
-/** Pushes a modal route on top of the root stack, whichever stack has focus. */
+/** Removes exactly the modal route it was made for, once; a later call does nothing. */
+export type RootRouteCloser = () => void;
+
+// Removes the route with this key wherever it stands, leaving the routes above
+// it; a route that is gone already is left alone.
+function removeRootRoute(key: string): void {
+  const root = navigationRef.getRootState();
+  if (root?.routes.some((route) => route.key === key)) {
+    navigationRef.dispatch({ ...StackActions.pop(), source: key, target: root.key });
+  }
+}
+
+/**
+ * Pushes a modal route on top of the root stack, whichever stack has focus,
+ * and returns the closer of that route: a late close never removes a route
+ * that was pushed after it.
+ */
 export function pushRootRoute<Name extends ModalRouteName>(
   ...args: undefined extends ModalRouteParamList[Name]
     ? [name: Name, params?: ModalRouteParamList[Name]]
     : [name: Name, params: ModalRouteParamList[Name]]
-): void {
+): RootRouteCloser {
   const [name, params] = args;
+  let key: string | undefined;
+  let closed = false;
   runOrQueue(() => {
     const root = navigationRef.getRootState();
     if (root) {
       navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
+      key = navigationRef.getRootState()?.routes.at(-1)?.key;
     }
   });
+  return () =>
+    runOrQueue(() => {
+      if (closed || key === undefined) return;
+      closed = true;
+      removeRootRoute(key);
+    });
 }
 
 /**
