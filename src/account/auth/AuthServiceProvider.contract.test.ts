@@ -35,6 +35,7 @@ describe('getToken', () => {
     expect(request).toMatchObject({ method: 'POST', path: '/api/Auth/Token', query: '' });
     expect(request.headers['accept-language']).toBe('tr');
     expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers.accept).toBeUndefined();
     expect(request.rawBody).toBe(
       '{"username":"demo","password":"demo123","language":"TRTR","companies":null,"platform":"Mobile","loginType":0}',
     );
@@ -78,6 +79,7 @@ describe('revokeToken', () => {
     expect(request).toMatchObject({ method: 'POST', path: '/api/Auth/Token/Revoke', body: {} });
     expect(request.headers.authorization).toBe(`Bearer ${granted.data?.accessToken}`);
     expect(request.headers['accept-language']).toBe('tr');
+    expect(request.headers.accept).toBeUndefined();
     expect(storedValue('accessToken')).toBeUndefined();
     expect(storedValue('profileState')).toBeUndefined();
   });

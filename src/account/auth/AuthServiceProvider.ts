@@ -1,12 +1,15 @@
-import { isAxiosError } from 'axios';
-
 import { asyncStorageKeys } from '../../core/constants';
 import { api } from '../../core/http/api';
-import { LogHelper, LogType } from '../../core/logging/LogHelper';
-import { messageOf } from '../../core/logging/logRecords';
+import {
+  MissingTokenError,
+  failureEnvelope,
+  failureForms,
+  madeFailure,
+  readAccessToken,
+  serviceHeaders,
+} from '../../core/http/serviceBase';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
-import { i18n } from '../../localization/i18n';
 import type { ServiceResponse } from '../../core/types';
 import type { TokenModel } from './authSlice';
 
@@ -29,11 +32,6 @@ export interface TokenArguments {
   loginType: number;
 }
 
-function hasBody(data: unknown): boolean {
-  if (data === undefined || data === null || data === '') return false;
-  return typeof data !== 'object' || Object.keys(data).length > 0;
-}
-
 export class AuthServiceProvider {
   /** POST {base}/api/Auth/Token; the data of a granted answer is the token record. */
   static async getToken(args: TokenArguments): Promise<ServiceResponse<TokenModel>> {
@@ -48,16 +46,11 @@ export class AuthServiceProvider {
         loginType: args.loginType,
       };
       const response = await api.post<ServiceResponse<TokenModel>>(`${base}/api/Auth/Token`, body, {
-        headers: { 'Accept-Language': i18n.locale },
+        headers: serviceHeaders.token(),
       });
       return response.data;
     } catch (error) {
-      if (isAxiosError(error) && error.response && hasBody(error.response.data)) {
-        return error.response.data as ServiceResponse<TokenModel>;
-      }
-      const message = messageOf(error);
-      LogHelper.errorLog(LogType.Exception, message);
-      return { succeeded: false, errors: message };
+      return failureEnvelope(failureForms.token, error);
     }
   }
 
@@ -68,33 +61,19 @@ export class AuthServiceProvider {
    */
   static async revokeToken(): Promise<ServiceResponse | undefined> {
     try {
-      const token = (await StorageHelper.GetObjectFromStore(
-        asyncStorageKeys.accessToken,
-      )) as TokenModel | null;
-      if (!token?.accessToken) {
-        return { succeeded: false, errors: 'No access token is stored' };
-      }
+      const accessToken = await readAccessToken();
+      if (!accessToken) return madeFailure(failureForms.serverBody, new MissingTokenError());
       const base = await WebViewHelper.GetUrl();
       await api.post(
         `${base}/api/Auth/Token/Revoke`,
         {},
-        {
-          headers: {
-            Authorization: `Bearer ${token.accessToken}`,
-            'Accept-Language': i18n.locale,
-          },
-        },
+        { headers: serviceHeaders.user(accessToken) },
       );
       await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
       await StorageHelper.RemoveFromStore(asyncStorageKeys.profileState);
       return undefined;
     } catch (error) {
-      if (isAxiosError(error) && error.response) {
-        return error.response.data as ServiceResponse;
-      }
-      const requestSent = isAxiosError(error) && error.request !== undefined;
-      if (!requestSent) LogHelper.errorLog(LogType.Exception, messageOf(error));
-      return { succeeded: false, errors: error };
+      return failureEnvelope(failureForms.serverBody, error);
     }
   }
 }

@@ -1,7 +1,12 @@
 import { erpType } from '../../core/constants';
 import { api } from '../../core/http/api';
+import {
+  failureEnvelope,
+  failureForms,
+  madeFailure,
+  serviceHeaders,
+} from '../../core/http/serviceBase';
 import { store } from '../../core/store';
-import { probeFailure } from './SettingsServiceProvider';
 import type { ServiceResponse } from '../../core/types';
 
 /** The server's identity-service settings. */
@@ -19,15 +24,15 @@ export class IDMServiceProvider {
    */
   static async IdmInfo(url: string): Promise<ServiceResponse<IdmInfoData>> {
     if (store.getState().settingsReducer.ErpType !== erpType.Ostrel) {
-      return { succeeded: false, errors: null, data: null };
+      return madeFailure(failureForms.probe, null);
     }
     try {
       const response = await api.get<ServiceResponse<IdmInfoData>>(`${url}/api/IDMInfo`, {
-        headers: { Accept: '*/*' },
+        headers: serviceHeaders.probe(),
       });
       return response.data;
     } catch (error) {
-      return probeFailure(error);
+      return failureEnvelope(failureForms.probe, error);
     }
   }
 }

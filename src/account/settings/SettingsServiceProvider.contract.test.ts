@@ -51,6 +51,7 @@ describe.each([
     expect(request.headers.accept).toBe('*/*');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['accept-language']).toBeUndefined();
+    expect(request.headers['content-type']).toBeUndefined();
   });
 });
 

@@ -1,8 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { api } from '../../core/http/api';
-import { LogHelper, LogType } from '../../core/logging/LogHelper';
-import { messageOf } from '../../core/logging/logRecords';
+import { failureEnvelope, failureForms, serviceHeaders } from '../../core/http/serviceBase';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { ServiceResponse } from '../../core/types';
 
@@ -11,44 +8,17 @@ export interface ServiceSettings {
   erpType?: string | null;
 }
 
-const probeHeaders = { Accept: '*/*' };
-
-/**
- * Failures of the health and identity probes: any client failure, with or
- * without an answer, becomes a failure envelope carrying the client's text.
- */
-export function probeFailure<T>(error: unknown): ServiceResponse<T> {
-  if (isAxiosError(error)) {
-    LogHelper.errorLog(LogType.Exception, error.message);
-    return { succeeded: false, errors: error.message, data: null };
-  }
-  return { succeeded: false, errors: error, data: null };
-}
-
-/**
- * Failures of the settings-data calls: an error answer comes back as the
- * server sent it; a failure before any request existed is logged.
- */
-function dataFailure<T>(error: unknown): ServiceResponse<T> {
-  if (isAxiosError(error) && error.response) {
-    return error.response.data as ServiceResponse<T>;
-  }
-  const requestSent = isAxiosError(error) && error.request !== undefined;
-  if (!requestSent) LogHelper.errorLog(LogType.Exception, messageOf(error));
-  return { succeeded: false, errors: error };
-}
-
 // These calls need no token: they run before anyone signs in.
 export class SettingsServiceProvider {
   /** GET {url}/api/Health; the data is the server version. */
   static async pingAddress(url: string): Promise<ServiceResponse<string>> {
     try {
       const response = await api.get<ServiceResponse<string>>(`${url}/api/Health`, {
-        headers: probeHeaders,
+        headers: serviceHeaders.probe(),
       });
       return response.data;
     } catch (error) {
-      return probeFailure(error);
+      return failureEnvelope(failureForms.probe, error);
     }
   }
 
@@ -57,11 +27,11 @@ export class SettingsServiceProvider {
     try {
       const base = url ?? ((await WebViewHelper.GetUrl()) || '');
       const response = await api.get<ServiceResponse<ServiceSettings>>(`${base}/api/Settings`, {
-        headers: probeHeaders,
+        headers: serviceHeaders.probe(),
       });
       return response.data;
     } catch (error) {
-      return dataFailure(error);
+      return failureEnvelope(failureForms.serverBody, error);
     }
   }
 
@@ -70,11 +40,11 @@ export class SettingsServiceProvider {
     try {
       const base = await WebViewHelper.GetUrl();
       const response = await api.get<ServiceResponse<string[]>>(`${base}/api/Settings/Firms`, {
-        headers: probeHeaders,
+        headers: serviceHeaders.probe(),
       });
       return response.data;
     } catch (error) {
-      return dataFailure(error);
+      return failureEnvelope(failureForms.serverBody, error);
     }
   }
 }

@@ -39,6 +39,7 @@ describe.each([
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['accept-language']).toBe('tr');
     expect(request.headers['content-type']).toBeUndefined();
+    expect(request.headers.accept).toBeUndefined();
   });
 
   test('a token that the server no longer knows gives its 401 envelope', async () => {
@@ -127,6 +128,7 @@ describe('savePhoto', () => {
     expect(request.rawBody).toBe(rawBody);
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['accept-language']).toBe('tr');
+    expect(request.headers.accept).toBeUndefined();
     expect((await UserServiceProvider.getUser('demo')).data?.photo).toBe(sent);
   });
 

@@ -14,7 +14,7 @@ import {
 import { StorageHelper } from '../storage/StorageHelper';
 import { store } from '../store';
 import { WebViewHelper } from '../urls/WebViewHelper';
-import { api, serviceHeaders } from './api';
+import { api } from './api';
 
 jest.mock('../../platform/config', () => ({
   buildConfig: {
@@ -54,12 +54,24 @@ const demoTokenBody = {
   loginType: 0,
 };
 
+// The client itself is under test here: each call passes its headers as the
+// services do, and each service's own contract test checks its family's set.
+const languageOnly = { 'Accept-Language': 'tr' };
+const bearer = (accessToken: string) => ({
+  Authorization: `Bearer ${accessToken}`,
+  'Accept-Language': 'tr',
+});
+const withJson = (accessToken: string) => ({
+  ...bearer(accessToken),
+  'Content-Type': 'application/json',
+});
+
 let server: DemoServer;
 let token: string;
 
 async function signIn(): Promise<string> {
   const response = await api.post(`${server.url}/api/Auth/Token`, demoTokenBody, {
-    headers: serviceHeaders.token(),
+    headers: languageOnly,
   });
   return response.data.data.accessToken;
 }
@@ -82,9 +94,9 @@ beforeEach(async () => {
 });
 
 describe('requests as the server receives them', () => {
-  test('a catalogue GET carries the encoded query in order, the bearer token, the language and Content-Type', async () => {
+  test('a GET carries the encoded query in order and keeps the headers it is given, Content-Type included', async () => {
     const response = await api.get(`${server.url}/api/WebFolders`, {
-      headers: serviceHeaders.catalogue(token),
+      headers: withJson(token),
       params: { page: 1, pageSize: 10, sort: undefined, search: "satış 'raporu'", filter: null },
     });
     expect(response.status).toBe(200);
@@ -101,26 +113,11 @@ describe('requests as the server receives them', () => {
     });
   });
 
-  test('the token request sends its JSON body with the language header only', async () => {
-    server.clearRequests();
-    await signIn();
-    const request = onlyRequest(server);
-    expect(request).toMatchObject({ method: 'POST', path: '/api/Auth/Token', query: '' });
-    expect(request.body).toEqual(demoTokenBody);
-    expect(request.headers['accept-language']).toBe('tr');
-    expect(request.headers.authorization).toBeUndefined();
-    expect(request.headers.accept).toBeUndefined();
-  });
-
   test('a DELETE reaches the server with its method and headers', async () => {
-    await api.post(
-      `${server.url}/api/WebReports/1001/Favorite`,
-      {},
-      { headers: serviceHeaders.catalogue(token) },
-    );
+    await api.post(`${server.url}/api/WebReports/1001/Favorite`, {}, { headers: withJson(token) });
     server.clearRequests();
     const response = await api.delete(`${server.url}/api/WebReports/1001/Favorite`, {
-      headers: serviceHeaders.catalogue(token),
+      headers: withJson(token),
     });
     expect(response.status).toBe(200);
     expect(onlyRequest(server)).toMatchObject({
@@ -130,115 +127,25 @@ describe('requests as the server receives them', () => {
     });
   });
 
-  test('a probe sends Accept */* and nothing else of the families', async () => {
-    await api.get(`${server.url}/api/Health`, { headers: serviceHeaders.probe() });
+  test('a GET without a body and without Content-Type sends none', async () => {
+    await api.get(`${server.url}/api/Health`, { headers: { Accept: '*/*' } });
     const { headers } = onlyRequest(server);
     expect(headers.accept).toBe('*/*');
+    expect(headers['content-type']).toBeUndefined();
     expect(headers.authorization).toBeUndefined();
-    expect(headers['accept-language']).toBeUndefined();
   });
 
-  // Each family as the server receives it: method, path, query, body, the
-  // headers the family sends and those it must not send.
-  test.each<
-    [
-      string,
-      (token: string) => Promise<unknown>,
-      { method: string; path: string; query: string; body: unknown },
-      Record<string, string>,
-      string[],
-    ]
-  >([
-    [
-      'a user call',
-      (t) => api.get(`${server.url}/api/Users/demo`, { headers: serviceHeaders.user(t) }),
-      { method: 'GET', path: '/api/Users/demo', query: '', body: null },
-      { authorization: 'Bearer {token}', 'accept-language': 'tr' },
-      ['content-type', 'accept'],
-    ],
-    [
-      'a catalogue POST with a JSON body',
-      (t) =>
-        api.post(
-          `${server.url}/api/WebReports/1001/Favorite`,
-          {},
-          { headers: serviceHeaders.catalogue(t) },
-        ),
-      { method: 'POST', path: '/api/WebReports/1001/Favorite', query: '', body: {} },
-      {
-        authorization: 'Bearer {token}',
-        'accept-language': 'tr',
-        'content-type': 'application/json',
-      },
-      [],
-    ],
-    [
-      'the company list',
-      () => api.get(`${server.url}/api/Settings/Firms`, { headers: serviceHeaders.probe() }),
-      { method: 'GET', path: '/api/Settings/Firms', query: '', body: null },
-      { accept: '*/*' },
-      ['authorization', 'accept-language', 'content-type'],
-    ],
-    [
-      'the settings data',
-      () => api.get(`${server.url}/api/Settings`, { headers: serviceHeaders.probe() }),
-      { method: 'GET', path: '/api/Settings', query: '', body: null },
-      { accept: '*/*' },
-      ['authorization', 'accept-language', 'content-type'],
-    ],
-    [
-      'the identity probe',
-      () => api.get(`${server.url}/api/IDMInfo`, { headers: serviceHeaders.probe() }),
-      { method: 'GET', path: '/api/IDMInfo', query: '', body: null },
-      { accept: '*/*' },
-      ['authorization', 'accept-language', 'content-type'],
-    ],
-    [
-      'the privacy page probe',
-      () => api.get(`${server.url}/privacy`, { timeout: 10000 }),
-      { method: 'GET', path: '/privacy', query: '', body: null },
-      {},
-      ['authorization', 'accept-language', 'content-type'],
-    ],
-  ])('%s', async (_, call, expected, headers, absent) => {
-    const response = (await call(token)) as { status: number };
-    expect(response.status).toBe(200);
-    const request = onlyRequest(server);
-    expect(request).toMatchObject(expected);
-    for (const [name, value] of Object.entries(headers)) {
-      expect(request.headers[name]).toBe(value.replace('{token}', token));
+  test("a call without headers of its own sends none of the families' headers", async () => {
+    await api.get(`${server.url}/privacy`, { timeout: 10000 });
+    const { headers } = onlyRequest(server);
+    for (const name of ['accept', 'authorization', 'accept-language', 'content-type']) {
+      expect(headers[name]).toBeUndefined();
     }
-    for (const name of absent) expect(request.headers[name]).toBeUndefined();
-  });
-
-  test('the token revoke sends {} with the bearer token and the language', async () => {
-    const fresh = await signIn();
-    server.clearRequests();
-    await api.post(
-      `${server.url}/api/Auth/Token/Revoke`,
-      {},
-      { headers: serviceHeaders.user(fresh) },
-    );
-    expect(onlyRequest(server)).toMatchObject({
-      method: 'POST',
-      path: '/api/Auth/Token/Revoke',
-      query: '',
-      body: {},
-      status: 200,
-      headers: expect.objectContaining({
-        authorization: `Bearer ${fresh}`,
-        'accept-language': 'tr',
-      }),
-    });
-    const refused = await api
-      .get(`${server.url}/api/Users/profile`, { headers: serviceHeaders.user(fresh) })
-      .catch((error) => error);
-    expect(refused.response.status).toBe(401);
   });
 
   test('an HTTP error reaches the caller with the response, and the metric records it', async () => {
     const failure = await api
-      .get(`${server.url}/api/WebFolders`, { headers: serviceHeaders.catalogue('wrong') })
+      .get(`${server.url}/api/WebFolders`, { headers: withJson('wrong') })
       .catch((error) => error);
     expect(failure.response.status).toBe(401);
     expect(analytics.recordedEvents()).toContainEqual(
@@ -250,7 +157,7 @@ describe('requests as the server receives them', () => {
     server.config({ delayMs: 1000 });
     try {
       const failure = await api
-        .get(`${server.url}/api/Health`, { headers: serviceHeaders.probe(), timeout: 100 })
+        .get(`${server.url}/api/Health`, { timeout: 100 })
         .catch((error) => error);
       expect(failure.code).toBe('ECONNABORTED');
       expect(failure.response).toBeUndefined();
@@ -269,7 +176,7 @@ describe('REST records of real calls', () => {
     store.dispatch(changeResponseResult());
     const fresh = await signIn();
     await api.get(`${server.url}/api/Users/profile`, {
-      headers: serviceHeaders.user(fresh),
+      headers: bearer(fresh),
       params: { token: fresh },
     });
     const text = await logText();

@@ -6,7 +6,6 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { i18n } from '../../localization/i18n';
 import { analytics, type HttpMetric } from '../../platform/analytics';
 import { networkState } from '../../platform/networkState';
 import {
@@ -202,22 +201,3 @@ api.defaults.transformRequest = [
 
 api.interceptors.request.use(onRequest);
 api.interceptors.response.use(onSuccess, onFailure);
-
-/** The headers of each family of server calls. */
-export const serviceHeaders = {
-  /** Catalogue and filter calls. */
-  catalogue: (accessToken: string) => ({
-    Authorization: `Bearer ${accessToken}`,
-    'Accept-Language': i18n.locale,
-    'Content-Type': 'application/json',
-  }),
-  /** User calls and the token revoke. */
-  user: (accessToken: string) => ({
-    Authorization: `Bearer ${accessToken}`,
-    'Accept-Language': i18n.locale,
-  }),
-  /** The token request. */
-  token: () => ({ 'Accept-Language': i18n.locale }),
-  /** Health, identity and settings probes. */
-  probe: () => ({ Accept: '*/*' }),
-};

@@ -1,0 +1,127 @@
+// What every REST family shares: its headers, how a failed call becomes its
+// envelope, and the stored token that the signed-in calls send.
+import { isAxiosError } from 'axios';
+
+import { i18n } from '../../localization/i18n';
+import { asyncStorageKeys } from '../constants';
+import { LogHelper, LogType } from '../logging/LogHelper';
+import { messageOf } from '../logging/logRecords';
+import { StorageHelper } from '../storage/StorageHelper';
+import type { ServiceResponse } from '../types';
+import { encodeQueryComponent } from './encodeQuery';
+
+/** The headers of each family of server calls. */
+export const serviceHeaders = {
+  /** Catalogue and filter calls. */
+  catalogue: (accessToken: string) => ({
+    Authorization: `Bearer ${accessToken}`,
+    'Accept-Language': i18n.locale,
+    'Content-Type': 'application/json',
+  }),
+  /** User calls and the token revoke. */
+  user: (accessToken: string) => ({
+    Authorization: `Bearer ${accessToken}`,
+    'Accept-Language': i18n.locale,
+  }),
+  /** The token request. */
+  token: () => ({ 'Accept-Language': i18n.locale }),
+  /** Health, identity and settings probes. */
+  probe: () => ({ Accept: '*/*' }),
+};
+
+/**
+ * How one family turns a failed call into its envelope.
+ * - `answer`: what an error status gives back: the server's body as it came,
+ *   that body only when it holds something, or never (the client's text then).
+ * - `errors`: what an envelope made here carries: the caught error, or its
+ *   message text. Families that carry the text log every failure they make an
+ *   envelope for; the others log only a failure of the HTTP client before any
+ *   request existed, since a request that went out is the server's to answer.
+ * - `nullMembers`: members that the family's made envelopes carry as null.
+ */
+export interface FailureForm {
+  answer: 'body' | 'bodyWithContent' | 'none';
+  errors: 'error' | 'text';
+  nullMembers?: readonly ('message' | 'data')[];
+}
+
+export const failureForms = {
+  /** Catalogue and filter calls, the token revoke and the settings data. */
+  serverBody: { answer: 'body', errors: 'error' },
+  /** User calls. */
+  user: { answer: 'body', errors: 'error', nullMembers: ['message', 'data'] },
+  /** The token request. */
+  token: { answer: 'bodyWithContent', errors: 'text' },
+  /** Health and identity probes: the server's error body is never handed back. */
+  probe: { answer: 'none', errors: 'text', nullMembers: ['data'] },
+} as const satisfies Record<string, FailureForm>;
+
+function hasContent(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return false;
+  return typeof data !== 'object' || Object.keys(data).length > 0;
+}
+
+/** The envelope of a call that failed here, carrying `errors` as given; nothing is logged. */
+export function madeFailure<T>(form: FailureForm, errors: unknown): ServiceResponse<T> {
+  const nulls = Object.fromEntries((form.nullMembers ?? []).map((member) => [member, null]));
+  return { succeeded: false, errors, ...nulls };
+}
+
+/** The envelope that a caught failure of a call resolves to, in the family's form. */
+export function failureEnvelope<T>(form: FailureForm, error: unknown): ServiceResponse<T> {
+  if (isAxiosError(error) && error.response) {
+    const body = error.response.data as ServiceResponse<T>;
+    if (form.answer === 'body') return body;
+    if (form.answer === 'bodyWithContent' && hasContent(body)) return body;
+  }
+  if (form.errors === 'text') {
+    const message = messageOf(error);
+    LogHelper.errorLog(LogType.Exception, message);
+    return madeFailure(form, message);
+  }
+  const requestSent = isAxiosError(error) && error.request !== undefined;
+  const message = (error as { message?: unknown } | null)?.message;
+  if (!requestSent && typeof message === 'string' && message) {
+    LogHelper.errorLog(LogType.Exception, message);
+  }
+  return madeFailure(form, error);
+}
+
+/** A signed-in call asked for while no token record is stored. */
+export class MissingTokenError extends Error {
+  constructor() {
+    super('No access token is stored');
+    this.name = 'MissingTokenError';
+  }
+}
+
+/**
+ * The accessToken of the stored token record: null when no record is stored
+ * or it cannot be read, the empty text when the record holds no token.
+ */
+export async function readAccessToken(): Promise<string | null> {
+  const record = (await StorageHelper.GetObjectFromStore(asyncStorageKeys.accessToken)) as {
+    accessToken?: unknown;
+  } | null;
+  if (record === null || record === undefined) return null;
+  return typeof record.accessToken === 'string' ? record.accessToken : '';
+}
+
+/** A value that cannot travel as one path segment of a request. */
+export class InvalidPathSegmentError extends Error {
+  constructor(what: string) {
+    super(`The ${what} is not a valid path segment`);
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
+/**
+ * The value percent-encoded as one path segment; null for "." and "..",
+ * which the URL parser reads as dot segments and which would move the
+ * request to another path of the server, even percent-encoded.
+ */
+export function encodePathSegment(value: string | number): string | null {
+  const text = String(value);
+  if (text === '.' || text === '..') return null;
+  return encodeQueryComponent(text);
+}
