@@ -17,21 +17,11 @@ export interface EmbedReport {
   reportType?: string;
 }
 
-type LiveFilterKey = 'pivotPageReducer' | 'queryPageReducer';
-
-// The filter screen's live rows and lines: `Data` of the pivot and query page slices.
-function liveRows<T>(key: LiveFilterKey): T[] {
-  const state = store.getState() as unknown as Record<string, { Data?: unknown } | undefined>;
-  const data = state[key]?.Data;
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
-// While the filter-rebuild flag reads true the live slices are the source,
-// otherwise the lists stored under the given key.
-async function filterRows<T>(liveKey: LiveFilterKey, storageKey: string): Promise<T[]> {
-  if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) === true) {
-    return liveRows<T>(liveKey);
-  }
+// While the filter-rebuild flag reads true the filter screen's live rows and
+// lines (`Data` of the pivot and query page slices) are the source, otherwise
+// the lists stored under the given key.
+async function filterRows<T>(live: () => T[], storageKey: string): Promise<T[]> {
+  if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) === true) return live();
   const stored = await StorageHelper.GetObjectFromStore(storageKey);
   return Array.isArray(stored) ? (stored as T[]) : [];
 }
@@ -94,7 +84,10 @@ export class WebViewHelper {
     list: FilterItem[],
     storageKey: string,
   ): Promise<FilterItem[]> {
-    const rows = await filterRows<PivotFilter>('pivotPageReducer', storageKey);
+    const rows = await filterRows<PivotFilter>(
+      () => store.getState().pivotPageReducer.Data,
+      storageKey,
+    );
     for (const row of rows) {
       const chosen = row?.SelectedRecords;
       if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length === row.RecordCount) {
@@ -115,7 +108,10 @@ export class WebViewHelper {
     list: FilterItem[],
     storageKey: string,
   ): Promise<FilterItem[]> {
-    const lines = await filterRows<QueryFilter>('queryPageReducer', storageKey);
+    const lines = await filterRows<QueryFilter>(
+      () => store.getState().queryPageReducer.Data,
+      storageKey,
+    );
     for (const line of lines) {
       list.push({
         Field: line?.FieldName,
