@@ -1,12 +1,13 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { layoutInsets } from '../ui/layoutInsets';
 import * as palette from '../ui/palette';
 import { margin, padding, scaleFont, scaleSize } from '../ui/scaling';
 import * as typography from '../ui/typography';
 
 /** The navigation shell's shared style sheet, also used by the filter screen. */
 export const styles = StyleSheet.create({
-  headerLeftContainer: { paddingLeft: scaleSize(Platform.OS === 'android' ? 5 : 10) },
+  headerLeftContainer: { paddingLeft: layoutInsets.headerLeftPadding },
   headerStyle: { backgroundColor: palette.White, shadowColor: 'transparent' },
   headerTitleStyle: { maxWidth: scaleSize(200) },
   headerTitleFont: typography.HeaderSmallH4Semibold,

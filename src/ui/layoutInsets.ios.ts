@@ -4,4 +4,5 @@ import { scaleSize } from './scaling';
 // iOS keeps the home indicator's strip free under a bottom sheet's last row.
 export const layoutInsets = {
   sheetBottomPadding: scaleSize(20),
+  headerLeftPadding: scaleSize(10),
 } satisfies LayoutInsets;

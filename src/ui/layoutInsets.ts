@@ -1,10 +1,15 @@
-// Layout values that differ by system. This is the value set of Android and
-// the web; layoutInsets.ios.ts holds the iOS one.
+import { scaleSize } from './scaling';
+
+// Layout values that differ by system. This is the web's value set;
+// layoutInsets.ios.ts and layoutInsets.android.ts hold the phones' ones.
 export interface LayoutInsets {
   // The room a bottom sheet's panel keeps under its last row.
   sheetBottomPadding: number;
+  // The room before the header's back button.
+  headerLeftPadding: number;
 }
 
 export const layoutInsets = {
   sheetBottomPadding: 0,
+  headerLeftPadding: scaleSize(10),
 } satisfies LayoutInsets;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { orientation } from '../../platform/orientation';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { WebView } from '../../platform/webView';
 import { InnerLottieView, KButton } from '../../ui/kit';
 import { Primary500, White } from '../../ui/palette';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../localization/i18n';
 import { KButton } from '../kit/KButton';
+import { layoutInsets } from '../layoutInsets';
 import * as palette from '../palette';
 import { scaleSize } from '../scaling';
 import * as typography from '../typography';
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.5,
     shadowRadius: 8,
     elevation: 8,
-    paddingBottom: Platform.OS === 'ios' ? scaleSize(20) : 0,
+    paddingBottom: layoutInsets.sheetBottomPadding,
   },
   closeFrame: {
     paddingLeft: scaleSize(16),

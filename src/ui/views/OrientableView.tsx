@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StatusBar } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { orientation } from '../../platform/orientation';
+import { SafeAreaView } from '../../platform/safeArea';
 import * as palette from '../palette';
 
 export interface OrientableViewProps {

@@ -1,0 +1,8 @@
+import type { LayoutInsets } from './layoutInsets';
+import { scaleSize } from './scaling';
+
+// Android's back button already brings its own room, so the header adds less.
+export const layoutInsets = {
+  sheetBottomPadding: 0,
+  headerLeftPadding: scaleSize(5),
+} satisfies LayoutInsets;
