@@ -203,3 +203,27 @@ describe('a later focus with remember-me on', () => {
     expect(getToken).toHaveBeenCalledTimes(signIns);
   });
 });
+
+test('presses while a sign-in is under way do nothing, from the identity checks to the answer', async () => {
+  await renderPage();
+  fireEvent.changeText(screen.getByTestId('userNameInput'), 'demo');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'demo123');
+  let answer: () => void = () => undefined;
+  getToken.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve({ succeeded: false, message: 'Hatalı', errors: null });
+      }),
+  );
+  // The second press lands while the first still waits for the identity checks.
+  fireEvent.press(screen.getByTestId('loginButton'));
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(getToken).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer());
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
+});

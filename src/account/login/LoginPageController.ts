@@ -8,6 +8,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { loadSettingsStateAction } from '../settings/settingsThunks';
 import type { PickerItem } from './loginPageSlice';
 import { LoginTypeHelper } from './LoginTypeHelper';
@@ -47,6 +48,7 @@ export function LoginPageController() {
   // Settles once the first focus has restored the stored login form: the
   // default login type is chosen only for a form that has none after that.
   const formRestored = useRef(deferred());
+  const singleFlight = useSingleFlight();
 
   // Mount work, again whenever the chosen login-type list is replaced. The
   // stored settings are loaded first, so that the version ping goes to the
@@ -72,10 +74,10 @@ export function LoginPageController() {
       formRestored.current.resolve();
       await dispatch(loadCompaniesAction());
       dispatch(loadLoginTypeDataAction(enabled, mandatory));
-      if (!afterOverlay) dispatch(checkAutoLoginAction());
+      if (!afterOverlay) void singleFlight(() => dispatch(checkAutoLoginAction()));
       await StorageHelper.RemoveFromStore(sameUrlStorageKey);
     })();
-  }, [dispatch]);
+  }, [dispatch, singleFlight]);
 
   useFocusEffect(focusWork);
 
@@ -85,25 +87,32 @@ export function LoginPageController() {
     if (tokenModel && !tokenModel.accessToken) void dispatch(loadLoginStateAction());
   }, [dispatch, tokenModel]);
 
-  const login = useCallback(async () => {
-    if (kind === erpType.Palvan) {
-      void dispatch(beforeLoginAction());
-      return;
-    }
-    const deadline = await helperRef.current.getParsedDateArray();
-    if (deadline === null) {
-      void dispatch(beforeLoginAction());
-      return;
-    }
-    DialogHelper.showDialog({
-      message: i18n.t('RemainingDaysUntilSwitchToIDM').replace('{0}', deadline),
-      okayTextButtonTitle: i18n.t('Okay'),
-      okayAction: () => {
-        DialogHelper.hideDialog();
-        void dispatch(beforeLoginAction());
-      },
-    });
-  }, [dispatch, kind]);
+  // Every sign-in, by hand or by remember-me, runs through this one runner:
+  // the loading overlay shows only once the identity checks have answered, so
+  // without it each press of a double press would send its own token request.
+  const login = useCallback(
+    () =>
+      singleFlight(async () => {
+        if (kind === erpType.Palvan) {
+          await dispatch(beforeLoginAction());
+          return;
+        }
+        const deadline = await helperRef.current.getParsedDateArray();
+        if (deadline === null) {
+          await dispatch(beforeLoginAction());
+          return;
+        }
+        DialogHelper.showDialog({
+          message: i18n.t('RemainingDaysUntilSwitchToIDM').replace('{0}', deadline),
+          okayTextButtonTitle: i18n.t('Okay'),
+          okayAction: () => {
+            DialogHelper.hideDialog();
+            void singleFlight(() => dispatch(beforeLoginAction()));
+          },
+        });
+      }),
+    [dispatch, kind, singleFlight],
+  );
 
   const saveForm = useCallback(() => {
     void dispatch(saveCurrentStateToLocalDataAction());

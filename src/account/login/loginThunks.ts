@@ -163,7 +163,9 @@ export const beforeLoginAction = (): AppThunk<Promise<void>> => async (dispatch,
   const companyValues = Array.isArray(form.companies.Value)
     ? form.companies.Value.map((company) => company.value)
     : [];
-  void dispatch(
+  // Resolves once the sign-in has ended, so that the login page can ignore
+  // presses until then.
+  await dispatch(
     loginAction(
       form.userName.Value ?? '',
       form.password.Value ?? '',
@@ -176,9 +178,10 @@ export const beforeLoginAction = (): AppThunk<Promise<void>> => async (dispatch,
   );
 };
 
-export const checkAutoLoginAction = (): AppThunk => (dispatch, getState) => {
-  if (getState().loginReducer.rememberMe) void dispatch(beforeLoginAction());
-};
+/** Starts the sign-in when remember-me is on; gives that sign-in, to be waited for or not. */
+export const checkAutoLoginAction =
+  (): AppThunk<Promise<void> | undefined> => (dispatch, getState) =>
+    getState().loginReducer.rememberMe ? dispatch(beforeLoginAction()) : undefined;
 
 export const setUserNameAction =
   (text: string): AppThunk =>

@@ -1,5 +1,5 @@
 import '../../test/unitMocks';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrl } from '../../core/constants';
 import { i18n } from '../../localization/i18n';
@@ -110,4 +110,35 @@ test('the demo-address control fills the field without storing it', async () => 
   expect((storedValue('settingState') as { ServiceUrl: { Value: string } }).ServiceUrl.Value).toBe(
     'http://stored.test',
   );
+});
+
+describe('presses while a ping or a save is under way', () => {
+  const answers = {
+    pingAddress: { succeeded: true, errors: null, data: '3.0' },
+    getErpType: { succeeded: true, errors: null, data: { erpType: 'Ostrel' } },
+  };
+
+  // The overlay of a ping shows only after a render, and a save shows none:
+  // a double press lands on the screen either way.
+  test.each([
+    ['Ping', 'pingButton', 'pingAddress'],
+    ['Save', 'saveButton', 'getErpType'],
+  ] as const)('a second %s does nothing until the first has ended', async (_, button, call) => {
+    let answer: () => void = () => undefined;
+    const mock = service[call] as jest.Mock;
+    mock.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(answers[call]))),
+    );
+    mock.mockResolvedValue(answers[call]);
+    await renderScreen();
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button === 'pingButton' ? 'saveButton' : 'pingButton'));
+    await act(async () => undefined);
+    expect(service.pingAddress.mock.calls.length + service.getErpType.mock.calls.length).toBe(1);
+
+    await act(async () => answer());
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(service[call]).toHaveBeenCalledTimes(2));
+  });
 });

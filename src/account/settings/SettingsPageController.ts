@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import type { AuthStackParamList } from '../../app/routes';
 import { baseUrl } from '../../core/constants';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { setPingColor } from './settingsPageSlice';
 import {
   CheckUrl,
@@ -40,25 +41,38 @@ export function SettingsPageController() {
 
   const SetDemoUrl = useCallback(() => ChangeText(baseUrl), [ChangeText]);
 
-  const Ping = useCallback(() => {
-    const before = ping;
-    dispatch(setPingColorAction(pingingColor));
-    const address = dispatch(CheckUrl());
-    if (address === null) {
-      // Nothing is pinged: the field shows why, and the bolt goes back to the
-      // outcome of the last ping.
-      dispatch(setPingColor(before));
-      return;
-    }
-    void dispatch(pingAction(address.trim()));
-    Keyboard.dismiss();
-  }, [dispatch, ping]);
+  // Ping and Save share one runner: a press while either is under way does
+  // nothing, so a double press sends one request.
+  const singleFlight = useSingleFlight();
 
-  const Save = useCallback(async () => {
-    const typed = (serviceUrl.Value ?? '').trim();
-    const saved = await dispatch(saveAction());
-    if (saved && webSchemes.test(typed)) navigation.popTo('Login');
-  }, [dispatch, navigation, serviceUrl.Value]);
+  const Ping = useCallback(
+    () =>
+      singleFlight(async () => {
+        const before = ping;
+        dispatch(setPingColorAction(pingingColor));
+        const address = dispatch(CheckUrl());
+        if (address === null) {
+          // Nothing is pinged: the field shows why, and the bolt goes back to
+          // the outcome of the last ping.
+          dispatch(setPingColor(before));
+          return;
+        }
+        const pinging = dispatch(pingAction(address.trim()));
+        Keyboard.dismiss();
+        await pinging;
+      }),
+    [dispatch, ping, singleFlight],
+  );
+
+  const Save = useCallback(
+    () =>
+      singleFlight(async () => {
+        const typed = (serviceUrl.Value ?? '').trim();
+        const saved = await dispatch(saveAction());
+        if (saved && webSchemes.test(typed)) navigation.popTo('Login');
+      }),
+    [dispatch, navigation, serviceUrl.Value, singleFlight],
+  );
 
   return { serviceUrl, ping, ChangeText, SetDemoUrl, Ping, Save };
 }

@@ -82,6 +82,34 @@ describe('pingAction', () => {
     });
   });
 
+  // The health call hands back whatever body came with status 200.
+  test.each([
+    [
+      'an HTML page',
+      '<!doctype html><html><body>Welcome</body></html>',
+      'İşlem gerçekleştirilemedi',
+    ],
+    ['an empty body', '', 'İşlem gerçekleştirilemedi'],
+    ['no body', null, 'İşlem gerçekleştirilemedi'],
+    [
+      'a failure without errors or message',
+      { succeeded: false, errors: null },
+      'İşlem gerçekleştirilemedi',
+    ],
+    ['a failure with a message only', { succeeded: false, message: 'Bakımda' }, 'Bakımda'],
+    ['a failure with a list of errors', { succeeded: false, errors: ['a', 'b'] }, 'a,b'],
+  ])('%s fails the ping with the text %j', async (_, answer, text) => {
+    service.pingAddress.mockResolvedValue(answer as never);
+    await store.dispatch(pingAction('http://server.test'));
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith(text);
+    expect(dialogs.showSuccessToast).not.toHaveBeenCalled();
+    expect(store.getState().settingsReducer.Ping).toEqual({
+      Success: false,
+      Color: '#FF3E51',
+      Error: text,
+    });
+  });
+
   test('an address the parser rejects sends nothing and still closes the overlay', async () => {
     await store.dispatch(pingAction('nope'));
     expect(service.pingAddress).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { asyncStorageKeys, sameUrlStorageKey, erpType as erpTypes } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { messageOf } from '../../core/logging/logRecords';
+import { isRecord } from '../../core/storage/recordShape';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
@@ -71,6 +72,17 @@ export const setPingColorAction =
     dispatch(setPingColor({ Error: null, Success: true, Color: color }));
   };
 
+// The text of a failed ping: its errors, else its message. An answer that is
+// no envelope at all (an HTML page served with status 200) carries neither.
+function pingFailureText(result: unknown): string {
+  const answer = isRecord(result) ? result : {};
+  if (answer.errors !== undefined && answer.errors !== null && answer.errors !== '') {
+    return messageOf(answer.errors);
+  }
+  if (typeof answer.message === 'string' && answer.message !== '') return answer.message;
+  return i18n.t('TheOperationCouldNotBePerformed');
+}
+
 export const pingAction =
   (address: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -78,11 +90,11 @@ export const pingAction =
       void DialogHelper.showLoading();
       const result = await SettingsServiceProvider.pingAddress(parseUrl(address));
       void DialogHelper.hideLoading();
-      if (result.succeeded) {
+      if (isRecord(result) && result.succeeded === true) {
         DialogHelper.showSuccessToast(i18n.t('Successful'), true);
         dispatch(pingSuccess());
       } else {
-        const text = messageOf(result.errors);
+        const text = pingFailureText(result);
         DialogHelper.showErrorToast(text);
         dispatch(pingFail(text));
       }
