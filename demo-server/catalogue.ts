@@ -3,6 +3,30 @@
 // each user's favourites and saved filters, and the rows the embed page
 // draws. Everything is built in code and deterministically, so tests can rely
 // on the figures.
+//
+// What the tests rely on:
+// - Users (seed.ts): demo/demo123 (4 favourites: 1001 1002 1003 1009; saved
+//   filters on 1001; has a photo), ayse/ayse123 (1 favourite: 1008),
+//   mehmet/mehmet123 (13 favourites, among them 1005 and 1006; createdBy of
+//   1011 and 1012), zeynep/zeynep123 (no favourites, filters, photo or reports).
+// - 49 reports: 26 authored in the reporting product (folder 1), 23 ERP ones
+//   (folder -1). createdBy: ayse 2 (1004, 1008), mehmet 2, demo the rest.
+// - Root folders by name: Anketler 150 (2 reports), Arşiv 140 (25: 2001-2025),
+//   Boş Klasör 130 (0), Finans 110 (2), Satış 100 (6), Stok ve Lojistik 120 (14).
+// - Stok ve Lojistik holds 12 depot folders 1201-1212 ("Adana Deposu" ...
+//   "Kayseri Deposu", one report each, 3001-3012) and the empty "Yeni Depo"
+//   1213: two pages of the all-folders list at ten a page.
+// - Data status: 1006 creating, 1007 failed to create, 1002 updating, 1005
+//   could not update, every other report current.
+// - Pivots with layout and default filters: 1001 "Bölgesel Satış Pivotu"
+//   (region In Marmara, Ege), 1002 "Kategori Satış Grafiği" (pivot with
+//   chart; amount GreaterThan 100), 1009 "Depo Stok Pivotu" (stock; warehouse
+//   In Gebze Depo). Query with default filters: 1003 "Günlük Satış Sorgusu"
+//   (saleDate Between the first and last day of this year).
+// - Fields of the sales reports: customerCode 3000 values, region 5, saleDate
+//   a date; of the stock reports: warehouse 3 values, lastCountDate a date.
+// - No last sync (syncDate empty): 1007 and 1012 "Çalışan Anketi Sorgusu"; all
+//   others have one.
 
 export type FieldType = 'System.String' | 'System.DateTime' | 'System.Int32' | 'System.Decimal';
 
@@ -58,6 +82,22 @@ export interface SeedFolder {
   parentId: number;
 }
 
+// Stok ve Lojistik holds a sub-folder per depot, each with one stock table:
+// more than one page of the all-folders list. The last one is still empty.
+export const depotCities = [
+  'Adana',
+  'Ankara',
+  'Antalya',
+  'Bursa',
+  'Denizli',
+  'Diyarbakır',
+  'Erzurum',
+  'Eskişehir',
+  'Gaziantep',
+  'İstanbul',
+  'İzmir',
+  'Kayseri',
+];
 // Folder 0 is the catalogue root; 1 and -1 are the two virtual report sets.
 export const folders: SeedFolder[] = [
   { id: 100, name: 'Satış', parentId: 0 },
@@ -69,6 +109,9 @@ export const folders: SeedFolder[] = [
   { id: 120, name: 'Stok ve Lojistik', parentId: 0 },
   { id: 130, name: 'Boş Klasör', parentId: 0 },
   { id: 140, name: 'Arşiv', parentId: 0 },
+  { id: 150, name: 'Anketler', parentId: 0 },
+  ...depotCities.map((city, i) => ({ id: 1201 + i, name: `${city} Deposu`, parentId: 120 })),
+  { id: 1201 + depotCities.length, name: 'Yeni Depo', parentId: 120 },
 ];
 
 // A small linear congruential generator keeps the rows the same on every run.
@@ -206,6 +249,12 @@ const amountDefault: ReportFilter = {
   values1: ['100'],
   values2: null,
 };
+const warehouseDefault: ReportFilter = {
+  field: { type: 'System.String', name: 'warehouse', displayName: 'Depo' },
+  operand: 'In',
+  values1: ['Gebze Depo'],
+  values2: null,
+};
 const thisYearDefault: ReportFilter = {
   field: { type: 'System.DateTime', name: 'saleDate', displayName: 'Satış Tarihi' },
   operand: 'Between',
@@ -294,9 +343,37 @@ const reportOutlines: ReportOutline[] = [
     reportType: 'Pivot',
     source: 'erp',
     dataset: 'stock',
+    defaultFilters: [warehouseDefault],
   },
   { id: 1010, name: 'Stok Sayım Tablosu', folderId: 120, reportType: 'Tablo', dataset: 'stock' },
+  {
+    id: 1011,
+    name: 'Müşteri Memnuniyet Anketi',
+    folderId: 150,
+    reportType: 'Tablo',
+    createdBy: 'mehmet',
+  },
+  // Never synchronised: its information shows no last sync.
+  {
+    id: 1012,
+    name: 'Çalışan Anketi Sorgusu',
+    folderId: 150,
+    reportType: 'Sorgu Tablosu',
+    createdBy: 'mehmet',
+    syncDate: '',
+  },
 ];
+
+depotCities.forEach((city, i) =>
+  reportOutlines.push({
+    id: 3001 + i,
+    name: `${city} Stok Tablosu`,
+    folderId: 1201 + i,
+    reportType: 'Tablo',
+    source: 'erp',
+    dataset: 'stock',
+  }),
+);
 
 // The archive holds enough reports for several pages of ten.
 export const archiveReportCount = 25;
@@ -339,6 +416,7 @@ function buildReports(today: Date): SeedReport[] {
 export const initialFavorites: Record<string, number[]> = {
   demo: [1001, 1002, 1003, 1009],
   ayse: [1008],
+  mehmet: [1001, 1003, 1004, 1005, 1006, 1008, 1009, 1010, 1011, 2001, 2002, 2003, 2004],
 };
 
 export const initialUserFilters: Record<string, Record<number, ReportFilter[]>> = {

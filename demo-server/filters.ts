@@ -256,7 +256,7 @@ export interface FilterItem {
 export interface ParsedEmbedFilters {
   items: FilterItem[];
   // Lines the app sends before the user completed them (no field, operand or
-  // value) narrow nothing.
+  // value, or an empty value) narrow nothing.
   ignored: number;
 }
 
@@ -290,14 +290,17 @@ export function parseEmbedFilters(
     const operand = valueText(r.Operand, 'Operand', i);
     const value1 = valueText(r.Value1, 'Value1', i);
     const value2 = valueText(r.Value2, 'Value2', i);
-    if (!field || !operand || value1 === null) {
+    if (!field || !operand || value1 === null || value1.trim() === '') {
       ignored += 1;
       return;
     }
     if (!Object.hasOwn(fields, field))
       throw new FilterError(`filter ${i + 1}: the report has no field "${field}"`);
     if (!isOperand(operand)) throw new FilterError(`filter ${i + 1}: unknown operand "${operand}"`);
-    if ((operand === 'Between' || operand === 'NotBetween') && value2 === null) {
+    if (
+      (operand === 'Between' || operand === 'NotBetween') &&
+      (value2 === null || value2.trim() === '')
+    ) {
       ignored += 1;
       return;
     }

@@ -1,7 +1,6 @@
 import { buildDemoApp, startDemoServer, type DemoApp } from './server';
-import { archiveReportCount, customerCount } from './catalogue';
-
-type Injected = Awaited<ReturnType<DemoApp['app']['inject']>>;
+import { archiveReportCount, customerCount, depotCities } from './catalogue';
+import { q, testClient } from './testClient';
 
 let demo: DemoApp;
 
@@ -12,32 +11,7 @@ beforeEach(async () => {
 
 afterEach(() => demo.app.close());
 
-async function signIn(username = 'demo', password = 'demo123'): Promise<string> {
-  const res = await demo.app.inject({
-    method: 'POST',
-    url: '/api/Auth/Token',
-    payload: {
-      username,
-      password,
-      language: 'TRTR',
-      companies: null,
-      platform: 'Mobile',
-      loginType: -1,
-    },
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().data.accessToken;
-}
-
-function get(url: string, token?: string): Promise<Injected> {
-  return demo.app.inject({
-    method: 'GET',
-    url,
-    headers: token ? { authorization: `Bearer ${token}`, 'content-type': 'application/json' } : {},
-  });
-}
-
-const q = (filters: unknown) => encodeURIComponent(JSON.stringify(filters));
+const { signIn, get } = testClient(() => demo);
 
 describe('probes and settings', () => {
   test('health, settings, firms and IDM answer without a token, in the envelope', async () => {
@@ -280,10 +254,10 @@ describe('folders', () => {
       t,
     );
     const data = res.json().data;
-    expect(data.items.map((f: { name: string }) => f.name)).toEqual(['Arşiv', 'Boş Klasör']);
-    expect(data.totalItems).toBe(5);
+    expect(data.items.map((f: { name: string }) => f.name)).toEqual(['Anketler', 'Arşiv']);
+    expect(data.totalItems).toBe(6);
     expect(data.totalPages).toBe(3);
-    expect(data.items[0]).toEqual({
+    expect(data.items[1]).toEqual({
       id: 140,
       name: 'Arşiv',
       parentId: 0,
@@ -308,6 +282,7 @@ describe('folders', () => {
       'Satış',
       'Finans',
       'Arşiv',
+      'Anketler',
     ]);
     expect(data.items.find((f: { id: number }) => f.id === 100).reportCount).toBe(6);
   });
@@ -349,9 +324,9 @@ describe('folders', () => {
 
 describe('reports', () => {
   test.each([
-    [0, 35],
-    [1, 35 - 3 - 8],
-    [-1, 3 + 8],
+    [0, 49],
+    [1, 49 - 3 - 8 - depotCities.length],
+    [-1, 3 + 8 + depotCities.length],
     [140, archiveReportCount],
     [130, 0],
   ])('folder %i lists %i reports', async (folderId, count) => {
@@ -459,6 +434,204 @@ describe('reports', () => {
     const res = await get(url, await signIn());
     expect(res.statusCode).toBe(status);
     expect(res.json().succeeded).toBe(false);
+  });
+});
+
+describe('list queries the catalogue sends', () => {
+  type Item = {
+    id: number;
+    name: string;
+    folderName: string;
+    lastUpdDate: string;
+    syncDate: string;
+  };
+  const all = async (t: string, sort: string) =>
+    (
+      await get(
+        `/api/WebFolders/0/Reports?sort=${encodeURIComponent(sort)}&page=1&pageSize=100&filters=`,
+        t,
+      )
+    ).json().data.reports.items as Item[];
+
+  test.each([
+    ['name', (r: Item) => r.name],
+    ['folderName', (r: Item) => r.folderName],
+    ['lastUpdDate', (r: Item) => r.lastUpdDate],
+    ['syncDate', (r: Item) => r.syncDate],
+  ])('sort "%s" orders ascending and "-%s" descending', async (key, read) => {
+    const t = await signIn();
+    const up = (await all(t, key)).map(read);
+    const down = (await all(t, `-${key}`)).map(read);
+    const expected = [...up].sort((a, b) => a.localeCompare(b, 'tr'));
+    expect(up).toEqual(expected);
+    expect(down).toEqual([...expected].reverse());
+    expect(new Set(up).size).toBeGreaterThan(1);
+  });
+
+  test('the page at a page size and the page count', async () => {
+    const t = await signIn();
+    const names = (await all(t, 'name')).map((r) => r.name);
+    const page2 = (
+      await get('/api/WebFolders/0/Reports?sort=name&page=2&pageSize=10&filters=', t)
+    ).json().data.reports;
+    expect(page2.items.map((r: Item) => r.name)).toEqual(names.slice(10, 20));
+    expect(page2.totalPages).toBe(Math.ceil(names.length / 10));
+    const beyond = (
+      await get('/api/WebFolders/0/Reports?sort=name&page=99&pageSize=10&filters=', t)
+    ).json().data.reports;
+    expect(beyond.items).toEqual([]);
+  });
+
+  test('a name search ignores letter case, Turkish letters included, within the folder asked for', async () => {
+    const t = await signIn();
+    const like = (word: string) => q([{ Field: 'name', Operand: 'Like', Value: `%${word}%` }]);
+    const names = async (folder: number, word: string) =>
+      (
+        await get(
+          `/api/WebFolders/${folder}/Reports?sort=name&page=1&pageSize=100&filters=${like(word)}`,
+          t,
+        )
+      )
+        .json()
+        .data.reports.items.map((r: Item) => r.name);
+    expect(await names(0, 'SATIŞ')).toEqual([
+      'Bölgesel Satış Pivotu',
+      'Günlük Satış Sorgusu',
+      'Kategori Satış Grafiği',
+      'Marmara Satış Tablosu',
+    ]);
+    expect(await names(103, 'müşteri')).toEqual(['Müşteri Segment Sorgusu', 'Müşteri Sorgusu']);
+    expect(await names(0, 'istanbul')).toEqual(['İstanbul Stok Tablosu']);
+    const folders = (
+      await get(
+        `/api/WebFolders?showEmptyFolders=true&sort=name&page=1&pageSize=20&filters=${q([
+          { Field: 'parentId', Operand: 'Equal', Value: 120 },
+          { Field: 'reportCount', Operand: 'GreaterThan', Value: 0 },
+          { Field: 'name', Operand: 'Like', Value: '%AN%' },
+        ])}`,
+        t,
+      )
+    )
+      .json()
+      .data.items.map((f: { name: string }) => f.name);
+    expect(folders).toEqual([
+      'Adana Deposu',
+      'Ankara Deposu',
+      'Antalya Deposu',
+      'Gaziantep Deposu',
+      'İstanbul Deposu',
+    ]);
+  });
+
+  test.each([
+    ['demo', 'demo123', 4, 'demo', 45],
+    ['mehmet', 'mehmet123', 13, 'mehmet', 2],
+    ['ayse', 'ayse123', 1, 'ayse', 2],
+    ['zeynep', 'zeynep123', 0, 'zeynep', 0],
+  ])(
+    '%s (%s) has %i favourites; createdBy %s counts %i',
+    async (user, password, favourites, name, published) => {
+      const t = await signIn(user, password);
+      const count = async (filter: unknown) =>
+        (
+          await get(`/api/WebFolders/0/Reports?sort=&page=1&pageSize=1&filters=${q(filter)}`, t)
+        ).json().data.reports.totalItems;
+      expect(await count([{ Field: 'favorite', Operand: 'Equal', Value: 'true' }])).toBe(
+        favourites,
+      );
+      expect(await count([{ Field: 'createdBy', Operand: 'Equal', Value: name }])).toBe(published);
+    },
+  );
+});
+
+describe('seeded branches', () => {
+  test('favourites run over three pages of five', async () => {
+    const t = await signIn('mehmet', 'mehmet123');
+    const filter = q([{ Field: 'favorite', Operand: 'Equal', Value: 'true' }]);
+    const page = (n: number) =>
+      get(`/api/WebFolders/0/Reports?sort=name&page=${n}&pageSize=5&filters=${filter}`, t);
+    const third = (await page(3)).json().data.reports;
+    expect(third.totalPages).toBe(3);
+    expect(third.items).toHaveLength(3);
+    expect(third.items.every((r: { favorite: boolean }) => r.favorite)).toBe(true);
+  });
+
+  test('the depots are a second page of the all-folders list; an empty depot is left out', async () => {
+    const t = await signIn();
+    const filter = q([
+      { Field: 'parentId', Operand: 'Equal', Value: 120 },
+      { Field: 'reportCount', Operand: 'GreaterThan', Value: 0 },
+    ]);
+    const page = async (n: number) =>
+      (
+        await get(
+          `/api/WebFolders?showEmptyFolders=true&sort=name&page=${n}&pageSize=10&filters=${filter}`,
+          t,
+        )
+      ).json().data;
+    const [first, second] = [await page(1), await page(2)];
+    expect(first.totalItems).toBe(depotCities.length);
+    expect(first.totalPages).toBe(2);
+    expect(second.items.map((f: { name: string }) => f.name)).toEqual([
+      'İzmir Deposu',
+      'Kayseri Deposu',
+    ]);
+    expect(second.items[0]).toMatchObject({ parentId: 120, reportCount: 1 });
+    const depot = (
+      await get(
+        `/api/WebFolders/${second.items[1].id}/Reports?sort=name&page=1&pageSize=10&filters=`,
+        t,
+      )
+    ).json().data.reports.items;
+    expect(depot.map((r: { name: string }) => r.name)).toEqual(['Kayseri Stok Tablosu']);
+  });
+
+  test('the first two root folders by name hold different report counts', async () => {
+    const data = (
+      await get(
+        `/api/WebFolders?showEmptyFolders=true&sort=name&page=1&pageSize=2&filters=${q([{ Field: 'parentId', Operand: 'Equal', Value: 0 }])}`,
+        await signIn(),
+      )
+    ).json().data;
+    expect(
+      data.items.map((f: { name: string; reportCount: number }) => [f.name, f.reportCount]),
+    ).toEqual([
+      ['Anketler', 2],
+      ['Arşiv', archiveReportCount],
+    ]);
+  });
+
+  test.each([
+    [1001, 'Güncel', 2, 1, true],
+    [1002, 'Güncelleniyor', 3, 1, true],
+    [1003, 'Güncel', 0, 1, true],
+    [1005, 'Güncellenemedi', 0, 0, true],
+    [1006, 'Oluşturuluyor', 0, 0, true],
+    [1007, 'Oluşturulamadı', 2, 0, false],
+    [1009, 'Güncel', 2, 1, true],
+    [1012, 'Güncel', 0, 0, false],
+  ])(
+    'report %i: status %s, type %i, %i default filters, synchronised %s',
+    async (id, status, type, defaults, synced) => {
+      const t = await signIn();
+      const info = (await get(`/api/WebReports/${id}`, t)).json().data;
+      expect(info).toMatchObject({ dataStatusType: status, type });
+      expect(info.lastSyncedAt !== '').toBe(synced);
+      if (type === 2) expect(info.template.rows.length).toBeGreaterThan(0);
+      if (type === 3) expect(info.template.source.rows.length).toBeGreaterThan(0);
+      expect((await get(`/api/WebReports/${id}/Filters`, t)).json().data).toHaveLength(defaults);
+    },
+  );
+
+  test.each([
+    ['customerCode', customerCount],
+    ['region', 5],
+  ])('field %s has %i values', async (field, count) => {
+    const res = await get(
+      `/api/WebReports/1001/Fields/${field}/Values?CurrentPage=1&PageSize=10&Filters=`,
+      await signIn(),
+    );
+    expect(res.json().data.totalItems).toBe(count);
   });
 });
 
@@ -751,6 +924,19 @@ describe('embed page', () => {
     const res = await embed(1004, t, [{ Field: null, Operand: null, Value1: null, Value2: null }]);
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('1 tamamlanmamış filtre');
+  });
+
+  test('a line with an empty value narrows nothing, even on a date or number field', async () => {
+    const t = await signIn();
+    const res = await embed(1003, t, [
+      { Field: 'saleDate', Operand: 'Equal', Value1: '', Value2: null },
+      { Field: 'quantity', Operand: 'Between', Value1: '10', Value2: ' ' },
+      { Field: 'city', Operand: 'Equal', Value1: '', Value2: null },
+    ]);
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('3 tamamlanmamış filtre');
+    const count = Number(/data-testid="row-count">(\d+)</.exec(res.body)![1]);
+    expect(count).toBe(demo.state.seed.datasets.sales.rows.length);
   });
 
   test.each([

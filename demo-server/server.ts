@@ -1,8 +1,9 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { validateConfigPatch } from './config';
 import { routeContext, type RecordedRequest } from './context';
+import { notJsonPage, validateFault, type Fault, type FaultSpec } from './faults';
 import { fail, failure, HttpError, say } from './http';
 import { registerAuthRoutes } from './routes/auth';
 import { registerFieldRoutes } from './routes/fields';
@@ -18,6 +19,7 @@ import { defaultConfig, DemoState, type DemoConfig, type IdmSettings } from './s
 
 export type { DemoConfig, IdmSettings } from './state';
 export type { RecordedRequest } from './context';
+export type { Fault, FaultKind, FaultSpec } from './faults';
 
 export interface DemoServerOptions {
   port?: number;
@@ -32,13 +34,23 @@ export interface DemoServerOptions {
   corsOrigins?: string[];
 }
 
-export interface DemoServer {
-  url: string;
-  port: number;
-  close(): Promise<void>;
+// What a test holds of the server; the same controls answer over HTTP under /__.
+export interface DemoControls {
   requests(): RecordedRequest[];
   clearRequests(): void;
   config(patch?: Partial<DemoConfig>): DemoConfig;
+  // Sets a fault on the requests that match it; it is used up after `times` (1 unless given).
+  fault(spec: FaultSpec): void;
+  faults(): Fault[];
+  clearFaults(): void;
+  // The seeded favourites, saved filters and photos, the starting settings and no faults.
+  reset(): void;
+}
+
+export interface DemoServer extends DemoControls {
+  url: string;
+  port: number;
+  close(): Promise<void>;
 }
 
 export const defaultPort = 4010;
@@ -46,12 +58,9 @@ const requestLogLimit = 2000;
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-export interface DemoApp {
+export interface DemoApp extends DemoControls {
   app: FastifyInstance;
   state: DemoState;
-  requests(): RecordedRequest[];
-  clearRequests(): void;
-  config(patch?: Partial<DemoConfig>): DemoConfig;
 }
 
 // Builds the server without listening, so tests can drive it with inject().
@@ -106,9 +115,9 @@ export function buildDemoApp(opts: DemoServerOptions = {}): DemoApp {
     }
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  const record = (request: FastifyRequest, status: number) => {
     const [path, query = ''] = request.url.split(/\?(.*)/s, 2);
-    if (request.method === 'OPTIONS' || path.startsWith('/__')) return payload;
+    if (request.method === 'OPTIONS' || path.startsWith('/__')) return;
     log.push({
       method: request.method,
       path,
@@ -116,11 +125,46 @@ export function buildDemoApp(opts: DemoServerOptions = {}): DemoApp {
       headers: { ...request.headers },
       body: request.body ?? null,
       rawBody: request.rawBody,
-      status: reply.statusCode,
+      status,
       time: new Date().toISOString(),
     });
     if (log.length > requestLogLimit) log.splice(0, log.length - requestLogLimit);
+  };
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    record(request, reply.statusCode);
     return payload;
+  });
+
+  // Faults meet a request once its body is read, so the log shows what was
+  // sent, and before the token check, so they hit signed-out calls as well.
+  // A preflight passes untouched: the browser would report a failed one as a
+  // network error, not as the fault.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?', 1)[0];
+    if (request.method === 'OPTIONS' || path.startsWith('/__')) return;
+    const fault = state.faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.kind === 'delay') {
+      await new Promise((r) => setTimeout(r, fault.delayMs));
+    } else if (fault.kind === 'status') {
+      await reply
+        .code(fault.status ?? 500)
+        .send(failure(fault.message ?? say(request, 'injectedFailure')));
+      return reply;
+    } else if (fault.kind === 'notJson') {
+      await reply
+        .code(fault.status ?? 200)
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .send(fault.body ?? notJsonPage);
+      return reply;
+    } else {
+      // No answer at all: the log notes the request with status 0.
+      record(request, 0);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
@@ -167,6 +211,10 @@ export function buildDemoApp(opts: DemoServerOptions = {}): DemoApp {
       if (patch) state.config = { ...state.config, ...validateConfigPatch(patch) };
       return state.config;
     },
+    fault: (spec) => state.faults.add(validateFault(spec)),
+    faults: () => state.faults.list(),
+    clearFaults: () => state.faults.clear(),
+    reset: () => state.reset(),
   };
 }
 
@@ -186,5 +234,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     requests: demo.requests,
     clearRequests: demo.clearRequests,
     config: demo.config,
+    fault: demo.fault,
+    faults: demo.faults,
+    clearFaults: demo.clearFaults,
+    reset: demo.reset,
   };
 }

@@ -11,6 +11,7 @@ import {
   type Seed,
   type SeedReport,
 } from './catalogue';
+import { FaultTable } from './faults';
 import { companies, users, type SeedUser } from './seed';
 
 // The server's memory: its settings, the signed-in sessions and what each
@@ -67,13 +68,25 @@ export class DemoState {
   readonly seed: Seed;
   readonly companies = companies;
   readonly folders = folders;
+  readonly faults = new FaultTable();
+  private readonly initialConfig: DemoConfig;
   private readonly sessions = new Map<string, Session>();
   private readonly userStates = new Map<string, UserState>();
   private readonly valueCache = new Map<string, string[]>();
 
   constructor(config: DemoConfig, today: Date = new Date()) {
+    this.initialConfig = config;
     this.config = config;
     this.seed = buildSeed(today);
+    this.reset();
+  }
+
+  // Back to the seed: the settings the server started with, no faults, and
+  // each user's favourites, saved filters and photo as seeded. Sessions stay
+  // open, so a token handed out before still works.
+  reset(): void {
+    this.config = { ...this.initialConfig };
+    this.faults.clear();
     for (const user of users) {
       this.userStates.set(user.username, {
         user,

@@ -7,7 +7,8 @@ import type { DemoServer, RecordedRequest } from '../demo-server/server';
 export interface FlowContext {
   page: Page;
   context: BrowserContext;
-  // The demo server: requests(), clearRequests(), config({...}), url.
+  // The demo server: requests(), clearRequests(), config({...}), fault({...}),
+  // faults(), clearFaults(), reset(), url.
   server: DemoServer;
   // The web build's address (the app).
   baseUrl: string;

@@ -9,12 +9,14 @@
 // { name, run(ctx) } (see harness.ts). ctx gives
 //   page, context         a fresh browser context per flow
 //   baseUrl, apiUrl       the web build and the demo server
-//   server                requests(), clearRequests(), config({ erpType, version, idm, delayMs, failureRate })
+//   server                requests(), clearRequests(), config({ erpType, version, idm, delayMs, failureRate }),
+//                         fault({ method, path, kind, status, delayMs, times }), faults(), clearFaults(), reset()
 //   testId(id)            locator of [data-testid=id] (React Native Web renders testID so)
 //   waitForTestId(id)     waits until it is visible
 //   waitForRequest(pred)  waits until the demo server has recorded a matching request
-// Wait on conditions only, never on fixed sleeps. The server's log is cleared
-// and its settings reset before each flow. A failing flow leaves a screenshot
+// Wait on conditions only, never on fixed sleeps. Before each flow the server
+// goes back to its seed (favourites, saved filters, photos, settings, no
+// faults) and its log is cleared. A failing flow leaves a screenshot
 // and the page's console in e2e/artifacts/.
 //
 // Flows whose screens are still being built are named in pending.ts and
@@ -27,7 +29,6 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
-import { defaultConfig } from '../demo-server/state';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
 import {
@@ -116,7 +117,7 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
   page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
-  server.config({ ...defaultConfig });
+  server.reset();
   server.clearRequests();
   const ctx: FlowContext = {
     page,
