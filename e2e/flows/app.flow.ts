@@ -1,5 +1,5 @@
 import { check, type Flow } from '../harness';
-import { signInToTabs } from './helpers';
+import { demoUser, signInToTabs } from './helpers';
 
 export const flows: Flow[] = [
   {
@@ -51,6 +51,44 @@ export const flows: Flow[] = [
       });
       check(onTop, 'the toast is drawn above the dialog');
       await ctx.waitForTestId('dialog-view');
+    },
+  },
+  {
+    name: 'a sign-in tried offline leaves the app in place, and the next one online loads the animation and signs in',
+    async run(ctx) {
+      const { page, context } = ctx;
+      // The animation player's chunk: any script of the build but the entry
+      // that index.html names. It is fetched when an overlay first shows.
+      const entry = /<script src="([^"]+)"/.exec(await (await fetch(ctx.baseUrl)).text())?.[1];
+      const isChunk = (url: string) =>
+        new URL(url).pathname.startsWith('/_expo/static/js/') && new URL(url).pathname !== entry;
+      const chunkLoads: string[] = [];
+      page.on('requestfailed', (r) => isChunk(r.url()) && chunkLoads.push('failed'));
+      page.on('requestfinished', (r) => isChunk(r.url()) && chunkLoads.push('loaded'));
+
+      await page.goto(ctx.baseUrl);
+      await ctx.waitForTestId('login-page');
+      await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+      await context.setOffline(true);
+      await ctx.testId('userNameInput').fill(demoUser.userName);
+      await ctx.testId('passwordInput').fill(demoUser.password);
+      await ctx.testId('loginButton').click();
+      // The failed sign-in is told in a toast once its overlay has gone, and
+      // the login page is still drawn.
+      await page.getByText('Network Error').first().waitFor({ state: 'visible' });
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      await ctx.waitForTestId('login-page');
+      check(chunkLoads.join() === 'failed', `chunk loads offline: ${chunkLoads.join() || 'none'}`);
+
+      await context.setOffline(false);
+      ctx.server.clearRequests();
+      await (await ctx.waitForTestId('loginButton')).click();
+      await ctx.waitForRequest((r) => r.method === 'POST' && r.path === '/api/Auth/Token');
+      await ctx.waitForTestId('privacyIReadButton');
+      check(
+        chunkLoads.join() === 'failed,loaded',
+        `chunk loads: ${chunkLoads.join()}, expected a failed load and then a loaded one`,
+      );
     },
   },
   {

@@ -4,13 +4,18 @@ import { i18n } from '../localization/i18n';
 import type { AuthStackParamList } from './routes';
 import { LoginPage, SettingScreen } from './screens';
 import { plainStackOptions } from './stackOptions';
+import { screenInBoundary } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out stack: the login page and the settings screen. */
 export function AuthScreen() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={plainStackOptions}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={plainStackOptions}
+      screenLayout={screenInBoundary}
+    >
       <Stack.Screen name="Login" component={LoginPage} options={{ headerShown: false }} />
       <Stack.Screen
         name="Setting"

@@ -10,6 +10,7 @@ import {
 } from '../account/auth/authSlice';
 import { signedInState } from '../test/authFixtures';
 import { DialogHelper } from '../core/DialogHelper';
+import { LogHelper, LogType } from '../core/logging/LogHelper';
 import { PopupHelper } from '../core/PopupHelper';
 import { StorageHelper, type StoredRead } from '../core/storage/StorageHelper';
 import { createAppStore, type AppStore } from '../core/store';
@@ -20,11 +21,17 @@ import { navigationRef } from './navigationRef';
 import { contentRouteFor, RootStack } from './RootStack';
 import { renderWithStore } from '../test/render';
 
+// Screens named here throw while drawing.
+const mockFailingScreens = new Set<string>();
+
 jest.mock('./screens', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const make = (name: string) => {
-    const Screen = () => createElement(Text, { testID: `screen-${name}` }, name);
+    const Screen = () => {
+      if (mockFailingScreens.has(name)) throw new Error(`${name} failed to draw`);
+      return createElement(Text, { testID: `screen-${name}` }, name);
+    };
     return Screen;
   };
   return {
@@ -328,5 +335,49 @@ describe('tab shell', () => {
       ['TabReports', 'Raporlar'],
       ['TabProfile', 'Profil'],
     ]);
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  const errorLog = jest.spyOn(LogHelper, 'errorLog');
+  beforeEach(() => errorLog.mockClear());
+  afterEach(() => mockFailingScreens.clear());
+  // React reports the caught failure on the console as well.
+  const consoleError = jest.spyOn(console, 'error');
+  beforeEach(() => consoleError.mockImplementation(() => undefined));
+  afterAll(() => consoleError.mockRestore());
+
+  it('leaves the screen below a failing modal route in place, and draws it afresh when opened again', async () => {
+    renderRoot();
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    mockFailingScreens.add('ReportPopup');
+    const open = () =>
+      act(() =>
+        PopupHelper.showReportPopup({
+          item: { id: 1, name: 'R' } as never,
+          closeEvent: PopupHelper.hidePopup,
+        }),
+      );
+    open();
+    // Still drawn, under the (empty) modal route.
+    expect(screen.getByTestId('screen-Login', { includeHiddenElements: true })).toBeTruthy();
+    expect(errorLog).toHaveBeenCalledWith(LogType.Exception, 'ReportPopup failed to draw');
+
+    act(() => PopupHelper.hidePopup());
+    mockFailingScreens.clear();
+    open();
+    expect(await screen.findByTestId('screen-ReportPopup')).toBeTruthy();
+  });
+
+  it('keeps the tab bar and the other tabs of a failing tab page', async () => {
+    mockFailingScreens.add('MainHome');
+    renderRoot();
+    signIn({ readPrivacy: true });
+    expect(await screen.findByRole('button', { name: 'Profil' })).toBeTruthy();
+    expect(screen.queryByTestId('screen-MainHome')).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith(LogType.Exception, 'MainHome failed to draw');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
   });
 });

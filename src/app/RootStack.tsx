@@ -18,6 +18,7 @@ import { ReportPopupView } from './screens';
 import { exposeScreenViews } from './screenViewProbe';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 import { TabScreen } from './TabScreen';
+import { screenInBoundary } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -99,7 +100,10 @@ export function RootStack({ theme }: { theme: Theme }) {
       }}
       onStateChange={(state) => void screenViews.changed(focusedRouteName(state))}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={screenInBoundary}
+      >
         {content === 'AuthWendrix' ? (
           <Stack.Screen name="AuthWendrix" component={AuthScreen} />
         ) : content === 'PrivacyWendrix' ? (

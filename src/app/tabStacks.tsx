@@ -23,6 +23,7 @@ import {
   ReportsPage,
   WebViewScreen,
 } from './screens';
+import { screenInBoundary } from './ScreenBoundary';
 import { styles } from './shellStyles';
 import { tabStackOptions, whiteHeader } from './stackOptions';
 
@@ -65,7 +66,11 @@ function catalogueScreens(navigator: object, allFoldersTitle: string) {
 /** The home tab: `MainHome` and the catalogue and viewer routes. */
 export function HomeWendrixScreen() {
   return (
-    <HomeStack.Navigator initialRouteName="MainHome" screenOptions={tabStackOptions}>
+    <HomeStack.Navigator
+      initialRouteName="MainHome"
+      screenOptions={tabStackOptions}
+      screenLayout={screenInBoundary}
+    >
       <HomeStack.Screen name="MainHome" component={HomePage} options={noHeader} />
       <HomeStack.Screen name="Favorites" component={FavoritesPage} options={emptyTitle} />
       {catalogueScreens(HomeStack, '')}
@@ -76,7 +81,11 @@ export function HomeWendrixScreen() {
 /** The favourites tab: `MainFavorites` and the catalogue and viewer routes. */
 export function FavoriteWendrixScreen() {
   return (
-    <FavoriteStack.Navigator initialRouteName="MainFavorites" screenOptions={tabStackOptions}>
+    <FavoriteStack.Navigator
+      initialRouteName="MainFavorites"
+      screenOptions={tabStackOptions}
+      screenLayout={screenInBoundary}
+    >
       <FavoriteStack.Screen name="MainFavorites" component={FavoritesPage} options={noHeader} />
       {catalogueScreens(FavoriteStack, '')}
     </FavoriteStack.Navigator>
@@ -86,7 +95,11 @@ export function FavoriteWendrixScreen() {
 /** The reports tab: `MainReports` at the root folder, and the catalogue and viewer routes. */
 export function ReportWendrixScreen() {
   return (
-    <ReportStack.Navigator initialRouteName="MainReports" screenOptions={tabStackOptions}>
+    <ReportStack.Navigator
+      initialRouteName="MainReports"
+      screenOptions={tabStackOptions}
+      screenLayout={screenInBoundary}
+    >
       <ReportStack.Screen
         name="MainReports"
         component={ReportsPage}
@@ -101,7 +114,11 @@ export function ReportWendrixScreen() {
 /** The profile tab: the profile page, the privacy policy and the log settings. */
 export function ProfileWendrixScreen() {
   return (
-    <ProfileStack.Navigator initialRouteName="Profile" screenOptions={tabStackOptions}>
+    <ProfileStack.Navigator
+      initialRouteName="Profile"
+      screenOptions={tabStackOptions}
+      screenLayout={screenInBoundary}
+    >
       <ProfileStack.Screen name="Profile" component={ProfilePage} options={noHeader} />
       <ProfileStack.Screen
         name="PrivacyPolicy"

@@ -1,0 +1,3 @@
+// The web animation player in a chunk of its own: the bundle is split at this
+// dynamic import, and the chunk is fetched when it is first called.
+export const loadDotLottie = () => import('@lottiefiles/dotlottie-react');
