@@ -1,4 +1,6 @@
-import { memoryStorageHelper } from './memoryStorage';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo-server/server';
+import { WebViewHelper } from '../core/urls/WebViewHelper';
+import { memoryEntries, memoryStorageHelper } from './memoryStorage';
 
 // Sign-in for the user contract tests: a token straight from the demo server,
 // kept in the in-memory store as the token record the services read.
@@ -30,4 +32,26 @@ export async function storeAccessToken(accessToken: string): Promise<void> {
     sessionId: 'session',
     tokenType: 'Bearer',
   });
+}
+
+/**
+ * A demo server for the file's contract tests, with the demo user's token
+ * stored afresh before each test, the service address pointed at the server
+ * and its request record cleared. WebViewHelper must be the contract mock.
+ */
+export function signedInDemoServer(options: DemoServerOptions = {}) {
+  const demo = { server: undefined as unknown as DemoServer, token: '' };
+  beforeAll(async () => {
+    demo.server = await startDemoServer({ port: 0, ...options });
+    demo.token = await demoAccessToken(demo.server.url, 'demo', 'demo123');
+  });
+  afterAll(() => demo.server.close());
+  beforeEach(async () => {
+    memoryEntries.clear();
+    jest.clearAllMocks();
+    jest.mocked(WebViewHelper.GetUrl).mockResolvedValue(demo.server.url);
+    await storeAccessToken(demo.token);
+    demo.server.clearRequests();
+  });
+  return demo;
 }

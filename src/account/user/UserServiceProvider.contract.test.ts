@@ -1,31 +1,16 @@
 import '../../test/contractMocks';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { onlyRequest } from '../../test/demoRequests';
 import { LogHelper } from '../../core/logging/LogHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { memoryEntries } from '../../test/memoryStorage';
-import { demoAccessToken, storeAccessToken } from '../../test/demoSignIn';
+import { signedInDemoServer, storeAccessToken } from '../../test/demoSignIn';
 import { UserServiceProvider } from './UserServiceProvider';
 
-let server: DemoServer;
-let token: string;
+const demo = signedInDemoServer({ erpType: 'Ostrel' });
 // A loopback port with nothing listening: the request fails without an answer.
 const deadAddress = 'http://127.0.0.1:9';
 const photo =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, erpType: 'Ostrel' });
-  token = await demoAccessToken(server.url, 'demo', 'demo123');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memoryEntries.clear();
-  jest.clearAllMocks();
-  jest.mocked(WebViewHelper.GetUrl).mockResolvedValue(server.url);
-  await storeAccessToken(token);
-  server.clearRequests();
-});
 
 describe.each([
   ['getUser', () => UserServiceProvider.getUser('demo'), '/api/Users/demo'],
@@ -34,9 +19,9 @@ describe.each([
   test(`sends GET ${path} with the stored token, the language and no content type`, async () => {
     const answer = await call();
     expect(answer.succeeded).toBe(true);
-    const request = onlyRequest(server);
+    const request = onlyRequest(demo.server);
     expect(request).toMatchObject({ method: 'GET', path, query: '', rawBody: null });
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers.authorization).toBe(`Bearer ${demo.token}`);
     expect(request.headers['accept-language']).toBe('tr');
     expect(request.headers['content-type']).toBeUndefined();
     expect(request.headers.accept).toBeUndefined();
@@ -47,7 +32,7 @@ describe.each([
     const answer = await call();
     expect(answer).toMatchObject({ succeeded: false, data: null });
     expect(answer.message).toEqual(expect.any(String));
-    expect(server.requests()[0].status).toBe(401);
+    expect(demo.server.requests()[0].status).toBe(401);
   });
 
   test('without a stored token nothing is sent and the answer is a failure', async () => {
@@ -55,7 +40,7 @@ describe.each([
     const answer = await call();
     expect(answer).toMatchObject({ succeeded: false, data: null });
     expect(answer.errors).toBeInstanceOf(Error);
-    expect(server.requests()).toHaveLength(0);
+    expect(demo.server.requests()).toHaveLength(0);
     // The HTTP client never saw the call, so there is no client failure to log.
     expect(LogHelper.errorLog).not.toHaveBeenCalled();
   });
@@ -101,13 +86,13 @@ describe('answers', () => {
   ])('a user name with %s travels as one segment', async (_name, userName, path, status) => {
     const answer = await UserServiceProvider.getUser(userName);
     expect(answer.succeeded).toBe(false);
-    expect(onlyRequest(server)).toMatchObject({ method: 'GET', path, query: '', status });
+    expect(onlyRequest(demo.server)).toMatchObject({ method: 'GET', path, query: '', status });
   });
 
   test.each(['.', '..'])('the dot segment %p is refused before anything is sent', async (name) => {
     const answer = await UserServiceProvider.getUser(name);
     expect(answer).toMatchObject({ succeeded: false, data: null });
-    expect(server.requests()).toHaveLength(0);
+    expect(demo.server.requests()).toHaveLength(0);
     expect(LogHelper.errorLog).not.toHaveBeenCalled();
   });
 });
@@ -123,10 +108,10 @@ describe('savePhoto', () => {
   ])('%s is posted as the one member photo', async (_name, sent, rawBody) => {
     const answer = await UserServiceProvider.savePhoto(sent);
     expect(answer?.succeeded).toBe(true);
-    const request = onlyRequest(server);
+    const request = onlyRequest(demo.server);
     expect(request).toMatchObject({ method: 'POST', path: '/api/Users/profile', query: '' });
     expect(request.rawBody).toBe(rawBody);
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers.authorization).toBe(`Bearer ${demo.token}`);
     expect(request.headers['accept-language']).toBe('tr');
     expect(request.headers.accept).toBeUndefined();
     expect((await UserServiceProvider.getUser('demo')).data?.photo).toBe(sent);
@@ -136,20 +121,20 @@ describe('savePhoto', () => {
     const answer = await UserServiceProvider.savePhoto('not an image!');
     expect(answer).toMatchObject({ succeeded: false });
     expect(Array.isArray(answer?.errors) && answer.errors.length).toBeGreaterThan(0);
-    expect(server.requests()[0].status).toBe(400);
+    expect(demo.server.requests()[0].status).toBe(400);
   });
 
   test('a token the server no longer knows gives its 401 envelope', async () => {
     await storeAccessToken('0'.repeat(64));
     const answer = await UserServiceProvider.savePhoto(photo);
     expect(answer).toMatchObject({ succeeded: false, data: null });
-    expect(server.requests()[0].status).toBe(401);
+    expect(demo.server.requests()[0].status).toBe(401);
   });
 
   test('without a stored token nothing is sent and there is no result', async () => {
     memoryEntries.clear();
     await expect(UserServiceProvider.savePhoto(photo)).resolves.toBeUndefined();
-    expect(server.requests()).toHaveLength(0);
+    expect(demo.server.requests()).toHaveLength(0);
   });
 
   test('an unreachable server gives a failure envelope', async () => {

@@ -10,13 +10,16 @@ import { StorageHelper } from '../storage/StorageHelper';
 import type { ServiceResponse } from '../types';
 import { encodeQueryComponent } from './encodeQuery';
 
+/** The Content-Type of the catalogue and filter calls, bodies or not. */
+export const jsonContentType = 'application/json';
+
 /** The headers of each family of server calls. */
 export const serviceHeaders = {
   /** Catalogue and filter calls. */
   catalogue: (accessToken: string) => ({
     Authorization: `Bearer ${accessToken}`,
     'Accept-Language': i18n.locale,
-    'Content-Type': 'application/json',
+    'Content-Type': jsonContentType,
   }),
   /** User calls and the token revoke. */
   user: (accessToken: string) => ({
