@@ -19,7 +19,9 @@ async function main() {
         (config.delayMs ? `, delay ${config.delayMs} ms` : '') +
         (config.failureRate ? `, failure rate ${config.failureRate}` : ''),
     );
-    console.log('Demo sign-in: "demo" / "demo123" (or "ayse" / "ayse123")');
+    console.log(
+      'Demo sign-in: "demo" / "demo123" (or "ayse" / "ayse123", "mehmet" / "mehmet123", "zeynep" / "zeynep123")',
+    );
     const stop = () => {
       server.close().then(() => process.exit(0));
     };
