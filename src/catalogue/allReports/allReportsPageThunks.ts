@@ -1,5 +1,83 @@
+import { selectedSortItemKey } from '../../core/constants';
+import { DeviceHelper } from '../../core/DeviceHelper';
+import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import { clearAllReportsState } from './allReportsPageSlice';
+import type { ReportItemProps } from '../../core/types';
+import { scaleSize } from '../../ui/scaling';
+import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
+import { ReportServiceProvider } from '../ReportServiceProvider';
+import { getSortKey } from '../sortOptions';
+import {
+  addFavorite,
+  clearAllReportsState,
+  clearSearch,
+  loadDataSuccess,
+  pullToRefresh,
+  removeFavorite,
+  searchReport,
+  setCurrentPage,
+  setFolderId,
+  setIsRefreshing,
+  setMomentum,
+  setSortActionButtons,
+} from './allReportsPageSlice';
+
+/** The report cards (144 high) that fit the page body, measured once at start-up. */
+export const allReportsListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(144));
+
+// The list shares its saved sort choice with the reports page.
+export const {
+  loadDataAction,
+  loadMoreAction,
+  pullToRefreshAction,
+  searchAction,
+  clearSearchAction,
+  sortDataAction,
+  getSelectedSortItemAction,
+  setMomentumAction,
+} = searchableListThunks({
+  select: (state) => state.allReportsPageReducer,
+  actions: {
+    setIsRefreshing,
+    setCurrentPage,
+    setMomentum,
+    loadDataSuccess,
+    search: searchReport,
+    clearSearch,
+    pullToRefresh,
+    setSortActionButtons,
+  },
+  sortStorageKey: selectedSortItemKey.reportPageReport,
+  request: (list, page) => {
+    const conditions = nameSearchConditions(list.SearchKeyWord);
+    return ReportServiceProvider.getReports({
+      params: [{ key: 'folderId', value: list.FolderId }],
+      page,
+      pageSize: allReportsListPageSize,
+      sort: getSortKey(1, list.SortActionButtons),
+      filter: conditions.length > 0 ? conditions : null,
+    });
+  },
+  afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
+});
+
+export const setFolderIdAction =
+  (folderId: number): AppThunk =>
+  (dispatch) => {
+    dispatch(setFolderId(folderId));
+  };
+
+export const addFavoriteIconAction =
+  (id: ReportItemProps['id']): AppThunk =>
+  (dispatch) => {
+    dispatch(addFavorite(id));
+  };
+
+export const removeFavoriteIconAction =
+  (id: ReportItemProps['id']): AppThunk =>
+  (dispatch) => {
+    dispatch(removeFavorite(id));
+  };
 
 /** Empties the list and its page at log-out; search, sort and folder stay. */
 export const clearAllReportsStateAction = (): AppThunk => (dispatch) => {

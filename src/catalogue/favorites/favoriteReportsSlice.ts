@@ -17,8 +17,10 @@ export const favoriteReportsSlice = createSlice({
     setData(state, action: PayloadAction<ReportId[]>) {
       state.Data = action.payload;
     },
+    // An id already listed is not appended again, so that a later removal
+    // takes the report out of the list for good.
     addReportId(state, action: PayloadAction<ReportId>) {
-      state.Data.push(action.payload);
+      if (!state.Data.includes(action.payload)) state.Data.push(action.payload);
     },
     removeReportId(state, action: PayloadAction<ReportId>) {
       const at = state.Data.indexOf(action.payload);

@@ -1,5 +1,88 @@
+import { selectedSortItemKey } from '../../core/constants';
+import { DeviceHelper } from '../../core/DeviceHelper';
+import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import { clearData } from './favoritesPageSlice';
+import type { ReportItemProps, ReportListData } from '../../core/types';
+import { scaleSize } from '../../ui/scaling';
+import { ReportServiceProvider } from '../ReportServiceProvider';
+import { getSortKey } from '../sortOptions';
+import { FavoriteReportsHelper } from './FavoriteReportsHelper';
+import {
+  clearData,
+  clearSearch,
+  loadDataSuccess,
+  pullToRefresh,
+  removeFromFavorites,
+  searchFavorite,
+  setCurrentPage,
+  setIsRefreshing,
+  setMomentum,
+  setSortActionButtons,
+  type FavoritesPageState,
+} from './favoritesPageSlice';
+
+/** The report cards (144 high) that fit the page body, measured once at start-up. */
+export const favoritesListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(144));
+
+const favoriteCondition = { Field: 'favorite', Operand: 'Equal', Value: 'true' };
+
+// A favourite removed from the list moves the ones behind it up, the first of
+// the next page onto the last loaded page. While fewer rows are shown than the
+// loaded pages held, a load-more asks for the last loaded page again, and
+// the rows of it already shown are not appended a second time.
+function nextFavoritesPage(list: FavoritesPageState): number {
+  const pageOfFirstUnseen = Math.floor(list.Data.length / favoritesListPageSize) + 1;
+  return Math.min(list.CurrentPage + 1, pageOfFirstUnseen);
+}
+
+function withoutShownRows(data: ReportListData, list: FavoritesPageState): ReportListData {
+  if (list.CurrentPage === 1) return data;
+  const shown = new Set(list.Data.map((report) => report.id));
+  const items = data.reports.items.filter((report) => !shown.has(report.id));
+  return { ...data, reports: { ...data.reports, items } };
+}
+
+export const {
+  loadDataAction,
+  loadMoreAction,
+  pullToRefreshAction,
+  searchAction,
+  clearSearchAction,
+  sortDataAction,
+  getSelectedSortItemAction,
+  setMomentumAction,
+} = searchableListThunks({
+  select: (state) => state.favoritesPageReducer,
+  actions: {
+    setIsRefreshing,
+    setCurrentPage,
+    setMomentum,
+    loadDataSuccess,
+    search: searchFavorite,
+    clearSearch,
+    pullToRefresh,
+    setSortActionButtons,
+  },
+  sortStorageKey: selectedSortItemKey.favoritePageReport,
+  request: (list, page) =>
+    ReportServiceProvider.getReports({
+      params: [{ key: 'folderId', value: 0 }],
+      page,
+      pageSize: favoritesListPageSize,
+      sort: getSortKey(1, list.SortActionButtons),
+      filter: [favoriteCondition, ...nameSearchConditions(list.SearchKeyWord)],
+    }),
+  accept: withoutShownRows,
+  afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
+  nextPage: nextFavoritesPage,
+});
+
+/** The report leaves the list and its count drops by one. */
+export const removeFromFavoritesAction =
+  (id: ReportItemProps['id']): AppThunk =>
+  (dispatch) => {
+    dispatch(removeFromFavorites(id));
+  };
 
 /** Empties the favourites and their count at log-out; search, sort and index stay. */
 export const clearFavoritesStateAction = (): AppThunk => (dispatch) => {

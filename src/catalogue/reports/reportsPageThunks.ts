@@ -1,5 +1,99 @@
+import { selectedSortItemKey } from '../../core/constants';
+import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import { clearReportsPageState } from './reportsPageSlice';
+import type { ReportItemProps } from '../../core/types';
+import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
+import { ReportServiceProvider } from '../ReportServiceProvider';
+import { getSortKey } from '../sortOptions';
+import {
+  addFavorite,
+  clearReportsPageState,
+  clearSearch,
+  loadDataSuccess,
+  loadFoldersSuccess,
+  pullToRefresh,
+  removeFavorite,
+  searchReport,
+  setCurrentPage,
+  setFolderId,
+  setIsRefreshing,
+  setMomentum,
+  setSortActionButtons,
+} from './reportsPageSlice';
+
+export const reportsListPageSize = 10;
+// The strip above the list shows the catalogue root's first two folders.
+export const folderCardsPageSize = 2;
+
+export const {
+  loadDataAction,
+  loadMoreAction,
+  pullToRefreshAction,
+  searchAction,
+  clearSearchAction,
+  sortDataAction,
+  getSelectedSortItemAction,
+  setMomentumAction,
+} = searchableListThunks({
+  select: (state) => state.reportsPageReducer,
+  actions: {
+    setIsRefreshing,
+    setCurrentPage,
+    setMomentum,
+    loadDataSuccess,
+    search: searchReport,
+    clearSearch,
+    pullToRefresh,
+    setSortActionButtons,
+  },
+  sortStorageKey: selectedSortItemKey.reportPageReport,
+  request: (list, page) => {
+    const conditions = nameSearchConditions(list.SearchKeyWord);
+    return ReportServiceProvider.getReports({
+      params: [{ key: 'folderId', value: list.FolderId }],
+      page,
+      pageSize: reportsListPageSize,
+      sort: getSortKey(1, list.SortActionButtons),
+      filter: conditions.length > 0 ? conditions : null,
+    });
+  },
+  afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
+});
+
+/** Loads the folder cards; a failed load keeps the cards shown before. */
+export const loadFoldersAction = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setIsRefreshing(true));
+  try {
+    const response = await ReportServiceProvider.getReportFolders({
+      params: [{ key: 'folderParentId', value: 0 }],
+      page: 1,
+      pageSize: folderCardsPageSize,
+      filter: null,
+    });
+    if (response?.succeeded === true && response.data) dispatch(loadFoldersSuccess(response.data));
+  } catch {
+    // The cards stay as they were; a list failure is never shown.
+  }
+  dispatch(setIsRefreshing(false));
+};
+
+export const setFolderIdAction =
+  (folderId: number): AppThunk =>
+  (dispatch) => {
+    dispatch(setFolderId(folderId));
+  };
+
+export const addFavoriteIconAction =
+  (id: ReportItemProps['id']): AppThunk =>
+  (dispatch) => {
+    dispatch(addFavorite(id));
+  };
+
+export const removeFavoriteIconAction =
+  (id: ReportItemProps['id']): AppThunk =>
+  (dispatch) => {
+    dispatch(removeFavorite(id));
+  };
 
 /** Empties the report rows at log-out; folder cards, search, sort and folder stay. */
 export const clearReportsPageStateAction = (): AppThunk => (dispatch) => {
