@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PopupHelper } from '../core/PopupHelper';
-import { createAppStore, type AppThunk, type RootState } from '../core/store';
+import type { AppThunk, RootState } from '../core/store';
 import type { ListRequest, ServiceResponse, SortGroup } from '../core/types';
 import { deferred, settle } from '../test/deferred';
+import { createTestStore, type TestStore } from '../test/store';
 import * as allFolders from './allFolders/allFoldersPageThunks';
 import * as allReports from './allReports/allReportsPageThunks';
 import * as favorites from './favorites/favoritesPageThunks';
 import { ReportServiceProvider } from './ReportServiceProvider';
 import * as reports from './reports/reportsPageThunks';
-import { reportPage } from './testReports';
+import { reportPage } from '../test/testReports';
 
 jest.mock('./ReportServiceProvider');
 jest.mock('../core/PopupHelper');
@@ -17,7 +18,7 @@ jest.mock('../core/PopupHelper');
 const getReports = jest.mocked(ReportServiceProvider.getReports);
 const getFolders = jest.mocked(ReportServiceProvider.getFolders);
 
-type Store = ReturnType<typeof createAppStore>;
+type Store = TestStore;
 
 interface ListThunks {
   loadDataAction: (page: number) => AppThunk<Promise<void>>;
@@ -195,7 +196,7 @@ describe.each(lists)('the $name list', (list) => {
   }
 
   beforeEach(() => {
-    store = createAppStore();
+    store = createTestStore();
     list.prepare(store);
   });
 
@@ -362,7 +363,7 @@ describe('the report sort options', () => {
     [6, '-lastUpdDate'],
     [8, '-syncDate'],
   ])('option %i sorts by %s', async (id, key) => {
-    const store = createAppStore();
+    const store = createTestStore();
     const [group] = store.getState().reportsPageReducer.SortActionButtons!;
     store.dispatch(reports.sortDataAction([selecting(group, id)]));
     expect(getReports.mock.calls[0][0].sort).toBe(key);

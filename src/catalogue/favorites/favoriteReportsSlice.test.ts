@@ -6,10 +6,10 @@ import reducer, {
 } from './favoriteReportsSlice';
 
 describe('favourite-id list', () => {
-  it('appends without a presence test and removes only the first occurrence', () => {
+  it('appends an id once, so that one removal takes it out for good', () => {
     const twice = [addReportId(4), addReportId(4), addReportId(5)].reduce(reducer, initialState);
-    expect(twice.Data).toEqual([4, 4, 5]);
-    expect(reducer(twice, removeReportId(4)).Data).toEqual([4, 5]);
+    expect(twice.Data).toEqual([4, 5]);
+    expect(reducer(twice, removeReportId(4)).Data).toEqual([5]);
   });
 
   it('leaves the list as it is when the id is missing', () => {

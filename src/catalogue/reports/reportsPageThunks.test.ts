@@ -1,13 +1,9 @@
-import { createAppStore } from '../../core/store';
+import { createTestStore } from '../../test/store';
 import type { ServiceResponse } from '../../core/types';
 import { ReportServiceProvider } from '../ReportServiceProvider';
-import { makeReport, reportPage } from '../testReports';
+import { makeReport, reportPage } from '../../test/testReports';
 import { ReportPageSections } from './reportsPageSlice';
-import {
-  loadDataAction,
-  loadFoldersAction,
-  setFolderIdAction,
-} from './reportsPageThunks';
+import { loadDataAction, loadFoldersAction, setFolderIdAction } from './reportsPageThunks';
 
 jest.mock('../ReportServiceProvider');
 
@@ -24,7 +20,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('loadFoldersAction', () => {
   test('asks for the root folders two at a time and orders the cards by report count', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     getReportFolders.mockResolvedValue({ succeeded: true, data: folders([0, 7]) });
     await store.dispatch(loadFoldersAction());
     expect(getReportFolders).toHaveBeenCalledWith({
@@ -42,7 +38,7 @@ describe('loadFoldersAction', () => {
     ['a refusal', { succeeded: false }],
     ['an answer without data', { succeeded: true }],
   ])('after %s the cards shown before stay', async (_name, failure) => {
-    const store = createAppStore();
+    const store = createTestStore();
     getReportFolders.mockResolvedValueOnce({ succeeded: true, data: folders([3, 9]) });
     await store.dispatch(loadFoldersAction());
     getReportFolders.mockResolvedValueOnce(failure as ServiceResponse<never>);
@@ -55,7 +51,7 @@ describe('loadFoldersAction', () => {
 
 describe('loadDataAction', () => {
   test('lists the reports of the folder set, and an empty first page leaves the placeholder', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(setFolderIdAction(4));
     getReports.mockResolvedValueOnce({ succeeded: true, data: reportPage([], 0, 0) });
     await store.dispatch(loadDataAction(1));
@@ -68,7 +64,7 @@ describe('loadDataAction', () => {
   });
 
   test('brings the favourite-id list into line with the flags of the page', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const page = {
       reports: {
         items: [makeReport(1, { favorite: true }), makeReport(2)],
