@@ -168,13 +168,13 @@ export function searchableListThunks<S extends ListPageState<unknown>, D>(
     };
 
   /** Marks the saved sort choice in the list's groups; it applies from the next load. */
-  const getSelectedSortItemAction =
-    (): AppThunk<Promise<void>> =>
-    async (dispatch, getState) => {
-      const groups = select(getState()).SortActionButtons;
-      if (!groups) return;
-      dispatch(actions.setSortActionButtons(await SortHelper.UpdateSelectedSort(groups, sortStorageKey)));
-    };
+  const getSelectedSortItemAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    const groups = select(getState()).SortActionButtons;
+    if (!groups) return;
+    dispatch(
+      actions.setSortActionButtons(await SortHelper.UpdateSelectedSort(groups, sortStorageKey)),
+    );
+  };
 
   return {
     ...paged,

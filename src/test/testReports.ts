@@ -1,4 +1,10 @@
+import * as allReports from '../catalogue/allReports/allReportsPageSlice';
+import * as favoriteReports from '../catalogue/favorites/favoriteReportsSlice';
+import * as favoritesPage from '../catalogue/favorites/favoritesPageSlice';
+import * as home from '../catalogue/home/homePageSlice';
+import * as reportsPage from '../catalogue/reports/reportsPageSlice';
 import type { ReportItemProps, ReportListData } from '../core/types';
+import type { TestStore } from './store';
 
 /** A report as the server lists it, with the given id and overrides. */
 export function makeReport(id: number, overrides: Partial<ReportItemProps> = {}): ReportItemProps {
@@ -21,4 +27,27 @@ export function makeReport(id: number, overrides: Partial<ReportItemProps> = {})
 /** A page of reports as the list answers wrap it. */
 export function reportPage(ids: number[], totalItems = ids.length, totalPages = 1): ReportListData {
   return { reports: { items: ids.map((id) => makeReport(id)), totalItems, totalPages } };
+}
+
+/** Puts the reports into every list that shows report rows, as one arrived first page. */
+export function showInEveryList(store: TestStore, reports: ReportItemProps[]): void {
+  const page = { reports: { items: reports, totalItems: reports.length, totalPages: 1 } };
+  store.dispatch(favoriteReports.setData(reports.filter((r) => r.favorite).map((r) => r.id)));
+  for (const slice of [home, reportsPage, allReports, favoritesPage]) {
+    store.dispatch(slice.setCurrentPage(1));
+    store.dispatch(slice.loadDataSuccess(page));
+  }
+}
+
+/** The report as each list holds it (undefined where a list does not hold it). */
+export function reportInEveryList(store: TestStore, id: number) {
+  const state = store.getState();
+  const inSection = (rows: { key: unknown; data: ReportItemProps | null }[]) =>
+    rows.find((row) => row.key === id)?.data ?? undefined;
+  return {
+    home: inSection(state.homePageReducer.Data[1].data),
+    reports: inSection(state.reportsPageReducer.Data[1].data),
+    allReports: state.allReportsPageReducer.Data.find((report) => report.id === id),
+    favorites: state.favoritesPageReducer.Data.find((report) => report.id === id),
+  };
 }

@@ -20,6 +20,7 @@ const syncFavorites =
     for (const report of data.reports.items) {
       const listed = known.includes(report.id);
       if (report.favorite && !listed) void ReportItemHelper.AddFavorite(report.id, dispatch);
-      else if (!report.favorite && listed) void ReportItemHelper.RemoveFavorite(report.id, dispatch);
+      else if (!report.favorite && listed)
+        void ReportItemHelper.RemoveFavorite(report.id, dispatch);
     }
   };

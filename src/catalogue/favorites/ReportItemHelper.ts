@@ -50,7 +50,10 @@ export class ReportItemHelper {
   }
 
   /** Adds the favourite on the server; only when the server has done so, also in the app. */
-  static async AddFavoriteOnServer(id: ReportId, dispatch: ActionDispatch): Promise<ProcessResponse> {
+  static async AddFavoriteOnServer(
+    id: ReportId,
+    dispatch: ActionDispatch,
+  ): Promise<ProcessResponse> {
     const answer = await ReportServiceProvider.addFavorite(id);
     if (answer?.succeeded === true) await ReportItemHelper.AddFavorite(id, dispatch);
     return processResponse(answer, ProcessType.ADD, id);

@@ -88,17 +88,16 @@ async function loadErpReportCount(dispatch: ThunkDispatcher) {
 }
 
 /** Loads the three counters one after another; a fault ends the run with a toast. */
-export const loadReportCountAction =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    try {
-      await loadAllowWendrixReportCount(dispatch);
-      // Read when its turn comes, so the user record just loaded is used.
-      await loadPublishedReportCount(dispatch, getState().userReducer.UserName);
-      await loadErpReportCount(dispatch);
-    } catch (error) {
-      showFault(error);
-    }
-  };
+export const loadReportCountAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    await loadAllowWendrixReportCount(dispatch);
+    // Read when its turn comes, so the user record just loaded is used.
+    await loadPublishedReportCount(dispatch, getState().userReducer.UserName);
+    await loadErpReportCount(dispatch);
+  } catch (error) {
+    showFault(error);
+  }
+};
 
 /** The report leaves the home favourites; the last one leaves the placeholder. */
 export const removeFromFavoritesAction =
