@@ -15,7 +15,10 @@ export function refocus() {
   });
 }
 
+// The rest of the library stays real: the app's navigation handle is created
+// from it when the modules that open modal routes load.
 export const navigationMock = {
+  ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ navigate, popTo }),
   useFocusEffect: (effect: () => void | (() => void)) => {
     useEffect(() => {
