@@ -1,7 +1,189 @@
+import { isAxiosError } from 'axios';
+
+import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
+import {
+  asyncStorageKeys,
+  filterSelection,
+  reportFilterKeys,
+  reportType,
+} from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
-import { clearState } from './pivotPageSlice';
+import type {
+  FilterParams,
+  PivotFilter,
+  PivotTemplate,
+  PivotTemplateField,
+  ReportFilter,
+  ReportInformation,
+  ServiceResponse,
+} from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import type { FieldListResult, PivotLayoutField } from '../types';
+import { valueText } from '../valueText';
+import {
+  addAllFields,
+  clearAllFields,
+  clearState,
+  setData,
+  setIsRefreshing,
+  setPivotPopupModal,
+} from './pivotPageSlice';
+
+type ReportId = FilterParams['reportId'];
+
+const { currentPivotFilter, userPivotFilter, selectedFilter } = reportFilterKeys;
+
+// The reports of this folder parent show their data fields by field name
+// rather than by caption.
+const fieldNameCaptionFolderParent = 1;
+
+/**
+ * Loads the report's pivot lines: from "currentPivotFilter" when a list is
+ * stored there, else from the report's layout on the server (with the user's
+ * saved pivot values laid over it while the user filter is selected).
+ */
+export const loadDataAction =
+  (reportId: ReportId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const stored = await StorageHelper.GetObjectFromStore(currentPivotFilter);
+      if (!Array.isArray(stored)) {
+        const answer = await ReportServiceProvider.getReportInformations(reportId);
+        dispatch(clearAllFields());
+        await dispatch(processResponseAction(answer));
+      }
+    } catch (error) {
+      showClientFailure(error);
+    }
+    // Whatever the layout load did, the lines shown are the ones stored by now.
+    await dispatch(initParameters(currentPivotFilter));
+  };
+
+/** Puts the value picker's choice into the line of its field; nothing is stored. */
+export const receivedValueAction =
+  (result: FieldListResult): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const lines = getState().pivotPageReducer.Data.map((line) =>
+      line.FieldName === result.fieldName
+        ? {
+            ...line,
+            SelectedFieldName: valueText(result.selectedItems),
+            SelectedRecords: [...result.selectedItems],
+            RecordCount: result.itemCount,
+          }
+        : { ...line },
+    );
+    dispatch(setData(lines));
+  };
+
+export const setDataAction =
+  (lines: PivotFilter[] | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setData(lines));
+  };
+
+export const openPivotPopupAction =
+  (open: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setPivotPopupModal(open));
+  };
 
 /** Empties the pivot lines and closes the All-fields sheet; the layout stays. */
 export const clearStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearState());
 };
+
+export const setIsRefreshingAction =
+  (refreshing: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setIsRefreshing(refreshing));
+  };
+
+// A failed answer or a report without a layout ends the load silently.
+const processResponseAction =
+  (answer: ServiceResponse<ReportInformation>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (answer.succeeded !== true || !answer.data) return;
+    const { data } = answer;
+    const layout = data.type === reportType.pivot ? data.template : data.template?.source;
+    if (!layout) return;
+    dispatch(getAllFields(layout));
+    await dispatch(mapAllFieldsToPivotFields(data.folderParentId));
+  };
+
+// The areas go in this order whatever order the template lists them in.
+const getAllFields =
+  (layout: PivotTemplate): AppThunk =>
+  (dispatch) => {
+    dispatch(getItems(layout.columns, 'columns'));
+    dispatch(getItems(layout.rows, 'row'));
+    dispatch(getItems(layout.dataFields, 'dataFields'));
+    dispatch(getItems(layout.filters, 'filters'));
+  };
+
+const getItems =
+  (list: PivotTemplateField[] | null | undefined, type: string): AppThunk =>
+  (dispatch) => {
+    if (!list) return;
+    const fields = list.map((element): PivotLayoutField => ({
+      Caption: element.caption as string,
+      Name: (type === 'row' ? element.name : element.fieldName) as string,
+      Type: type,
+    }));
+    dispatch(addAllFields(fields));
+  };
+
+const mapAllFieldsToPivotFields =
+  (folderParentId: number | null): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    const lines = getState().pivotPageReducer.AllFields.map((field): PivotFilter => ({
+      SelectedFieldName: i18n.t('NotSelected'),
+      FieldName: field.Name,
+      Caption:
+        field.Type === 'dataFields' && folderParentId === fieldNameCaptionFolderParent
+          ? field.Name
+          : field.Caption,
+      SelectedRecords: [],
+      RecordCount: 0,
+      FieldType: null,
+    }));
+    await StorageHelper.SaveObjectToStore(currentPivotFilter, lines);
+    if ((await StorageHelper.GetStringFromStore(selectedFilter)) !== filterSelection.userFilter) {
+      return;
+    }
+    const params = (await StorageHelper.GetObjectFromStore(
+      asyncStorageKeys.filterParams,
+    )) as FilterParams | null;
+    if (!params) return;
+    const answer = await ReportServiceProvider.getUserFiltersFromWebReports(params.reportId);
+    if (answer.succeeded !== true) return;
+    const overlaid = overlayUserValues(lines, answer.data ?? []);
+    await StorageHelper.SaveObjectToStore(userPivotFilter, overlaid);
+    await StorageHelper.SaveObjectToStore(currentPivotFilter, overlaid);
+  };
+
+// Each line takes the values of the first saved pivot record of its field.
+function overlayUserValues(lines: PivotFilter[], records: ReportFilter[]): PivotFilter[] {
+  const pivotRecords = records.filter((record) => record?.isPivotField === true);
+  return lines.map((line) => {
+    const record = pivotRecords.find((candidate) => candidate.field?.name === line.FieldName);
+    if (!record) return line;
+    const values = record.values1 ?? [];
+    return { ...line, SelectedRecords: [...values], SelectedFieldName: valueText(values) };
+  });
+}
+
+const initParameters =
+  (storageKey: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const stored = await StorageHelper.GetObjectFromStore(storageKey);
+    if (Array.isArray(stored)) dispatch(setData(stored as PivotFilter[]));
+  };
+
+// Only a failure of the HTTP client itself is worth telling the user; a
+// malformed answer ends the load quietly.
+function showClientFailure(error: unknown): void {
+  if (isAxiosError(error)) DialogHelper.showErrorToast(error.message);
+}

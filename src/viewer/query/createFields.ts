@@ -1,12 +1,8 @@
 import type { QueryFilter, ReportFilter } from '../../core/types';
-import { i18n } from '../../localization/i18n';
+import { recordCountText as countText } from '../valueText';
 
 /** A server filter record or a stored line; both are read member by member. */
 export type QueryFieldSource = Partial<ReportFilter> & Partial<QueryFilter>;
-
-function countText(count: number): string {
-  return `${count} ${i18n.t('RecordSelected')}`;
-}
 
 function fromValues(values: unknown[]): { value: string; selected: string } {
   const texts = values.map(String);

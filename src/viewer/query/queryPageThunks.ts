@@ -1,5 +1,116 @@
+import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
+import { filterSelection, reportFilterKeys } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
-import { clearQueryData } from './queryPageSlice';
+import type { FilterParams, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { createFields, type QueryFieldSource } from './createFields';
+import {
+  addNewQueryFilter,
+  clearQueryData,
+  queryCreateFields,
+  queryListDelete,
+  queryListInit,
+  queryListLoadFail,
+  queryListUpdate,
+} from './queryPageSlice';
+
+type ReportId = FilterParams['reportId'];
+
+const { currentQueryFilter, userQueryFilter, selectedFilter } = reportFilterKeys;
+
+// What a failed load throws: the server's text, else the client's error, else
+// nothing when no request was made. Only an error object reaches the user.
+function failureOf(answer: ServiceResponse | undefined): unknown {
+  return answer?.message ?? answer?.errors;
+}
+
+/** Loads the query lines of the selected set (default or user filter) from the server. */
+export const loadQueryListAction =
+  (reportId: ReportId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const selection = await StorageHelper.GetStringFromStore(selectedFilter);
+      const fromUser = selection === filterSelection.userFilter;
+      let answer: ServiceResponse<ReportFilter[]> | undefined;
+      if (selection === filterSelection.defaultFilter) {
+        answer = await ReportServiceProvider.getFiltersFromWebReports(reportId);
+      } else if (fromUser) {
+        answer = await ReportServiceProvider.getUserFiltersFromWebReports(reportId);
+      }
+      if (answer?.succeeded !== true) throw failureOf(answer);
+      const records = answer.data ?? [];
+      const lines = createFields(
+        fromUser ? records.filter((record) => record?.isPivotField !== true) : records,
+      );
+      await StorageHelper.SaveObjectToStore(currentQueryFilter, lines);
+      if (fromUser) {
+        await StorageHelper.SaveObjectToStore(userQueryFilter, lines);
+        await StorageHelper.SaveObjectToStore(currentQueryFilter, lines);
+      }
+      dispatch(queryCreateFields(lines));
+    } catch (error) {
+      dispatch(queryListLoadFail());
+      if (error instanceof Error) DialogHelper.showErrorToast(error.message);
+    }
+  };
+
+/** The stored current lines when there are any, else the server's. */
+export const initQueryListAction =
+  (reportId: ReportId): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const read = await StorageHelper.ReadObjectFromStore(currentQueryFilter);
+    if (!read.failed && read.value === null) {
+      await dispatch(loadQueryListAction(reportId));
+      return;
+    }
+    const stored = read.failed ? null : read.value;
+    dispatch(queryCreateFields(Array.isArray(stored) ? (stored as QueryFieldSource[]) : []));
+  };
+
+export const queryCreateFieldsAction =
+  (list: QueryFieldSource[] | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(queryCreateFields(list));
+  };
+
+function isMissing(value: string | null | undefined): boolean {
+  return value === null || value === undefined;
+}
+
+/** Puts a new empty line first, unless the newest line still lacks its column, operand or value. */
+export const addQueryFilterAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const [newest] = getState().queryPageReducer.Data;
+  if (
+    newest &&
+    (isMissing(newest.FieldName) || isMissing(newest.OperandName) || isMissing(newest.FirstValue))
+  ) {
+    const close = DialogHelper.showDialog({
+      message: i18n.t('YourFilterCreationIsProgress'),
+      okayTextButtonTitle: i18n.t('Okay'),
+      okayAction: () => close(),
+    });
+    return;
+  }
+  dispatch(addNewQueryFilter());
+};
+
+export const updateFieldAction =
+  (line: QueryFilter): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(queryListUpdate(line));
+  };
+
+export const deleteQueryFilterAction =
+  (line: QueryFilter): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(queryListDelete(line));
+  };
+
+export const clearQueryListAction = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(queryListInit());
+};
 
 /** Empties the query lines. */
 export const clearQueryStateAction = (): AppThunk => (dispatch) => {
