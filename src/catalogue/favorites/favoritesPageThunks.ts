@@ -18,6 +18,7 @@ import {
   setIsRefreshing,
   setMomentum,
   setSortActionButtons,
+  updateDataWithItemIndexProp,
   type FavoritesPageState,
 } from './favoritesPageSlice';
 
@@ -88,3 +89,10 @@ export const removeFromFavoritesAction =
 export const clearFavoritesStateAction = (): AppThunk => (dispatch) => {
   dispatch(clearData());
 };
+
+/** Replaces the dashboard card at the item's index with the item; an item without one changes nothing. */
+export const updateDataWithItemIndexPropAction =
+  (item: ReportItemProps): AppThunk =>
+  (dispatch) => {
+    dispatch(updateDataWithItemIndexProp(item));
+  };

@@ -9,15 +9,10 @@ import { storedJson } from '../../test/storedJson';
 import { loadDataAction, receivedValueAction } from './pivotPageThunks';
 import { addAllFields, setData } from './pivotPageSlice';
 
-jest.mock('../../catalogue/ReportServiceProvider', () => ({
-  ReportServiceProvider: {
-    getReportInformations: jest.fn(),
-    getUserFiltersFromWebReports: jest.fn(),
-  },
-}));
-jest.mock('../../core/DialogHelper', () => ({
-  DialogHelper: { showErrorToast: jest.fn(), showDialog: jest.fn(() => jest.fn()) },
-}));
+jest.mock('../../catalogue/ReportServiceProvider', () =>
+  jest.requireActual('../../test/reportServiceMock'),
+);
+jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 
 const service = jest.mocked(ReportServiceProvider);
 const errorToast = jest.mocked(DialogHelper.showErrorToast);

@@ -1,14 +1,17 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { QueryFilter } from '../../core/types';
+import type { FilterParams, QueryFilter } from '../../core/types';
 import { createFields, type QueryFieldSource } from './createFields';
 
 export interface QueryPageState {
   Data: QueryFilter[];
   IsRefreshing: boolean;
+  // The report whose lines the pivot and query slices were last prepared for,
+  // so the filter screen can tell another report's lines from its own.
+  LinesReportId: FilterParams['reportId'] | null;
 }
 
-export const initialState: QueryPageState = { Data: [], IsRefreshing: false };
+export const initialState: QueryPageState = { Data: [], IsRefreshing: false, LinesReportId: null };
 
 /** The line count plus one, or the smallest number above it that no line holds. */
 function nextLineId(lines: QueryFilter[]): number {
@@ -45,6 +48,9 @@ export const queryPageSlice = createSlice({
       state.Data = [];
       state.IsRefreshing = false;
     },
+    setLinesReportId(state, action: PayloadAction<FilterParams['reportId'] | null>) {
+      state.LinesReportId = action.payload;
+    },
     addNewQueryFilter(state) {
       state.Data.unshift({
         Id: nextLineId(state.Data),
@@ -68,6 +74,7 @@ export const {
   queryListUpdate,
   queryListDelete,
   queryListInit,
+  setLinesReportId,
   addNewQueryFilter,
 } = queryPageSlice.actions;
 

@@ -15,16 +15,10 @@ import {
 } from './queryPageThunks';
 import { queryCreateFields } from './queryPageSlice';
 
-jest.mock('../../catalogue/ReportServiceProvider', () => ({
-  ReportServiceProvider: {
-    getFiltersFromWebReports: jest.fn(),
-    getUserFiltersFromWebReports: jest.fn(),
-  },
-}));
-const mockCloseDialog = jest.fn();
-jest.mock('../../core/DialogHelper', () => ({
-  DialogHelper: { showErrorToast: jest.fn(), showDialog: jest.fn(() => mockCloseDialog) },
-}));
+jest.mock('../../catalogue/ReportServiceProvider', () =>
+  jest.requireActual('../../test/reportServiceMock'),
+);
+jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 
 const service = jest.mocked(ReportServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
@@ -216,7 +210,7 @@ describe('editing the query lines', () => {
         okayTextButtonTitle: i18n.t('Okay'),
       });
       params.okayAction?.();
-      expect(mockCloseDialog).toHaveBeenCalledTimes(1);
+      expect(dialogs.showDialog.mock.results[0].value).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -4,8 +4,8 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
 import type { FilterParams, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
-import { i18n } from '../../localization/i18n';
 import { createFields, type QueryFieldSource } from './createFields';
+import { lacksColumnOperandOrValue, showFilterCreationDialog } from './lineChecks';
 import {
   addNewQueryFilter,
   clearQueryData,
@@ -75,22 +75,11 @@ export const queryCreateFieldsAction =
     dispatch(queryCreateFields(list));
   };
 
-function isMissing(value: string | null | undefined): boolean {
-  return value === null || value === undefined;
-}
-
 /** Puts a new empty line first, unless the newest line still lacks its column, operand or value. */
 export const addQueryFilterAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const [newest] = getState().queryPageReducer.Data;
-  if (
-    newest &&
-    (isMissing(newest.FieldName) || isMissing(newest.OperandName) || isMissing(newest.FirstValue))
-  ) {
-    const close = DialogHelper.showDialog({
-      message: i18n.t('YourFilterCreationIsProgress'),
-      okayTextButtonTitle: i18n.t('Okay'),
-      okayAction: () => close(),
-    });
+  if (newest && lacksColumnOperandOrValue(newest)) {
+    showFilterCreationDialog();
     return;
   }
   dispatch(addNewQueryFilter());

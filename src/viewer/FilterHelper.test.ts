@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ReportServiceProvider } from '../catalogue/ReportServiceProvider';
+import { setCurrentIndex, setDataArray } from '../catalogue/favorites/favoritesPageSlice';
+import { DialogHelper } from '../core/DialogHelper';
+import { createAppStore, type AppStore } from '../core/store';
+import type { PivotFilter, QueryFilter, ReportItemProps } from '../core/types';
+import { i18n } from '../localization/i18n';
+import { storedJson } from '../test/storedJson';
+import { FilterHelper } from './FilterHelper';
+import { setData } from './pivot/pivotPageSlice';
+import { queryCreateFields } from './query/queryPageSlice';
+
+jest.mock('../catalogue/ReportServiceProvider', () =>
+  jest.requireActual('../test/reportServiceMock'),
+);
+jest.mock('../core/DialogHelper', () => jest.requireActual('../test/dialogMock'));
+
+const service = jest.mocked(ReportServiceProvider);
+const showDialog = jest.mocked(DialogHelper.showDialog);
+
+const pivotLine: PivotFilter = {
+  SelectedFieldName: 'Ege',
+  FieldName: 'region',
+  Caption: 'Bölge',
+  SelectedRecords: ['Ege'],
+  RecordCount: 4,
+  FieldType: null,
+};
+
+function queryLine(overrides: Partial<QueryFilter> = {}): QueryFilter {
+  return {
+    Id: 0,
+    FieldType: 'System.Decimal',
+    FieldName: 'amount',
+    Caption: 'Tutar',
+    OperandName: 'GreaterThan',
+    FirstValue: '100',
+    FirstValueSelected: '100',
+    SecondValue: null,
+    SecondValueSelected: null,
+    ...overrides,
+  };
+}
+
+function card(id: number, index: number): ReportItemProps {
+  return {
+    url: `http://demo/${id}`,
+    id,
+    name: `R${id}`,
+    folderId: 1,
+    folderParentId: 0,
+    folderName: 'F',
+    reportType: 'Pivot',
+    dataStatusType: 'Güncel',
+    favorite: true,
+    createdBy: 'demo',
+    lastUpdDate: null,
+    syncDate: null,
+    queryFilters: [],
+    pivotFilters: null,
+    index,
+    selectedFilter: 'defaultFilters',
+  };
+}
+
+let store: AppStore;
+const helper = (fromDashboardCard = false) =>
+  new FilterHelper(store.dispatch, store.getState, { fromDashboardCard });
+
+beforeAll(() => {
+  i18n.locale = 'en';
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  store = createAppStore();
+});
+
+describe('checking the newest query line before Apply', () => {
+  it.each([
+    ['no lines', [], true],
+    ['a complete newest line', [queryLine()], true],
+    ['a newest line without a value', [queryLine({ FirstValue: null })], false],
+    ['a newest line without a column', [queryLine({ FieldName: null })], false],
+    [
+      'a newest Between line with its first value only',
+      [queryLine({ OperandName: 'Between', FirstValue: '1.01.2024' })],
+      false,
+    ],
+    [
+      'a newest NotBetween line with both values',
+      [queryLine({ OperandName: 'NotBetween', SecondValue: '200' })],
+      true,
+    ],
+    [
+      'an incomplete older line under a complete newest one',
+      [queryLine(), queryLine({ FirstValue: null })],
+      true,
+    ],
+  ])('%s: %s', (_name, lines, available) => {
+    store.dispatch(queryCreateFields(lines));
+    expect(helper().checkAvailableFilter()).toBe(available);
+    expect(showDialog).toHaveBeenCalledTimes(available ? 0 : 1);
+    if (!available) {
+      expect(showDialog.mock.calls[0][0]).toMatchObject({
+        message: i18n.t('YourFilterCreationIsProgress'),
+        okayTextButtonTitle: i18n.t('Okay'),
+      });
+    }
+  });
+});
+
+describe('applying the lines', () => {
+  beforeEach(() => {
+    store.dispatch(setData([pivotLine]));
+    store.dispatch(queryCreateFields([queryLine()]));
+    store.dispatch(setDataArray([card(1001, 0), card(1002, 1)]));
+    store.dispatch(setCurrentIndex(1));
+  });
+
+  it('stores the lines and the flag, and leaves the dashboard alone when not opened from a card', async () => {
+    const cards = store.getState().favoritesPageReducer.Data;
+
+    await helper().isFromFilterWendrix();
+
+    expect(await storedJson('currentPivotFilter')).toEqual([pivotLine]);
+    expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
+    expect(await storedJson('value')).toBe(true);
+    expect(store.getState().favoritesPageReducer.Data).toBe(cards);
+  });
+
+  it('copies the lines and the selection into the card in view when opened from it', async () => {
+    await AsyncStorage.setItem('selectedFilter', 'userFilter');
+
+    await helper(true).isFromFilterWendrix();
+
+    const [first, current] = store.getState().favoritesPageReducer.Data;
+    expect(first).toEqual(card(1001, 0));
+    expect(current).toEqual({
+      ...card(1002, 1),
+      queryFilters: [queryLine()],
+      pivotFilters: [pivotLine],
+      selectedFilter: 'userFilter',
+    });
+    expect(await storedJson('value')).toBe(true);
+  });
+
+  it('stores the lines without a crash when the dashboard holds no card at its index', async () => {
+    store.dispatch(setCurrentIndex(5));
+    await helper(true).isFromFilterWendrix();
+    expect(store.getState().favoritesPageReducer.Data).toEqual([card(1001, 0), card(1002, 1)]);
+    expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
+    expect(await storedJson('value')).toBe(true);
+  });
+});
+
+describe('preparing the lines of the report in work', () => {
+  const report = async (reportType: string) => {
+    await AsyncStorage.setItem('filterParams', JSON.stringify({ reportId: 1001, reportType }));
+    await AsyncStorage.setItem('selectedFilter', 'defaultFilters');
+  };
+  const defaults = [
+    {
+      field: { type: 'System.Decimal', name: 'amount', displayName: 'Tutar' },
+      operand: 'GreaterThan',
+      values1: ['100'],
+      values2: null,
+    },
+  ];
+
+  beforeEach(() => {
+    service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: defaults });
+    service.getReportInformations.mockResolvedValue({
+      succeeded: true,
+      data: {
+        type: 2,
+        folderParentId: 0,
+        template: { columns: [], rows: [{ caption: 'Bölge', name: 'region' }] },
+      } as never,
+    });
+  });
+
+  it('does nothing without a report in work', async () => {
+    store.dispatch(setData([pivotLine]));
+    await helper().generateFilters();
+    expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+    expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
+  });
+
+  it.each(['Tablo', 'Sorgu Tablosu'])(
+    'empties the pivot lines of a %s report and loads its query lines only',
+    async (reportType) => {
+      await report(reportType);
+      store.dispatch(setData([pivotLine]));
+
+      await helper().generateFilters();
+
+      expect(service.getReportInformations).not.toHaveBeenCalled();
+      expect(store.getState().pivotPageReducer.Data).toEqual([]);
+      expect(store.getState().queryPageReducer.Data).toEqual([queryLine()]);
+      expect(store.getState().queryPageReducer.LinesReportId).toBe(1001);
+    },
+  );
+
+  it.each(['Pivot', 'Pivot + Grafik'])(
+    'loads the layout and the default filters of a %s report',
+    async (reportType) => {
+      await report(reportType);
+      await helper().generateFilters();
+      expect(service.getReportInformations).toHaveBeenCalledWith(1001);
+      expect(service.getFiltersFromWebReports).toHaveBeenCalledWith(1001);
+      expect(store.getState().pivotPageReducer.Data.map((l) => l.FieldName)).toEqual(['region']);
+      expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
+    },
+  );
+
+  it('takes the stored current lines without a request', async () => {
+    await report('Pivot');
+    await AsyncStorage.setItem('currentPivotFilter', JSON.stringify([pivotLine]));
+    await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([queryLine({ Id: 7 })]));
+
+    await helper().generateFilters();
+
+    expect(service.getReportInformations).not.toHaveBeenCalled();
+    expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
+    expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+    expect(store.getState().queryPageReducer.Data).toEqual([queryLine()]);
+  });
+
+  it('still loads the query lines when the layout cannot be fetched', async () => {
+    await report('Pivot');
+    service.getReportInformations.mockResolvedValue({ succeeded: false, errors: new Error('x') });
+    await helper().generateFilters();
+    expect(store.getState().pivotPageReducer.Data).toEqual([]);
+    expect(store.getState().queryPageReducer.Data).toEqual([queryLine()]);
+  });
+});

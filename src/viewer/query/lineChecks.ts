@@ -1,0 +1,28 @@
+import { operandType } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import type { QueryFilter } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+
+const isMissing = (value: string | null | undefined) => value === null || value === undefined;
+
+/** Whether the line still lacks its column, its operand or its first value. */
+export function lacksColumnOperandOrValue(line: QueryFilter): boolean {
+  return isMissing(line.FieldName) || isMissing(line.OperandName) || isMissing(line.FirstValue);
+}
+
+/** Whether the line cannot be sent yet: a range also needs its second value. */
+export function isIncompleteLine(line: QueryFilter): boolean {
+  if (lacksColumnOperandOrValue(line)) return true;
+  const ranged =
+    line.OperandName === operandType.Between || line.OperandName === operandType.NotBetween;
+  return ranged && isMissing(line.SecondValue);
+}
+
+/** Tells the user that the newest line is still being written; its Okay closes this dialog. */
+export function showFilterCreationDialog(): void {
+  const close = DialogHelper.showDialog({
+    message: i18n.t('YourFilterCreationIsProgress'),
+    okayTextButtonTitle: i18n.t('Okay'),
+    okayAction: () => close(),
+  });
+}
