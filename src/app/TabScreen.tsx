@@ -28,7 +28,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * Only the tab bar's own selection counts: a modal route pushed on the root
  * stack leaves the stack in place.
  */
-export function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
+function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
   function TabContent() {
     const selected = useNavigationState((state) => state.routes[state.index]?.name);
     return selected === tabName ? <Stack /> : null;

@@ -34,7 +34,7 @@ export const fromLoadingView = { value: 'value' } as const;
 export const fromFilterWendrix = { value: 'value' } as const;
 
 // `sameUrl` is false; its text "false" is the storage key of the same-URL flag.
-export const settingsUrlValue = { sameUrl: false } as const;
+const settingsUrlValue = { sameUrl: false } as const;
 export const sameUrlStorageKey = String(settingsUrlValue.sameUrl);
 
 export const filterSelection = {

@@ -19,7 +19,7 @@ const names: Record<ScreenOrientation.Orientation, OrientationName> = {
   [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
 };
 
-export function orientationName(orientation: ScreenOrientation.Orientation): OrientationName {
+function orientationName(orientation: ScreenOrientation.Orientation): OrientationName {
   return names[orientation] ?? 'UNKNOWN';
 }
 

@@ -13,7 +13,7 @@ interface ToastLook {
   color: string;
 }
 
-export const toastLooks = {
+const toastLooks = {
   success: { background: palette.Success500, icon: 'Info', color: palette.Success200 },
   error: { background: palette.Danger500, icon: 'Warning', color: palette.Danger200 },
   info: { background: palette.Primary900, icon: 'Info', color: palette.Primary200 },

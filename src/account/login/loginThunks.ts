@@ -1,7 +1,6 @@
 import { asyncStorageKeys, erpType, loginTypes, sameUrlStorageKey } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { messageOf } from '../../core/logging/logRecords';
-import { store } from '../../core/store';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
 import { LanguageHelper } from '../../localization/LanguageHelper';
@@ -26,10 +25,10 @@ import {
 } from './loginPageSlice';
 import { GetStoredLoginState } from './storedLoginState';
 
-export const loginPlatform = 'Mobile';
+const loginPlatform = 'Mobile';
 
 /** The login-type numbers of the token request. */
-export const loginTypeNumber = { idm: 1, erp: 0, none: -1 } as const;
+const loginTypeNumber = { idm: 1, erp: 0, none: -1 } as const;
 
 async function SaveState(form: LoginState): Promise<void> {
   await StorageHelper.SaveObjectToStore(asyncStorageKeys.loginState, form);
@@ -92,7 +91,7 @@ function setLoginTypeLabel(value: string): string {
 }
 
 /** The login types offered for the identity-service flags; a null flag counts as no. */
-export function offeredLoginTypes(enabled: unknown, mandatory: unknown): string[] {
+function offeredLoginTypes(enabled: unknown, mandatory: unknown): string[] {
   if (mandatory) return enabled ? [loginTypes.idm] : [];
   return enabled ? [loginTypes.erp, loginTypes.idm] : [loginTypes.erp];
 }
@@ -138,17 +137,13 @@ export const CheckValidation = (): AppThunk => (dispatch, getState) => {
 };
 
 /** The chosen login type: true for the identity service, false for ERP, null for none. */
-export function loginTypeFlag(form: LoginState): boolean | null {
+function loginTypeFlag(form: LoginState): boolean | null {
   const chosen = form.loginType?.Value;
   if (!chosen || chosen.length === 0) return null;
   return chosen[0].value === loginTypes.idm;
 }
 
-export function checkLoginTypeAction(): boolean | null {
-  return loginTypeFlag(store.getState().loginReducer);
-}
-
-function loginTypeNumberOf(flag: boolean | null): number {
+export function loginTypeNumberOf(flag: boolean | null): number {
   if (flag === null) return loginTypeNumber.none;
   return flag ? loginTypeNumber.idm : loginTypeNumber.erp;
 }
@@ -205,7 +200,7 @@ export const setRememberMeAction = (): AppThunk => (dispatch) => {
   dispatch(setRememberMe());
 };
 
-export const clearCurrentStateFromLocalDataAction = (): AppThunk => (dispatch) => {
+const clearCurrentStateFromLocalDataAction = (): AppThunk => (dispatch) => {
   void StorageHelper.RemoveFromStore(asyncStorageKeys.loginState);
   dispatch(setUserName(validField<string | null>(null)));
   dispatch(setPassword(validField<string | null>(null)));

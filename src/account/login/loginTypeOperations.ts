@@ -1,3 +1,5 @@
+import { compareVersions } from 'compare-versions';
+
 import { defaultERPLoginObject, defaultIDMLoginObject, erpType } from '../../core/constants';
 import type { AppThunk } from '../../core/store';
 import { IDMServiceProvider, type IdmInfoData } from '../settings/IDMServiceProvider';
@@ -7,21 +9,20 @@ import { setServiceVersionNumberAction } from '../settings/settingsThunks';
 import { setLoginType, validField, type PickerItem } from './loginPageSlice';
 import { saveCurrentStateToLocalDataAction } from './loginThunks';
 
+// Server versions are plain dotted numbers of up to four parts; compare-versions
+// would also take a "v" prefix, ranges and pre-release tags, which no server
+// version carries.
+const plainVersion = /^\d+(\.\d+){0,3}$/;
+
 /**
  * Whether a dotted version reaches a threshold, comparing part by part from
- * the left as numbers; a missing part counts as 0. A text that is not a dotted
- * sequence of numbers never reaches a threshold.
+ * the left as numbers; a missing part counts as 0. A text that is not a plain
+ * dotted version never reaches a threshold.
  */
-export function isVersionAtLeast(version: string, threshold: string): boolean {
-  const dotted = /^\d+(\.\d+)*$/;
-  if (!dotted.test(version.trim()) || !dotted.test(threshold.trim())) return false;
-  const left = version.trim().split('.').map(Number);
-  const right = threshold.trim().split('.').map(Number);
-  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
-    const difference = (left[i] ?? 0) - (right[i] ?? 0);
-    if (difference !== 0) return difference > 0;
-  }
-  return true;
+function isVersionAtLeast(version: string, threshold: string): boolean {
+  const [left, right] = [version.trim(), threshold.trim()];
+  if (!plainVersion.test(left) || !plainVersion.test(right)) return false;
+  return compareVersions(left, right) >= 0;
 }
 
 /** The version test: null while no server version is held. */
@@ -78,7 +79,7 @@ export const saveVersionNumberAction =
     if (answer?.succeeded && answer.data) dispatch(setServiceVersionNumberAction(answer.data));
   };
 
-export function defaultLoginTypes(enabled: unknown, mandatory: unknown): PickerItem[] {
+function defaultLoginTypes(enabled: unknown, mandatory: unknown): PickerItem[] {
   if (enabled && mandatory) return [{ ...defaultIDMLoginObject }];
   if (!enabled && mandatory) return [];
   return [{ ...defaultERPLoginObject }];

@@ -22,7 +22,7 @@ export interface PrivacyPolicyPageProps {
   navigation: PrivacyNavigation;
 }
 
-export function GetPrivacyPolicyUrl(): string {
+function GetPrivacyPolicyUrl(): string {
   return i18n.locale === 'en' ? `${privacyPolicyUrl_Other}_en` : privacyPolicyUrl_TR;
 }
 

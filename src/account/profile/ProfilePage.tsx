@@ -24,7 +24,7 @@ import { ProfilePageController, type ProfileNavigation } from './ProfilePageCont
 const dataImagePrefix = 'data:image/';
 
 /** A bare base64 text is drawn as PNG; a data URI is drawn as it stands. */
-export function photoSource(photo: string): string {
+function photoSource(photo: string): string {
   return photo.startsWith(dataImagePrefix) ? photo : `data:image/png;base64,${photo}`;
 }
 

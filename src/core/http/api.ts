@@ -73,7 +73,7 @@ function requestRecord(config: InternalAxiosRequestConfig, s: LogSettingsState):
 }
 
 /** "ConnectionSpeed: n  kb/s" from the answer's size and the elapsed time. */
-export function connectionSpeedText(response: AxiosResponse, elapsedMs: number): string {
+function connectionSpeedText(response: AxiosResponse, elapsedMs: number): string {
   try {
     const size = JSON.stringify({
       status: response.status,

@@ -20,7 +20,7 @@ const queryParameter = new RegExp(`([?&]${secretName}=)[^&#\\s"'\\\\]*`, 'gi');
 const jsonMember = new RegExp(`("${secretName}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 const bearer = /(Bearer\s+)[^\s"',;]+/gi;
 
-export function isSecretMember(name: string): boolean {
+function isSecretMember(name: string): boolean {
   return secretMembers.has(name.replace(/[-_]/g, '').toLowerCase());
 }
 

@@ -48,7 +48,7 @@ const looks: Record<string, StatusLook> = {
 };
 
 /** The look of a data-status text; any text the server does not send reads as current. */
-export function statusLookOf(reportStatus: string | null | undefined): StatusLook {
+function statusLookOf(reportStatus: string | null | undefined): StatusLook {
   return reportStatus && Object.hasOwn(looks, reportStatus) ? looks[reportStatus] : current;
 }
 

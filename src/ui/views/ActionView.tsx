@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
 });
 
 /** Whether a divider stands before the entry at `index`: its category differs from the previous one's. */
-export function startsNewCategory(buttons: ActionButton[], index: number): boolean {
+function startsNewCategory(buttons: ActionButton[], index: number): boolean {
   if (index === 0) return false;
   const previous = buttons[index - 1].categoryId;
   return previous !== undefined && previous !== null && buttons[index].categoryId !== previous;

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
 });
 
 /** The groups with the tapped option marked in its own group; other groups stay as they are. */
-export function selectSortOption(groups: SortGroup[], tapped: SortItem): SortGroup[] {
+function selectSortOption(groups: SortGroup[], tapped: SortItem): SortGroup[] {
   return groups.map((group) =>
     group.GroupId === tapped.GroupId
       ? { ...group, data: group.data.map((item) => ({ ...item, Selected: item.Id === tapped.Id })) }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-export const sheetFadeDelayMs = 300;
-export const sheetFadeInMs = 500;
-export const sheetFadeOutMs = 100;
+const sheetFadeDelayMs = 300;
+const sheetFadeInMs = 500;
+const sheetFadeOutMs = 100;
 /** The backdrop is drawn and takes taps only above this fade value. */
-export const backdropActiveThreshold = 0.1;
+const backdropActiveThreshold = 0.1;
 
 export interface SheetFade {
   fade: Animated.Value;
