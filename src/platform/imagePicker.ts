@@ -30,8 +30,6 @@ export interface ImagePickerResponse {
 export interface ImagePicker {
   launchCamera(options: ImagePickerOptions): Promise<ImagePickerResponse>;
   launchImageLibrary(options: ImagePickerOptions): Promise<ImagePickerResponse>;
-  requestCameraPermission(): Promise<boolean>;
-  requestMediaLibraryPermission(): Promise<boolean>;
 }
 
 // The picker itself cannot bound the size, so each photo is scaled down to
@@ -100,8 +98,4 @@ export const imagePicker = {
     toResponse(ExpoImagePicker.launchCameraAsync(pickerOptions(options)), options),
   launchImageLibrary: (options) =>
     toResponse(ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options)), options),
-  requestCameraPermission: async () =>
-    (await ExpoImagePicker.requestCameraPermissionsAsync()).granted,
-  requestMediaLibraryPermission: async () =>
-    (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted,
 } satisfies ImagePicker;

@@ -28,9 +28,7 @@ jest.mock('../../platform/config', () => ({ buildConfig: { logUnlockSuffix: 'ab1
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { getVersion: () => '1.4.0', isTablet: () => false },
 }));
-jest.mock('../../platform/orientation', () => ({
-  orientation: { lockToPortrait: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
 
 const dialogs = jest.mocked(DialogHelper);
 const unlockCode = '1.4.0ab12';

@@ -36,12 +36,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     ...margin(3, 30, 3, 30),
   },
+  // The icon button gives this style to its box and to the view inside it:
+  // centring in both puts the inner view over the box and the icon in its middle.
   settingButton: {
     width: scaleSize(48),
     height: scaleSize(48),
     backgroundColor: palette.White,
     borderWidth: scaleSize(1),
     borderColor: palette.Basic600,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   loginButton: {
     height: scaleSize(48),

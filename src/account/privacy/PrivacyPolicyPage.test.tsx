@@ -16,14 +16,7 @@ import { template as turkishDocument } from './documents/PrivacyPolicyTR';
 import PrivacyPolicyPage from './PrivacyPolicyPage';
 
 jest.mock('../../core/http/api', () => ({ api: { get: jest.fn() } }));
-jest.mock('../../platform/orientation', () => ({
-  orientation: {
-    lockToPortrait: jest.fn(async () => undefined),
-    unlockAll: jest.fn(async () => undefined),
-    getOrientation: jest.fn(async () => 'PORTRAIT'),
-    addChangeListener: jest.fn(() => () => undefined),
-  },
-}));
+jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
 
 const probe = jest.mocked(api.get);
 const goBack = jest.fn();

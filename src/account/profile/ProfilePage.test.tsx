@@ -6,7 +6,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
 import { i18n } from '../../localization/i18n';
-import { imagePicker } from '../../platform/imagePicker';
+import { cameraPermissions } from '../../platform/cameraPermissions';
 import { logoutAction } from '../auth/authThunks';
 import { initialState as settingsInitial } from '../settings/settingsPageSlice';
 import { initialUserState, setUser, type UserRecord } from '../user/userSlice';
@@ -38,18 +38,20 @@ jest.mock('../settings/SettingsServiceProvider', () => ({
 jest.mock('../../core/DeviceHelper', () => ({
   DeviceHelper: { openLinkInBrowser: jest.fn(), openCamera: jest.fn(), openGallery: jest.fn() },
 }));
-jest.mock('../../platform/imagePicker', () => ({
-  imagePicker: { requestCameraPermission: jest.fn(), requestMediaLibraryPermission: jest.fn() },
+// Three requests in the order Android asks them; the page walks whatever list
+// the system's adapter gives.
+jest.mock('../../platform/cameraPermissions', () => ({
+  cameraPermissions: { requests: [jest.fn(), jest.fn(), jest.fn()] },
 }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { getVersion: () => '1.4.0', isTablet: () => false },
 }));
-jest.mock('../../platform/orientation', () => ({
-  orientation: { lockToPortrait: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
 
 const navigate = jest.fn();
 const dialogs = jest.mocked(DialogHelper);
+const [cameraRequest, readStorageRequest, writeStorageRequest] =
+  cameraPermissions.requests as jest.Mock[];
 
 const demoUser: UserRecord = {
   ...initialUserState,
@@ -184,42 +186,57 @@ describe('the photo sheet', () => {
     expect(UserServiceProvider.savePhoto).toHaveBeenCalledWith(null);
   });
 
-  test('a refused camera permission asks nothing more and keeps the sheet up', async () => {
-    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(false);
-    const params = openSheet();
-    await act(async () => params.buttons[1].onAction());
-    expect(imagePicker.requestMediaLibraryPermission).not.toHaveBeenCalled();
-    expect(DeviceHelper.openCamera).not.toHaveBeenCalled();
-    expect(dialogs.hideDialog).not.toHaveBeenCalled();
-  });
+  const refused = async () => false;
+  const granted = async () => true;
+  const throwing = async () => {
+    throw new Error('permission service down');
+  };
 
   test.each([
-    ['a refused media-library permission', async () => false, []],
+    ['the first is refused', [refused, granted, granted], 1, []],
+    ['the second is refused', [granted, refused, granted], 2, []],
+    ['the third is refused', [granted, granted, refused], 3, []],
     [
-      'a media-library request that throws',
-      async () => {
-        throw new Error('permission service down');
-      },
+      'the second throws',
+      [granted, throwing, granted],
+      2,
       [[LogType.Exception, 'permission service down']],
     ],
-  ])('%s keeps the camera closed and the sheet up', async (_name, answer, logged) => {
-    const errorLog = jest.spyOn(LogHelper, 'errorLog').mockImplementation(() => undefined);
-    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(true);
-    jest.mocked(imagePicker.requestMediaLibraryPermission).mockImplementation(answer);
+  ])(
+    'when %s, no later one is asked, the camera stays closed and the sheet up',
+    async (_name, answers, asked, logged) => {
+      const errorLog = jest.spyOn(LogHelper, 'errorLog').mockImplementation(() => undefined);
+      [cameraRequest, readStorageRequest, writeStorageRequest].forEach((request, index) =>
+        request.mockImplementation(answers[index]),
+      );
+      const params = openSheet();
+      await act(async () => params.buttons[1].onAction());
+      expect(
+        [cameraRequest, readStorageRequest, writeStorageRequest].map((r) => r.mock.calls.length),
+      ).toEqual([1, 1, 1].map((_, index) => (index < asked ? 1 : 0)));
+      expect(DeviceHelper.openCamera).not.toHaveBeenCalled();
+      expect(dialogs.hideDialog).not.toHaveBeenCalled();
+      expect(errorLog.mock.calls).toEqual(logged);
+      errorLog.mockRestore();
+    },
+  );
+
+  test('a system that needs no permission opens the camera at once', async () => {
+    const none = jest.replaceProperty(cameraPermissions, 'requests', []);
     const params = openSheet();
     await act(async () => params.buttons[1].onAction());
-    expect(DeviceHelper.openCamera).not.toHaveBeenCalled();
-    expect(dialogs.hideDialog).not.toHaveBeenCalled();
-    expect(errorLog.mock.calls).toEqual(logged);
-    errorLog.mockRestore();
+    none.restore();
+    expect(DeviceHelper.openCamera).toHaveBeenCalledTimes(1);
+    expect(cameraRequest).not.toHaveBeenCalled();
   });
 
   test.each([
     ['a picture is uploaded, then the sheet closes', 'UElD', ['save', 'hide']],
     ['a cancelled camera uploads nothing and closes the sheet', null, ['hide']],
   ])('camera: %s', async (_name, picture, events) => {
-    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(true);
-    jest.mocked(imagePicker.requestMediaLibraryPermission).mockResolvedValue(true);
+    [cameraRequest, readStorageRequest, writeStorageRequest].forEach((request) =>
+      request.mockResolvedValue(true),
+    );
     jest.mocked(UserServiceProvider.savePhoto).mockImplementation(async () => {
       mockEvents.push('save');
       return undefined;
@@ -243,7 +260,7 @@ describe('the photo sheet', () => {
     const params = openSheet();
     await act(async () => params.buttons[2].onAction());
     expect(mockEvents).toEqual(events);
-    expect(imagePicker.requestMediaLibraryPermission).not.toHaveBeenCalled();
+    expect(cameraPermissions.requests.some((r) => (r as jest.Mock).mock.calls.length)).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import { messageOf } from '../../core/logging/logRecords';
 import type { ActionButton } from '../../core/modalTypes';
 import { useAppDispatch } from '../../core/store';
 import { i18n } from '../../localization/i18n';
-import { imagePicker } from '../../platform/imagePicker';
+import { cameraPermissions } from '../../platform/cameraPermissions';
 import { Primary300 } from '../../ui/palette';
 import { logoutAction } from '../auth/authThunks';
 import { savePhotoAction, setOpenCompaniesDialogAction } from './profilePageThunks';
@@ -16,15 +16,11 @@ export interface ProfileNavigation {
   navigate(route: 'PrivacyPolicy' | 'LogSettingPage'): void;
 }
 
-const cameraPermissionRequests = [
-  imagePicker.requestCameraPermission,
-  imagePicker.requestMediaLibraryPermission,
-];
-
-// Each permission is asked for only once the previous one was granted; a
-// request that throws counts as refused and is logged.
+// Each permission that the system needs for the camera is asked for only once
+// the previous one was granted; a request that throws counts as refused and is
+// logged.
 async function grantCameraPermissions(): Promise<boolean> {
-  for (const request of cameraPermissionRequests) {
+  for (const request of cameraPermissions.requests) {
     try {
       if (!(await request())) return false;
     } catch (error) {

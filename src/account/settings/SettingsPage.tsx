@@ -21,12 +21,16 @@ const styles = StyleSheet.create({
     margin: scaleSize(1),
   },
   field: { flexGrow: 1, flexShrink: 1 },
+  // The icon button gives this style to its box and to the view inside it:
+  // centring in both puts the inner view over the box and the icon in its middle.
   pingButton: {
     width: scaleSize(48),
     height: scaleSize(48),
     backgroundColor: palette.White,
     borderWidth: scaleSize(1),
     borderColor: palette.Basic600,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   demo: {
     ...typography.HeaderSmallH6Semibold,
