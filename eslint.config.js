@@ -114,6 +114,31 @@ const routeValueImport = {
   message: 'Import the route parameter lists with `import type`.',
 };
 
+// One Redux pattern: components use the typed hooks of src/core/store and
+// every thunk is an AppThunk.
+const reduxPaths = [
+  {
+    name: 'react-redux',
+    importNames: ['useDispatch', 'useSelector', 'useStore'],
+    message: 'Use useAppDispatch, useAppSelector or useAppStore from src/core/store.',
+  },
+  {
+    name: '@reduxjs/toolkit',
+    importNames: ['Dispatch', 'ThunkAction', 'ThunkDispatch'],
+    message: 'Type thunks as AppThunk and dispatch through AppDispatch from src/core/store.',
+  },
+];
+
+function restrictedImports({ reduxTypes }) {
+  return [
+    'error',
+    {
+      paths: reduxTypes ? reduxPaths : [],
+      patterns: [{ group: nativeModules, message: 'Import the adapter in src/platform instead.' }],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
@@ -127,16 +152,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: nativeModules, message: 'Import the adapter in src/platform instead.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports({ reduxTypes: true }) },
+  },
+  {
+    // The store module is where the typed hooks and the thunk type are made.
+    files: ['src/core/store.ts'],
+    rules: { 'no-restricted-imports': restrictedImports({ reduxTypes: false }) },
   },
   {
     files: layerFiles,

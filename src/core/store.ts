@@ -78,7 +78,9 @@ export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+// The thunk middleware passes no extra argument, so the dispatch a thunk gets
+// can be handed on wherever an AppDispatch is asked for.
+export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
 import { updateDataWithItemIndexPropAction } from '../catalogue/favorites/favoritesPageThunks';
 import {
@@ -9,7 +8,7 @@ import {
   reportTypes,
 } from '../core/constants';
 import { StorageHelper } from '../core/storage/StorageHelper';
-import { useAppDispatch, type AppDispatch, type RootState } from '../core/store';
+import { useAppDispatch, useAppStore, type AppDispatch, type RootState } from '../core/store';
 import type { FilterParams, ReportItemProps } from '../core/types';
 import { clearStateAction, loadDataAction } from './pivot/pivotPageThunks';
 import { isIncompleteLine, showFilterCreationDialog } from './query/lineChecks';
@@ -131,7 +130,7 @@ export class FilterHelper {
 /** A filter helper on the app's store, kept for the life of the component. */
 export function useFilterHelper(options: FilterHelperOptions = {}): FilterHelper {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { fromDashboardCard } = options;
   return useMemo(
     () => new FilterHelper(dispatch, store.getState, { fromDashboardCard }),

@@ -1,11 +1,10 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ProcessStatusType,
   ProcessType,
   type ProcessResponse,
   type ServiceResponse,
 } from '../../core/types';
+import type { AppDispatch } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import * as allReports from '../allReports/allReportsPageSlice';
 import * as home from '../home/homePageSlice';
@@ -13,8 +12,6 @@ import { ReportServiceProvider } from '../ReportServiceProvider';
 import * as reports from '../reports/reportsPageSlice';
 import { addReportId, removeReportId, type ReportId } from './favoriteReportsSlice';
 import { removeFromFavorites } from './favoritesPageSlice';
-
-type ActionDispatch = Dispatch<UnknownAction>;
 
 function processResponse(
   answer: ServiceResponse | undefined,
@@ -35,13 +32,13 @@ function processResponse(
 // leaves its rows alone. Adding puts no row into the home or favourites lists:
 // those load again each time they are shown.
 export class ReportItemHelper {
-  static async AddFavorite(id: ReportId, dispatch: ActionDispatch): Promise<void> {
+  static async AddFavorite(id: ReportId, dispatch: AppDispatch): Promise<void> {
     dispatch(addReportId(id));
     dispatch(reports.addFavorite(id));
     dispatch(allReports.addFavorite(id));
   }
 
-  static async RemoveFavorite(id: ReportId, dispatch: ActionDispatch): Promise<void> {
+  static async RemoveFavorite(id: ReportId, dispatch: AppDispatch): Promise<void> {
     dispatch(removeReportId(id));
     dispatch(home.removeFromFavorites(id));
     dispatch(removeFromFavorites(id));
@@ -50,10 +47,7 @@ export class ReportItemHelper {
   }
 
   /** Adds the favourite on the server; only when the server has done so, also in the app. */
-  static async AddFavoriteOnServer(
-    id: ReportId,
-    dispatch: ActionDispatch,
-  ): Promise<ProcessResponse> {
+  static async AddFavoriteOnServer(id: ReportId, dispatch: AppDispatch): Promise<ProcessResponse> {
     const answer = await ReportServiceProvider.addFavorite(id);
     if (answer?.succeeded === true) await ReportItemHelper.AddFavorite(id, dispatch);
     return processResponse(answer, ProcessType.ADD, id);
@@ -62,7 +56,7 @@ export class ReportItemHelper {
   /** Removes the favourite on the server; only when the server has done so, also in the app. */
   static async RemoveFavoriteOnServer(
     id: ReportId,
-    dispatch: ActionDispatch,
+    dispatch: AppDispatch,
   ): Promise<ProcessResponse> {
     const answer = await ReportServiceProvider.deleteFavorite(id);
     if (answer?.succeeded === true) await ReportItemHelper.RemoveFavorite(id, dispatch);
