@@ -23,7 +23,7 @@ export type CatalogueRoutes = {
     title: string;
     onAfterGoBack?: () => void;
   };
-  AllFolders: { parentId: number; title: string; folderCount: number };
+  AllFolders: { parentId: number; folderCount: number };
   WebView: {
     reportStatus: string;
     reportName: string;

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 /** A wrapper that provides the given store, for `render` and `renderHook`. */
-function withStore(store: Store) {
+export function withStore(store: Store) {
   return function StoreProvider({ children }: { children: ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
   };

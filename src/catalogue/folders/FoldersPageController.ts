@@ -1,0 +1,297 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CatalogueRoutes } from '../../app/routes';
+import { selectedSortItemKey } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
+import { SortHelper } from '../../core/storage/SortHelper';
+import { useAppStore, type AppStore } from '../../core/store';
+import {
+  ProcessStatusType,
+  ProcessType,
+  type FolderItemProps,
+  type PagedList,
+  type ProcessResponse,
+  type ReportItemProps,
+  type ReportListData,
+  type SectionItem,
+  type ServiceResponse,
+  type SortGroup,
+} from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
+import { ReportServiceProvider } from '../ReportServiceProvider';
+import {
+  applyAnswers,
+  folderPageFoldersPageSize,
+  folderRequest,
+  initialFolderPageState,
+  reportRequest,
+  searchItemCount,
+  setFavorite,
+  syncFavorites,
+  type FolderPageState,
+} from './folderPageState';
+
+export type FolderPageProps = NativeStackScreenProps<CatalogueRoutes, 'FolderList'>;
+
+// The report bar links to all reports above one screenful of cards.
+export const folderPageAllReportsMinCount = 5;
+// The folder bar links to all folders above what the section shows.
+export const folderPageAllFoldersMinCount = folderPageFoldersPageSize;
+
+type Change = (state: FolderPageState) => FolderPageState;
+
+async function answerData<T>(ask: () => Promise<ServiceResponse<T>>): Promise<T | null> {
+  try {
+    const response = await ask();
+    return response?.succeeded === true && response.data ? response.data : null;
+  } catch {
+    // The service never fails outward; a fault anyway counts as a failed request.
+    return null;
+  }
+}
+
+interface PageContext {
+  params: CatalogueRoutes['FolderList'];
+  navigation: FolderPageProps['navigation'];
+  store: AppStore;
+  read: () => FolderPageState;
+  update: (change: Change) => void;
+  isAlive: () => boolean;
+}
+
+/**
+ * The page's steps. They read the page's state when they run, not when they
+ * were made, and a step that waits for the server is dropped on arrival when
+ * a later load has started since or the page has gone.
+ */
+function folderPageSteps({ params, navigation, store, read, update, isAlive }: PageContext) {
+  const { folderId, parentId, onAfterGoBack } = params;
+  const hasIds = Boolean(folderId) && Boolean(parentId);
+  let newestLoad = 0;
+
+  /** Both requests one after the other, then both sections at once; false when dropped. */
+  const refreshData = async (page: number, word: string, groups: SortGroup[]) => {
+    const load = ++newestLoad;
+    update((state) => ({ ...state, currentPage: page }));
+    const folders = await answerData<PagedList<FolderItemProps>>(() =>
+      ReportServiceProvider.getFolders(folderRequest(parentId, word, groups)),
+    );
+    const reports = await answerData<ReportListData>(() =>
+      ReportServiceProvider.getReports(reportRequest(folderId, page, word, groups)),
+    );
+    if (load !== newestLoad || !isAlive()) return false;
+    if (reports) FavoriteReportsHelper.updateFavoriteReportsArray(reports, store.dispatch);
+    update((state) => applyAnswers(state, { page, folders, reports }));
+    return true;
+  };
+
+  /** Page 1 of both lists; an omitted word or group list means the current one. */
+  const pullToRefresh = async (word?: string, groups?: SortGroup[]) => {
+    const state = read();
+    update((current) => ({ ...current, refreshing: true }));
+    const current = await refreshData(
+      1,
+      word ?? state.searchWord ?? '',
+      groups ?? state.sortGroups,
+    );
+    if (current) update((now) => ({ ...now, refreshing: false }));
+  };
+
+  const searchReports = (word: string) => {
+    update((state) => ({ ...state, searching: true, searchWord: word }));
+    return pullToRefresh(word);
+  };
+
+  const clearSearch = () => {
+    update((state) => ({ ...state, searching: false, searchWord: null }));
+    return pullToRefresh('');
+  };
+
+  /** The mount's load under the loading overlay, which is hidden once whatever happens. */
+  const initPage = async () => {
+    await DialogHelper.showLoading();
+    try {
+      await clearSearch();
+      const groups = await SortHelper.UpdateSelectedSort(
+        read().sortGroups,
+        selectedSortItemKey.folderPageReport,
+      );
+      update((state) => ({ ...state, sortGroups: groups }));
+    } finally {
+      update((state) => ({ ...state, refreshing: false }));
+      await DialogHelper.hideLoading();
+    }
+  };
+
+  const start = () => (hasIds ? initPage() : Promise.resolve());
+
+  /** The next report page, once per scroll momentum; it replaces no loading look. */
+  const loadMoreReports = () => {
+    const state = read();
+    if (!(state.totalPageCount > state.currentPage) || state.momentum) return;
+    const next = state.currentPage + 1;
+    update((current) => ({ ...current, currentPage: next, momentum: true }));
+    void refreshData(next, state.searchWord ?? '', state.sortGroups);
+  };
+
+  const reportListOnMomentumScrollBegin = () => {
+    update((state) => ({ ...state, momentum: false }));
+  };
+
+  // A sub-folder page left through its header back button reloads this one.
+  const reloadAfterSubFolder = async () => {
+    update((state) => ({ ...state, refreshing: true }));
+    if (!hasIds) return;
+    await initPage();
+    update((state) => ({ ...state, refreshing: false }));
+  };
+
+  const goToFolderInside = (folder: FolderItemProps) => {
+    navigation.push('FolderList', {
+      folderId: folder.id,
+      parentId: folder.id,
+      title: folder.name,
+      onAfterGoBack: () => void reloadAfterSubFolder(),
+    });
+  };
+
+  const onHeaderBackPress = () => {
+    onAfterGoBack?.();
+    navigation.goBack();
+  };
+
+  const openAllFolders = () => {
+    navigation.push('AllFolders', { parentId, folderCount: read().folderCount });
+  };
+
+  const openAllReports = () => {
+    navigation.navigate('AllReports', { folderId });
+  };
+
+  const sortReports = () => {
+    PopupHelper.showSortPopup({
+      buttons: read().sortGroups,
+      closeEvent: (groups) => {
+        PopupHelper.hidePopup();
+        if (!groups) return;
+        update((state) => ({ ...state, sortGroups: groups }));
+        void pullToRefresh(undefined, groups);
+      },
+    });
+  };
+
+  const removeResponse = (response: ProcessResponse) => {
+    if (response.status !== ProcessStatusType.SUCCESS) {
+      DialogHelper.showErrorToast(response.message ?? '');
+      return;
+    }
+    const added = response.process === ProcessType.ADD;
+    update((state) => setFavorite(state, response.itemId, added));
+    DialogHelper.showInfoToast(
+      i18n.t(added ? 'TheReportHasBeenAddedToFavorites' : 'ReportHasBeenRemovedFromFavourites'),
+    );
+  };
+
+  const openReportPopup = (report: ReportItemProps) => {
+    PopupHelper.showReportPopup({
+      item: report,
+      closeEvent: PopupHelper.hidePopup,
+      responseEvent: removeResponse,
+      showFilter: false,
+      showFavorite: true,
+    });
+  };
+
+  /** A favourite changed elsewhere shows here when the page is in view again. */
+  const syncFavoriteFlags = () => {
+    update((state) => syncFavorites(state, store.getState().favoriteReportsReducer.Data));
+  };
+
+  return {
+    start,
+    refreshData,
+    pullToRefresh,
+    searchReports,
+    clearSearch,
+    sortReports,
+    loadMoreReports,
+    reportListOnMomentumScrollBegin,
+    goToFolderInside,
+    onHeaderBackPress,
+    openAllFolders,
+    openAllReports,
+    openReportPopup,
+    removeResponse,
+    syncFavoriteFlags,
+  };
+}
+
+/** A row's list key: its Id and its place in the section. */
+export function listKeyExtractor(row: SectionItem<unknown>, index: number): string {
+  return `${row.Id} ${index}`;
+}
+
+/** The folder page's state and handlers; the state lives and dies with the page. */
+export function FoldersPageController({ route, navigation }: FolderPageProps) {
+  const store = useAppStore();
+  const [state, setState] = useState(initialFolderPageState);
+  const latest = useRef(state);
+  const alive = useRef(true);
+  const steps = useRef<ReturnType<typeof folderPageSteps> | null>(null);
+  if (!steps.current) {
+    steps.current = folderPageSteps({
+      params: route.params,
+      navigation,
+      store,
+      read: () => latest.current,
+      update: (change) => {
+        if (!alive.current) return;
+        latest.current = change(latest.current);
+        setState(latest.current);
+      },
+      isAlive: () => alive.current,
+    });
+  }
+  const page = steps.current;
+
+  useEffect(() => {
+    alive.current = true;
+    void page.start();
+    return () => {
+      alive.current = false;
+    };
+  }, [page]);
+
+  useFocusEffect(useCallback(() => page.syncFavoriteFlags(), [page]));
+
+  return {
+    title: route.params.title,
+    navigation,
+    route,
+    data: state.sections,
+    isRefreshing: state.refreshing,
+    searching: state.searching,
+    totalFolderItem: state.folderCount,
+    totalItemCount: state.reportCount,
+    searchItemCount: () => searchItemCount(state),
+    searchReports: page.searchReports,
+    clearSearch: page.clearSearch,
+    sortReports: page.sortReports,
+    pullToRefresh: page.pullToRefresh,
+    loadMoreReports: page.loadMoreReports,
+    reportListOnMomentumScrollBegin: page.reportListOnMomentumScrollBegin,
+    listKeyExtractor,
+    goToFolderInside: page.goToFolderInside,
+    openAllFolders: page.openAllFolders,
+    openAllReports: page.openAllReports,
+    openReportPopup: page.openReportPopup,
+    removeResponse: page.removeResponse,
+    onHeaderBackPress: page.onHeaderBackPress,
+    /** A further report page was asked for and the list waits for the next scroll. */
+    momentum: state.momentum,
+  };
+}
