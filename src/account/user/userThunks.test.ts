@@ -1,16 +1,18 @@
 import { UserServiceProvider } from './UserServiceProvider';
 import { initialUserState, setUser, type UserRecord } from './userSlice';
 import { loadUserProfileAction } from './userThunks';
+import { memoryEntries } from '../../test/memoryStorage';
 import { createTestStore } from '../../test/store';
 
 jest.mock('./UserServiceProvider', () => ({
   UserServiceProvider: { getUser: jest.fn(), getUserProfile: jest.fn(), savePhoto: jest.fn() },
 }));
 
-const mockStored: Record<string, unknown> = {};
 jest.mock('../../core/storage/StorageHelper', () => ({
-  StorageHelper: { GetObjectFromStore: jest.fn(async (key: string) => mockStored[key] ?? null) },
+  StorageHelper: jest.requireActual('../../test/memoryStorage').memoryStorageHelper,
 }));
+
+const storeLoginState = (form: unknown) => memoryEntries.set('loginState', JSON.stringify(form));
 
 const getUser = UserServiceProvider.getUser as jest.Mock;
 const getUserProfile = UserServiceProvider.getUserProfile as jest.Mock;
@@ -38,8 +40,8 @@ async function load(store = makeStore()) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  for (const key of Object.keys(mockStored)) delete mockStored[key];
-  mockStored.loginState = { userName: { IsValid: true, Message: null, Value: 'demo' } };
+  memoryEntries.clear();
+  storeLoginState({ userName: { IsValid: true, Message: null, Value: 'demo' } });
 });
 
 test('assembles the record from both calls, the account photo winning', async () => {
@@ -130,7 +132,7 @@ test.each([
   ['no user name field', {}],
   ['a null user name', { userName: { IsValid: true, Message: null, Value: null } }],
 ])('%s sends the empty user name', async (_name, loginState) => {
-  mockStored.loginState = loginState;
+  storeLoginState(loginState);
   getUser.mockResolvedValue(refused);
   getUserProfile.mockResolvedValue(ok(profile));
   expect(await load()).toMatchObject({ UserName: null, FirstName: 'Demo' });
@@ -138,7 +140,7 @@ test.each([
 });
 
 test.each([
-  ['no stored login form', () => delete mockStored.loginState],
+  ['no stored login form', () => memoryEntries.delete('loginState')],
   [
     'a successful answer without data',
     () => getUser.mockResolvedValue({ succeeded: true, message: null, errors: null, data: null }),
