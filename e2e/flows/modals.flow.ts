@@ -29,7 +29,7 @@ const overEveryTab = [
     screen: 'MainHome',
     opener: 'homeActionsButton',
     modal: 'ReportPopup',
-    shown: 'placeholder-ReportPopup',
+    shown: 'report-popup',
     closer: 'report-popup-close',
   },
   {

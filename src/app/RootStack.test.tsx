@@ -11,6 +11,7 @@ import {
 import { signedInState } from '../test/authFixtures';
 import { DialogHelper } from '../core/DialogHelper';
 import { LogHelper, LogType } from '../core/logging/LogHelper';
+import { openInTabInView } from '../core/navigationRef';
 import { PopupHelper } from '../core/PopupHelper';
 import { StorageHelper, type StoredRead } from '../core/storage/StorageHelper';
 import { createAppStore, type AppStore } from '../core/store';
@@ -292,6 +293,29 @@ describe('modal routes', () => {
     );
     expect(await screen.findByTestId('screen-ReportPopup')).toBeTruthy();
     expect(rootRoutes()).toEqual(['TabWendrix', 'ReportPopup']);
+  });
+
+  it('opens a route of the tab in view beneath the report sheet, which then pops alone', async () => {
+    await renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'Raporlar' }));
+    expect(await screen.findByTestId('screen-MainReports')).toBeTruthy();
+    act(() =>
+      PopupHelper.showReportPopup({ item: { id: 1 } as never, closeEvent: PopupHelper.hidePopup }),
+    );
+    act(() => openInTabInView('push', 'FolderList', { folderId: 4, parentId: 4, title: 'F' }));
+    act(() => openInTabInView('push', 'FolderList', { folderId: 5, parentId: 5, title: 'G' }));
+    expect(rootRoutes()).toEqual(['TabWendrix', 'ReportPopup']);
+    act(() => PopupHelper.hidePopup());
+    expect(rootRoutes()).toEqual(['TabWendrix']);
+
+    const tabs = navigationRef.getRootState()?.routes[0].state;
+    const reports = tabs?.routes[tabs.index ?? 0];
+    expect(reports?.name).toBe('TabReports');
+    expect(reports?.state?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['MainReports', { folderId: 0 }],
+      ['FolderList', { folderId: 4, parentId: 4, title: 'F' }],
+      ['FolderList', { folderId: 5, parentId: 5, title: 'G' }],
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ export { default as LogSettingPage } from '../account/logSettings/LogSettingPage
 export { default as PrivacyPolicyPage } from '../account/privacy/PrivacyPolicyPage';
 export { default as ProfilePage } from '../account/profile/ProfilePage';
 export { default as SettingScreen } from '../account/settings/SettingsPage';
+export { ReportPopupView } from '../catalogue/reportPopup/ReportPopupView';
 export {
   AllFolderPage,
   AllReportsPage,
@@ -13,7 +14,6 @@ export {
   FolderPage,
   HomePage,
   ReportInfoPage,
-  ReportPopupView,
   ReportsPage,
   WebViewScreen,
 } from './placeholders';

@@ -106,9 +106,10 @@ export const defaultERPLoginObject = {
 export const servisVersion = { thresholdNumber: '2.99.0.0' } as const;
 
 // Day, the month's full name in the date-formatting language, four-digit year,
-// then the 24-hour time ("YYYY" is the date library's four-digit year token).
+// then (in the long form) the 24-hour time ("YYYY" is the date library's four-digit year token).
 export const dateInfo = {
   longDateFormat: 'DD MMMM YYYY - HH:mm',
+  shortDateFormat: 'DD MMMM YYYY',
   noDateInfoSeperator: '-',
   invalidDate: 'Invalid date',
 } as const;

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { ModalRouteName, ModalRouteParamList } from './modalTypes';
 
@@ -79,5 +83,45 @@ export function popRootRoute(): void {
     if (root && root.routes.length > 1) {
       navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
     }
+  });
+}
+
+interface NestedState {
+  key?: string;
+  type?: string;
+  index?: number;
+  routes: { state?: NestedState }[];
+}
+
+/** The key of the stack of the tab in view: the focused tab's own navigator. */
+function tabInViewStackKey(): string | undefined {
+  let state = navigationRef.getRootState() as NestedState | undefined;
+  // The content route sits at the bottom of the root stack, beneath every modal.
+  state = state?.routes[0]?.state;
+  while (state) {
+    const focused: { state?: NestedState } | undefined = state.routes[state.index ?? 0];
+    if (state.type === 'tab') return focused?.state?.key;
+    state = focused?.state;
+  }
+  return undefined;
+}
+
+/**
+ * Carries out a route of the tab stacks from a modal route of the root stack
+ * (the report action sheet): the stack of the tab in view opens it beneath
+ * the modal, which the modal's own pop then removes alone. `push` always adds
+ * a screen; `navigate` goes back to one of that name already in the stack.
+ */
+export function openInTabInView(
+  kind: 'push' | 'navigate',
+  name: string,
+  params: object | undefined,
+): void {
+  runOrQueue(() => {
+    const target = tabInViewStackKey();
+    if (!target) return;
+    const action =
+      kind === 'push' ? StackActions.push(name, params) : CommonActions.navigate(name, params);
+    navigationRef.dispatch({ ...action, target });
   });
 }

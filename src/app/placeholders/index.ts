@@ -3,8 +3,6 @@ import { setSortActionButtons as keepReportsSort } from '../../catalogue/reports
 import { placeholderScreen } from './PlaceholderScreen';
 import { reportActionsButton, sortButton } from './placeholderControls';
 
-export { ReportPopupPlaceholder as ReportPopupView } from './ReportPopupPlaceholder';
-
 // PLACEHOLDERS for screens that are not built yet; each is swapped for the
 // real screen in src/app/screens.ts when it exists.
 export const HomePage = placeholderScreen(

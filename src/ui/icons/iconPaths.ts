@@ -160,6 +160,32 @@ export const iconPaths = {
     },
   ],
   ArrowRight: [{ d: 'M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6-6.6-6.6Z', color: ink }],
+  ThreeDot: [
+    {
+      d: 'M12 4a2 2 0 1 1 0 4 2 2 0 0 1 0-4Zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4Zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z',
+      color: ink,
+    },
+  ],
+  Search: [
+    {
+      d: 'M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3Zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10Z',
+      color: '#858585',
+    },
+  ],
+  Folder: [{ d: 'M2 4h7l2 2h11v14H2V4Zm2 2v12h16V8h-9.8l-2-2H4Z', color: accent }],
+  Filter: [{ d: 'M3 4h18v2l-7 7.5V20l-4 2v-8.5L3 6V4Zm2.6 2 6.4 6.8L18.4 6H5.6Z', color: accent }],
+  List: [
+    {
+      d: 'M3 5h2v2H3V5Zm4 0h14v2H7V5Zm-4 6h2v2H3v-2Zm4 0h14v2H7v-2Zm-4 6h2v2H3v-2Zm4 0h14v2H7v-2Z',
+      color: ink,
+    },
+  ],
+  FileModule: [
+    {
+      d: 'M3 3h8v8H3V3Zm2 2v4h4V5H5Zm8-2h8v8h-8V3Zm2 2v4h4V5h-4ZM3 13h8v8H3v-8Zm2 2v4h4v-4H5Zm8-2h8v8h-8v-8Zm2 2v4h4v-4h-4Z',
+      color: ink,
+    },
+  ],
 } satisfies Record<string, IconPart[]>;
 
 export type IconName = keyof typeof iconPaths;

@@ -6,6 +6,7 @@ export { ImageSelector } from './ImageSelector';
 export { KButton } from './KButton';
 export { KHelperTextContainer } from './KHelperTextContainer';
 export { KIconButton } from './KIconButton';
+export { KSearchBar } from './KSearchBar';
 export { KTextInput } from './KTextInput';
 export { ListEmptyView } from './ListEmptyView';
 export { ReportPopupItem } from './ReportPopupItem';

@@ -1,0 +1,57 @@
+import { DialogHelper } from '../../core/DialogHelper';
+import type { AppDispatch } from '../../core/store';
+import type { ProcessResponse, ReportItemProps } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { ReportItemHelper } from './ReportItemHelper';
+
+// The parts of a favourite change that the report card and the report action
+// sheet share. The outcome goes to the screen that opened them, which shows
+// the toast.
+
+type ResponseEvent = (response: ProcessResponse) => void;
+
+/** What the user sees when a favourite change fails outside the server's answer. */
+export function showFavoriteFault(): void {
+  DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
+}
+
+/** Adds on the server, then in the app when the server has; the outcome goes to the caller. */
+export function addFavoriteReport(
+  id: ReportItemProps['id'],
+  dispatch: AppDispatch,
+  responseEvent: ResponseEvent | undefined,
+  onOutcome: () => void = () => undefined,
+): void {
+  ReportItemHelper.AddFavoriteOnServer(id, dispatch)
+    .then((response) => {
+      onOutcome();
+      responseEvent?.(response);
+    })
+    .catch(() => {
+      onOutcome();
+      showFavoriteFault();
+    });
+}
+
+/**
+ * Asks before a favourite is removed: Cancel only hides the dialog; Remove,
+ * drawn as the destructive second button, hides it and then removes.
+ */
+export function confirmFavoriteRemoval(
+  id: ReportItemProps['id'],
+  dispatch: AppDispatch,
+  responseEvent: ResponseEvent | undefined,
+): void {
+  DialogHelper.showDialog({
+    message: i18n.t('AreYouSureYouWantToRemoveTheReportFromFavorites'),
+    okayTextButtonTitle: i18n.t('Cancel'),
+    okayAction: () => DialogHelper.hideDialog(),
+    cancelTextButtonTitle: i18n.t('Remove'),
+    cancelAction: () => {
+      DialogHelper.hideDialog();
+      ReportItemHelper.RemoveFavoriteOnServer(id, dispatch)
+        .then((response) => responseEvent?.(response))
+        .catch(showFavoriteFault);
+    },
+  });
+}

@@ -1,0 +1,131 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dateInfo } from '../../core/constants';
+import { formatDate } from '../../localization/formatDate';
+import { i18n } from '../../localization/i18n';
+import { Icon } from '../../ui/icons/Icon';
+import {
+  FavoriteImageSelector,
+  KIconButton,
+  ReportStatusSelector,
+  ReportTypeImageSelector,
+} from '../../ui/kit';
+import * as palette from '../../ui/palette';
+import { boxShadow, margin, padding, scaleSize } from '../../ui/scaling';
+import * as typography from '../../ui/typography';
+import { isInertReport } from './isInertReport';
+import { ReportItemController, type ReportItemProperties } from './ReportItemController';
+
+export type { ReportItemProperties } from './ReportItemController';
+
+/** The card's height before scaling; the paged lists size their pages from it. */
+export const reportItemHeight = 144;
+
+const iconSize = 24;
+const inertOpacity = 0.4;
+
+const styles = StyleSheet.create({
+  card: {
+    height: scaleSize(reportItemHeight),
+    backgroundColor: palette.White,
+    borderRadius: scaleSize(8),
+    justifyContent: 'space-between',
+    ...margin(0, 16, 8, 16),
+    ...padding(12, 12, 12, 12),
+    ...boxShadow(palette.Black, { height: 1, width: 0 }, 4, 0.08),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    backgroundColor: 'transparent',
+    width: scaleSize(32),
+    height: scaleSize(32),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inert: { opacity: inertOpacity },
+  name: { ...typography.HeaderSmallH5Bold, color: palette.Neutral1000 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { alignItems: 'flex-end' },
+  captionTitle: { ...typography.BodySmallRegular, color: palette.Neutral500 },
+  date: { ...typography.BodySmallBold, color: palette.Neutral900 },
+});
+
+function ReportItemCard(props: ReportItemProperties) {
+  const { item, threeDotClick, openReportOnWebView, favoriteClick } = ReportItemController(props);
+  const inert = isInertReport(item);
+  const id = `report-item-${item.id}`;
+
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={styles.card}
+      onPress={() => openReportOnWebView(item)}
+    >
+      <View style={styles.top}>
+        <ReportTypeImageSelector
+          width={scaleSize(iconSize)}
+          height={scaleSize(iconSize)}
+          reportType={item.reportType}
+        />
+        <View style={styles.buttons}>
+          <KIconButton
+            testID={`${id}-star`}
+            accessibilityLabel={i18n.t(item.favorite ? 'RemoveFromFavorites' : 'AddToFavorites')}
+            style={[styles.button, inert && styles.inert]}
+            onPress={favoriteClick}
+          >
+            <FavoriteImageSelector
+              width={scaleSize(iconSize)}
+              height={scaleSize(iconSize)}
+              isFavorite={item.favorite}
+            />
+          </KIconButton>
+          <KIconButton
+            testID={`${id}-more`}
+            accessibilityLabel={i18n.t('Actions')}
+            style={styles.button}
+            onPress={threeDotClick}
+          >
+            <Icon name="ThreeDot" width={scaleSize(iconSize)} height={scaleSize(iconSize)} />
+          </KIconButton>
+        </View>
+      </View>
+      <Text
+        testID={`${id}-name`}
+        style={[styles.name, inert && styles.inert]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {item.name}
+      </Text>
+      <View style={styles.bottom}>
+        <ReportStatusSelector reportStatus={item.dataStatusType} />
+        <View style={styles.caption}>
+          <Text style={styles.captionTitle}>{i18n.t('DataUpdateDate')}</Text>
+          <Text testID={`${id}-date`} style={styles.date}>
+            {formatDate(item.lastUpdDate, dateInfo.shortDateFormat)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A card is drawn again only when its report's id or favourite flag changes:
+ * other changes of the report and new callbacks of the list leave it as it
+ * is. On the folder page, which changes its rows in place, it follows every
+ * drawing of its list.
+ */
+export function isSameCard(previous: ReportItemProperties, next: ReportItemProperties): boolean {
+  if (previous.renderedScreen === 'Folder' || next.renderedScreen === 'Folder') return false;
+  return previous.item.id === next.item.id && previous.item.favorite === next.item.favorite;
+}
+
+export const ReportItem = memo(ReportItemCard, isSameCard);
+
+export default ReportItem;
