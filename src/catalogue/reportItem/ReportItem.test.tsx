@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { reportStatusType } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import type { DialogParams } from '../../core/modalTypes';
-import { createAppStore } from '../../core/store';
 import { ProcessStatusType, ProcessType, type ReportItemProps } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { ReportItemHelper } from '../favorites/ReportItemHelper';
-import { makeReport } from '../testReports';
+import { renderWithStore } from '../../test/render';
+import { createTestStore } from '../../test/store';
+import { makeReport } from '../../test/testReports';
 import { ReportItem } from './ReportItem';
 import type { ReportItemProperties } from './ReportItemController';
 
@@ -23,7 +23,6 @@ const helper = jest.mocked(ReportItemHelper);
 const dialogs = jest.mocked(DialogHelper);
 
 function renderCard(item: ReportItemProps, extra: Partial<ReportItemProperties> = {}) {
-  const store = createAppStore();
   const props = {
     item,
     threeDotClick: jest.fn(),
@@ -31,18 +30,10 @@ function renderCard(item: ReportItemProps, extra: Partial<ReportItemProperties> 
     navigation: { push: jest.fn() },
     ...extra,
   };
-  const view = render(
-    <Provider store={store}>
-      <ReportItem {...props} />
-    </Provider>,
-  );
+  const view = renderWithStore(<ReportItem {...props} />, createTestStore());
   const rerender = (next: Partial<ReportItemProperties>) =>
-    view.rerender(
-      <Provider store={store}>
-        <ReportItem {...props} {...next} />
-      </Provider>,
-    );
-  return { ...props, store, rerender };
+    view.rerender(<ReportItem {...props} {...next} />);
+  return { ...props, rerender };
 }
 
 const response = (status: ProcessStatusType, process: ProcessType, itemId: number) => ({

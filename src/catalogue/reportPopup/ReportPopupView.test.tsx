@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { reportStatusType } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import type { DialogParams, ReportPopupParams } from '../../core/modalTypes';
 import { openInTabInView } from '../../core/navigationRef';
 import { StorageHelper } from '../../core/storage/StorageHelper';
-import { createAppStore } from '../../core/store';
 import { ProcessStatusType, ProcessType, type ReportItemProps } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import * as palette from '../../ui/palette';
 import { ReportItemHelper } from '../favorites/ReportItemHelper';
-import { makeReport } from '../testReports';
+import { renderWithStore } from '../../test/render';
+import { createTestStore } from '../../test/store';
+import { makeReport } from '../../test/testReports';
 import { ReportPopupView } from './ReportPopupView';
 
 jest.mock('../favorites/ReportItemHelper', () => ({
@@ -37,16 +37,16 @@ function openSheet(item: ReportItemProps, params: Partial<ReportPopupParams> = {
   const events: string[] = [];
   const closeEvent = jest.fn(() => events.push('close'));
   const responseEvent = jest.fn();
-  dialogs.showDialog.mockImplementation(() => events.push('dialog'));
+  dialogs.showDialog.mockImplementation(() => {
+    events.push('dialog');
+    return () => undefined;
+  });
   opened.mockImplementation((_kind, name) => events.push(name));
-  render(
-    <Provider store={createAppStore()}>
-      <ReportPopupView
-        route={{
-          params: { item, closeEvent, responseEvent, showFavorite: true, ...params },
-        }}
-      />
-    </Provider>,
+  renderWithStore(
+    <ReportPopupView
+      route={{ params: { item, closeEvent, responseEvent, showFavorite: true, ...params } }}
+    />,
+    createTestStore(),
   );
   return { closeEvent, responseEvent, events };
 }
