@@ -5,15 +5,15 @@ export { default as LogSettingPage } from '../account/logSettings/LogSettingPage
 export { default as PrivacyPolicyPage } from '../account/privacy/PrivacyPolicyPage';
 export { default as ProfilePage } from '../account/profile/ProfilePage';
 export { default as SettingScreen } from '../account/settings/SettingsPage';
+export { default as FavoritesPage } from '../catalogue/favorites/FavoritesPage';
 export { ReportPopupView } from '../catalogue/reportPopup/ReportPopupView';
+export { default as ReportsPage } from '../catalogue/reports/ReportsPage';
 export {
   AllFolderPage,
   AllReportsPage,
-  FavoritesPage,
   FilterWendrixScreen,
   FolderPage,
   HomePage,
   ReportInfoPage,
-  ReportsPage,
   WebViewScreen,
 } from './placeholders';

@@ -1,29 +1,11 @@
-import { setSortActionButtons as keepFavoritesSort } from '../../catalogue/favorites/favoritesPageSlice';
-import { setSortActionButtons as keepReportsSort } from '../../catalogue/reports/reportsPageSlice';
 import { placeholderScreen } from './PlaceholderScreen';
-import { reportActionsButton, sortButton } from './placeholderControls';
+import { reportActionsButton } from './placeholderControls';
 
 // PLACEHOLDERS for screens that are not built yet; each is swapped for the
 // real screen in src/app/screens.ts when it exists.
 export const HomePage = placeholderScreen(
   'MainHome',
   reportActionsButton('homeActionsButton', 'MainHome'),
-);
-export const FavoritesPage = placeholderScreen(
-  'Favorites',
-  sortButton(
-    'favoritesSortButton',
-    (state) => state.favoritesPageReducer.SortActionButtons,
-    keepFavoritesSort,
-  ),
-);
-export const ReportsPage = placeholderScreen(
-  'MainReports',
-  sortButton(
-    'reportsSortButton',
-    (state) => state.reportsPageReducer.SortActionButtons,
-    keepReportsSort,
-  ),
 );
 export const ReportInfoPage = placeholderScreen('ReportInfo');
 export const FolderPage = placeholderScreen('FolderList');

@@ -1,9 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { StyleSheet } from 'react-native';
 
-import type { ReportItemProps, SortGroup } from '../../core/modalTypes';
+import type { ReportItemProps } from '../../core/modalTypes';
 import { PopupHelper } from '../../core/PopupHelper';
-import { store, type RootState } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { KButton } from '../../ui/kit';
 import { scaleSize } from '../../ui/scaling';
@@ -16,34 +14,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-/**
- * PLACEHOLDER control of a list page: the sort button, which opens the sort
- * popup with the page's sort groups and, on Apply, keeps the groups chosen.
- */
-export function sortButton(
-  testID: string,
-  groupsOf: (state: RootState) => SortGroup[] | null,
-  keep: (groups: SortGroup[]) => UnknownAction,
-) {
-  const closeEvent = (groups?: SortGroup[]) => {
-    PopupHelper.hidePopup();
-    if (groups) store.dispatch(keep(groups));
-  };
-  function SortButton() {
-    return (
-      <KButton
-        testID={testID}
-        title={i18n.t('Sorting')}
-        style={styles.button}
-        onPress={() =>
-          PopupHelper.showSortPopup({ buttons: groupsOf(store.getState()) ?? [], closeEvent })
-        }
-      />
-    );
-  }
-  return SortButton;
-}
 
 /**
  * PLACEHOLDER control of a page that lists reports: opens the report action

@@ -1,6 +1,11 @@
 import { DialogHelper } from '../../core/DialogHelper';
 import type { AppDispatch } from '../../core/store';
-import type { ProcessResponse, ReportItemProps } from '../../core/types';
+import {
+  ProcessStatusType,
+  ProcessType,
+  type ProcessResponse,
+  type ReportItemProps,
+} from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { ReportItemHelper } from './ReportItemHelper';
 
@@ -54,4 +59,23 @@ export function confirmFavoriteRemoval(
         .catch(showFavoriteFault);
     },
   });
+}
+
+/**
+ * The toast of a favourite change for the screen that opened the card or the
+ * sheet: the response's message for a failure, else the added or removed
+ * notice.
+ */
+export function showFavoriteOutcome(response: ProcessResponse): void {
+  if (response.status !== ProcessStatusType.SUCCESS) {
+    DialogHelper.showErrorToast(response.message ?? '');
+    return;
+  }
+  DialogHelper.showInfoToast(
+    i18n.t(
+      response.process === ProcessType.ADD
+        ? 'TheReportHasBeenAddedToFavorites'
+        : 'ReportHasBeenRemovedFromFavourites',
+    ),
+  );
 }

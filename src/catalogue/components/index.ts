@@ -1,0 +1,5 @@
+// The catalogue's small shared components, from one import point.
+export { AllBar } from './AllBar';
+export { FolderCards } from './FolderCards';
+export { ReportsPageReportsCount } from './ReportsPageReportsCount';
+export { KSearchBar } from '../../ui/kit/KSearchBar';

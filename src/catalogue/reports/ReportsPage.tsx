@@ -1,0 +1,143 @@
+import { useEffect } from 'react';
+import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
+import { SectionList, StyleSheet, Text } from 'react-native';
+
+import { useAppSelector } from '../../core/store';
+import type { ReportItemProps, SectionItem } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { KSearchBar, ListEmptyView } from '../../ui/kit';
+import * as palette from '../../ui/palette';
+import { padding } from '../../ui/scaling';
+import * as typography from '../../ui/typography';
+import { OrientableView } from '../../ui/views';
+import { listWindowing } from '../../ui/views/listWindowing';
+import { pagedListGestures } from '../../ui/views/pagedListGestures';
+import { AllBar, FolderCards } from '../components';
+import { ReportItem } from '../reportItem/ReportItem';
+import {
+  ReportsPageController,
+  reportsRowKey,
+  type ReportsPageNavigation,
+} from './ReportsPageController';
+import { ReportPageSections } from './reportsPageSlice';
+
+export interface ReportsPageProps {
+  navigation: ReportsPageNavigation;
+  route: { params: { folderId: number } };
+}
+
+type Row = SectionItem<ReportItemProps>;
+type Section = SectionListData<Row, { GroupId: number }>;
+
+const cardsGroupId = 1;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.Basic400 },
+  title: { ...typography.HeaderSmallH2Bold, color: palette.Neutral1000, ...padding(16, 16, 0, 16) },
+  sectionTitle: {
+    ...typography.HeaderSmallH5Bold,
+    color: palette.Neutral1000,
+    backgroundColor: palette.Basic400,
+    ...padding(8, 16, 8, 16),
+  },
+  grow: { flexGrow: 1 },
+});
+
+/** The Reports tab: folder cards, the count bar and the paged list of the catalogue root. */
+export function ReportsPage({ navigation, route }: ReportsPageProps) {
+  const { Data, FolderData, Searching, IsRefreshing, Momentum, TotalItemCount } = useAppSelector(
+    (state) => state.reportsPageReducer,
+  );
+  const controller = ReportsPageController(navigation, route.params.folderId);
+  const { initPage, responseEvent, openReportPopup, openAllReports } = controller;
+
+  useEffect(() => {
+    void initPage();
+  }, [initPage]);
+
+  // The cards themselves are memoised: drawing the list again draws only the
+  // cards whose report changed.
+  const renderItem = ({ item }: SectionListRenderItemInfo<Row, { GroupId: number }>) => {
+    if (item.GroupId === cardsGroupId) {
+      return Searching ? null : <FolderCards folderItems={FolderData} navigation={navigation} />;
+    }
+    if (item.data) {
+      const report = item.data;
+      return (
+        <ReportItem
+          item={report}
+          navigation={navigation}
+          responseEvent={responseEvent}
+          threeDotClick={() => openReportPopup(report)}
+        />
+      );
+    }
+    return (
+      <ListEmptyView
+        isRefreshing={IsRefreshing}
+        message={Searching ? i18n.t('PleaseTrySearchingForANewWord') : null}
+      />
+    );
+  };
+
+  const renderSectionHeader = ({ section }: { section: Section }) => {
+    if (Searching) return null;
+    if (section.GroupId === cardsGroupId) {
+      return <Text style={styles.sectionTitle}>{i18n.t('Folders')}</Text>;
+    }
+    return (
+      <AllBar
+        testID="reportsAllBar"
+        itemCount={TotalItemCount}
+        itemTitlePlural={i18n.t('AllReports')}
+        itemTitle={i18n.t('Report')}
+        arrowTitle={i18n.t('All')}
+        itemCountMinSize={5}
+        checkBarVisible={false}
+        barVisibleCount={0}
+        showArrow
+        openAllEvent={openAllReports}
+      />
+    );
+  };
+
+  const hasReportRows = Data[ReportPageSections.ReportsList].data.length > 0;
+
+  return (
+    <OrientableView style={styles.page}>
+      <Text testID="reports-page" accessibilityRole="header" style={styles.title}>
+        {i18n.t('Reports')}
+      </Text>
+      <KSearchBar
+        testID="reportsSearch"
+        placeholder={i18n.t('SearchForReportName')}
+        isSearching={Searching}
+        itemCount={TotalItemCount}
+        onSearch={controller.searchReport}
+        onClear={controller.clearSearch}
+        onSort={controller.sortReport}
+      />
+      <SectionList
+        testID="reportsList"
+        sections={Data}
+        keyExtractor={reportsRowKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        contentContainerStyle={hasReportRows ? styles.grow : undefined}
+        onEndReached={controller.loadMore}
+        onEndReachedThreshold={0.01}
+        {...listWindowing}
+        {...pagedListGestures({
+          refreshing: IsRefreshing,
+          onRefresh: controller.refresh,
+          onFlingStart: controller.momentumBegin,
+          flingAwaited: Momentum && !IsRefreshing,
+          testID: 'reportsList',
+        })}
+      />
+    </OrientableView>
+  );
+}
+
+export default ReportsPage;

@@ -1,0 +1,122 @@
+import { useCallback } from 'react';
+
+import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
+import { useAppDispatch, useAppStore } from '../../core/store';
+import {
+  ProcessStatusType,
+  ProcessType,
+  type ProcessResponse,
+  type ReportItemProps,
+  type SectionItem,
+  type SortGroup,
+} from '../../core/types';
+import type { FolderCardsNavigation } from '../components/FolderCards';
+import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import type { ReportItemNavigation } from '../reportItem/ReportItemController';
+import {
+  addFavoriteIconAction,
+  clearSearchAction,
+  getSelectedSortItemAction,
+  loadDataAction,
+  loadFoldersAction,
+  loadMoreAction,
+  pullToRefreshAction,
+  removeFavoriteIconAction,
+  searchAction,
+  setFolderIdAction,
+  setMomentumAction,
+  sortDataAction,
+} from './reportsPageThunks';
+
+export type ReportsPageNavigation = ReportItemNavigation &
+  FolderCardsNavigation & {
+    navigate(name: 'AllReports', params: { folderId: number }): void;
+  };
+
+/** A row's key: its Id, a blank and its place in its section; no Id gives the empty key. */
+export function reportsRowKey(row: SectionItem<ReportItemProps>, index: number): string {
+  return row.Id == null ? '' : `${row.Id} ${index}`;
+}
+
+/**
+ * The reports page's handlers. Each is made once per page, so that the list's
+ * rows, which take them, are not drawn again when the list changes.
+ */
+export function ReportsPageController(navigation: ReportsPageNavigation, folderId: number) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  // Each step waits for the one before; the overlay closes whatever the loads did.
+  const initPage = useCallback(async () => {
+    dispatch(clearSearchAction());
+    dispatch(setFolderIdAction(folderId));
+    void DialogHelper.showLoading();
+    try {
+      await dispatch(loadFoldersAction());
+      await dispatch(loadDataAction(1));
+    } finally {
+      void DialogHelper.hideLoading();
+    }
+    await dispatch(getSelectedSortItemAction());
+  }, [dispatch, folderId]);
+
+  const responseEvent = useCallback(
+    (response: ProcessResponse) => {
+      // The star follows the outcome before the toast tells of it.
+      if (response.status === ProcessStatusType.SUCCESS) {
+        dispatch(
+          response.process === ProcessType.ADD
+            ? addFavoriteIconAction(response.itemId)
+            : removeFavoriteIconAction(response.itemId),
+        );
+      }
+      showFavoriteOutcome(response);
+    },
+    [dispatch],
+  );
+
+  const openReportPopup = useCallback(
+    (item: ReportItemProps) =>
+      PopupHelper.showReportPopup({
+        item,
+        closeEvent: PopupHelper.hidePopup,
+        responseEvent,
+        showFilter: false,
+        showFavorite: true,
+      }),
+    [responseEvent],
+  );
+
+  const sortReport = useCallback(
+    () =>
+      PopupHelper.showSortPopup({
+        buttons: store.getState().reportsPageReducer.SortActionButtons ?? [],
+        closeEvent: (groups?: SortGroup[]) => {
+          if (groups) dispatch(sortDataAction(groups));
+        },
+      }),
+    [dispatch, store],
+  );
+
+  const openAllReports = useCallback(
+    () =>
+      navigation.navigate('AllReports', {
+        folderId: store.getState().reportsPageReducer.FolderId,
+      }),
+    [navigation, store],
+  );
+
+  return {
+    initPage,
+    responseEvent,
+    openReportPopup,
+    sortReport,
+    openAllReports,
+    searchReport: useCallback((word: string) => dispatch(searchAction(word)), [dispatch]),
+    clearSearch: useCallback(() => dispatch(clearSearchAction()), [dispatch]),
+    refresh: useCallback(() => dispatch(pullToRefreshAction()), [dispatch]),
+    loadMore: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
+    momentumBegin: useCallback(() => dispatch(setMomentumAction(false)), [dispatch]),
+  };
+}
