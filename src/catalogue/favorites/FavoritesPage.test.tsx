@@ -10,7 +10,7 @@ import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import { reportPage } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
-import FavoritesPage from './FavoritesPage';
+import { FavoritesPage } from './FavoritesPage';
 import { searchFavorite } from './favoritesPageSlice';
 import { favoritesListPageSize, removeFromFavoritesAction } from './favoritesPageThunks';
 

@@ -11,7 +11,7 @@ import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import { reportPage } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
-import ReportsPage from './ReportsPage';
+import { ReportsPage } from './ReportsPage';
 import { searchReport } from './reportsPageSlice';
 
 jest.mock('../ReportServiceProvider');
@@ -208,8 +208,6 @@ describe('ReportsPage', () => {
     fireEvent.press(screen.getByTestId('report-item-12-more'));
     const { responseEvent } = popups.showReportPopup.mock.calls[0][0] as ReportPopupParams;
     const message = i18n.t('TheOperationCouldNotBePerformed');
-    const star = () =>
-      within(screen.getByTestId('report-item-12-star')).getByTestId('icon-Favorite');
 
     act(() =>
       responseEvent?.({

@@ -48,7 +48,7 @@ const looks: Record<string, StatusLook> = {
 };
 
 /** The look of a data-status text; any text the server does not send reads as current. */
-function statusLookOf(reportStatus: string | null | undefined): StatusLook {
+export function statusLookOf(reportStatus: string | null | undefined): StatusLook {
   return reportStatus && Object.hasOwn(looks, reportStatus) ? looks[reportStatus] : current;
 }
 
