@@ -21,6 +21,16 @@ async function waitForLastView(ctx: FlowContext, name: string) {
   }
 }
 
+/**
+ * Waits until a page's mount load has asked the server for its list and its
+ * loading overlay has gone, so that a modal opened next is not the route that
+ * the overlay's hide pops.
+ */
+async function settledMount(ctx: FlowContext, path: string) {
+  await ctx.waitForRequest((r) => r.path === path);
+  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+}
+
 // One modal route opened over each tab by that tab's own control, and closed
 // by the modal's own control.
 const overEveryTab = [
@@ -35,7 +45,8 @@ const overEveryTab = [
   {
     tab: 'TabFavorite',
     screen: 'MainFavorites',
-    opener: 'favoritesSortButton',
+    opener: 'favoritesSearch-sort',
+    loadsPath: '/api/WebFolders/0/Reports',
     modal: 'SortPopup',
     shown: 'sort-popup',
     closer: 'sort-apply',
@@ -43,7 +54,8 @@ const overEveryTab = [
   {
     tab: 'TabReports',
     screen: 'MainReports',
-    opener: 'reportsSortButton',
+    opener: 'reportsSearch-sort',
+    loadsPath: '/api/WebFolders/0/Reports',
     modal: 'SortPopup',
     shown: 'sort-popup',
     closer: 'sort-apply',
@@ -148,8 +160,10 @@ export const flows: Flow[] = [
     name: 'the sort popup opens over the reports tab and Apply closes it',
     async run(ctx) {
       await signIn(ctx);
+      ctx.server.clearRequests();
       await ctx.testId('TabReports').click();
-      await (await ctx.waitForTestId('reportsSortButton')).click();
+      await settledMount(ctx, '/api/WebFolders/0/Reports');
+      await (await ctx.waitForTestId('reportsSearch-sort')).click();
       await ctx.waitForTestId('sort-popup');
       await ctx.testId('sort-apply').click();
       await ctx.testId('sort-popup').waitFor({ state: 'detached' });
@@ -159,10 +173,20 @@ export const flows: Flow[] = [
     name: 'a modal route opens and closes over every tab, which stays as it was',
     async run(ctx) {
       await signIn(ctx);
-      for (const { tab, screen: screenName, opener, modal, shown, closer } of overEveryTab) {
+      for (const {
+        tab,
+        screen: screenName,
+        opener,
+        loadsPath,
+        modal,
+        shown,
+        closer,
+      } of overEveryTab) {
+        ctx.server.clearRequests();
         await ctx.testId(tab).click();
         const selected = ctx.page.locator(`[data-testid="${tab}"][aria-selected="true"]`);
         await selected.waitFor({ state: 'visible' });
+        if (loadsPath) await settledMount(ctx, loadsPath);
         await waitForLastView(ctx, screenName);
         await (await ctx.waitForTestId(opener)).click();
         await ctx.waitForTestId(shown);

@@ -26,9 +26,7 @@ jest.mock('../../core/DialogHelper', () => ({
 jest.mock('../../core/PopupHelper', () => ({
   PopupHelper: { showReportPopup: jest.fn(), showSortPopup: jest.fn(), hidePopup: jest.fn() },
 }));
-jest.mock('../../platform/orientation', () => ({
-  orientation: { lockToPortrait: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
 
 const service = jest.mocked(ReportServiceProvider);
 const dialogs = jest.mocked(DialogHelper);

@@ -24,9 +24,7 @@ jest.mock('../../core/navigationRef', () => ({ openInTabInView: jest.fn() }));
 jest.mock('../../core/storage/StorageHelper', () => ({
   StorageHelper: { RemoveFromStore: jest.fn(async () => undefined), SaveObjectToStore: jest.fn() },
 }));
-jest.mock('../../platform/orientation', () => ({
-  orientation: { lockToPortrait: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
 
 const helper = jest.mocked(ReportItemHelper);
 const dialogs = jest.mocked(DialogHelper);
