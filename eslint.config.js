@@ -10,6 +10,8 @@ const nativeModules = [
   'expo-device',
   'expo-application',
   'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-font',
   'expo-sharing',
   'expo-screen-orientation',
   'expo-splash-screen',
