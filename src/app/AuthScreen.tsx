@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { i18n } from '../localization/i18n';
 import type { AuthStackParamList } from './routes';
 import { LoginPage, SettingScreen } from './screens';
+import { backButtonInContainer } from './shellHeader';
 import { plainStackOptions } from './stackOptions';
 import { screenInBoundary } from './ScreenBoundary';
 
@@ -20,7 +21,7 @@ export function AuthScreen() {
       <Stack.Screen
         name="Setting"
         component={SettingScreen}
-        options={{ title: i18n.t('Settings') }}
+        options={{ title: i18n.t('Settings'), headerLeft: backButtonInContainer('minimal') }}
       />
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import * as palette from '../ui/palette';
+import { backButtonInContainer, headerTitleIn } from './shellHeader';
 import { styles } from './shellStyles';
 
 /** Header options shared by the four tab stacks; routes may override them. */
@@ -11,6 +12,8 @@ export const tabStackOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: palette.Basic400 },
   headerShadowVisible: false,
+  headerTitle: headerTitleIn(styles.headerTitleStyle),
+  headerLeft: backButtonInContainer('minimal'),
 };
 
 /** The white header of the report, information and privacy routes. */

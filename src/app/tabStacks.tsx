@@ -24,6 +24,7 @@ import {
   WebViewScreen,
 } from './screens';
 import { screenInBoundary } from './ScreenBoundary';
+import { backButtonInContainer, headerTitleIn } from './shellHeader';
 import { styles } from './shellStyles';
 import { tabStackOptions, whiteHeader } from './stackOptions';
 
@@ -36,6 +37,8 @@ const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 const informationsOptions = () => ({ ...whiteHeader, title: i18n.t('Informations') });
 const webViewOptions = { ...whiteHeader, title: '' };
 const noHeader = { headerShown: false };
+// No back button: the page's own header button leaves it.
+const noHeaderLeft = () => null;
 const emptyTitle = { title: '' };
 const allReportsOptions = () => ({ title: i18n.t('AllReports') });
 
@@ -123,7 +126,7 @@ export function ProfileWendrixScreen() {
       <ProfileStack.Screen
         name="PrivacyPolicy"
         component={PrivacyPolicyPage}
-        options={{ ...whiteHeader, title: '', headerBackVisible: false }}
+        options={{ ...whiteHeader, title: '', headerBackVisible: false, headerLeft: noHeaderLeft }}
       />
       <ProfileStack.Screen
         name="LogSettingPage"
@@ -132,7 +135,8 @@ export function ProfileWendrixScreen() {
           title: i18n.t('LogSettings'),
           headerStyle: { backgroundColor: palette.Basic400 },
           headerShadowVisible: false,
-          headerTitleStyle: styles.headerTitleFont,
+          headerTitle: headerTitleIn(styles.headerTitleFont),
+          headerLeft: backButtonInContainer('default'),
           headerBackButtonDisplayMode: 'default',
           headerBackTitle: ' ',
           headerBackVisible: true,

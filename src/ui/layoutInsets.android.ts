@@ -5,4 +5,5 @@ import { scaleSize } from './scaling';
 export const layoutInsets = {
   sheetBottomPadding: 0,
   headerLeftPadding: scaleSize(5),
+  privacyHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
 } satisfies LayoutInsets;

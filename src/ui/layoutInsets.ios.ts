@@ -5,4 +5,6 @@ import { scaleSize } from './scaling';
 export const layoutInsets = {
   sheetBottomPadding: scaleSize(20),
   headerLeftPadding: scaleSize(10),
+  // Upright, the header takes in the status bar; turned, iOS hides the status bar.
+  privacyHeaderHeight: { portrait: scaleSize(100), landscape: scaleSize(50) },
 } satisfies LayoutInsets;

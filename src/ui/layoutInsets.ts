@@ -7,9 +7,13 @@ export interface LayoutInsets {
   sheetBottomPadding: number;
   // The room before the header's back button.
   headerLeftPadding: number;
+  // The privacy page's header height, upright and turned.
+  privacyHeaderHeight: { portrait: number; landscape: number };
 }
 
 export const layoutInsets = {
   sheetBottomPadding: 0,
   headerLeftPadding: scaleSize(10),
+  // The web header has no status bar to take in, like Android's.
+  privacyHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
 } satisfies LayoutInsets;

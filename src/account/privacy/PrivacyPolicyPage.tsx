@@ -7,9 +7,11 @@ import { orientation } from '../../platform/orientation';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { WebView } from '../../platform/webView';
 import { InnerLottieView, KButton } from '../../ui/kit';
+import { layoutInsets } from '../../ui/layoutInsets';
 import { Primary500, White } from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { HeaderSmallH4Semibold, HeaderSmallH6Semibold } from '../../ui/typography';
+import { headerOfHeight } from '../../ui/views/FixedHeightHeader';
 import { PrivacyPolicyPageController, type PrivacyNavigation } from './PrivacyPolicyPageController';
 import { setOrientationAction } from './privacyPolicyThunks';
 
@@ -18,6 +20,7 @@ interface HeaderOptions {
   headerRight: () => React.ReactNode;
   headerStyle: { backgroundColor: string };
   headerShadowVisible: boolean;
+  header: ReturnType<typeof headerOfHeight>;
 }
 
 export interface PrivacyPolicyPageScreenProps {
@@ -72,9 +75,11 @@ export default function PrivacyPolicyPage({ navigation }: PrivacyPolicyPageScree
   useEffect(() => {
     void orientation.unlockAll();
     return orientation.addChangeListener((value) => {
+      const { portrait, landscape } = layoutInsets.privacyHeaderHeight;
       navigation.setOptions({
         headerStyle: { backgroundColor: White },
         headerShadowVisible: false,
+        header: headerOfHeight(value.startsWith('PORTRAIT') ? portrait : landscape),
       });
       dispatch(setOrientationAction(value));
     });
