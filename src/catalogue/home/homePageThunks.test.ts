@@ -4,7 +4,7 @@ import type { ServiceResponse } from '../../core/types';
 import { createTestStore } from '../../test/store';
 import { makeReport, reportPage } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
-import { HomePageSections } from './homePageSlice';
+import { HomePageSections, setPublishedReportCount } from './homePageSlice';
 import { loadDataAction, loadReportCountAction, pullToRefreshAction } from './homePageThunks';
 
 jest.mock('../ReportServiceProvider');
@@ -108,7 +108,7 @@ describe('loadReportCountAction', () => {
   test('refused counts become 0 without a message', async () => {
     getReportsCount.mockResolvedValue({ succeeded: false });
     getReports.mockResolvedValue({ succeeded: false });
-    const store = storeOfUser(null);
+    const store = storeOfUser('ayse');
     await store.dispatch(loadReportCountAction());
     expect(store.getState().homePageReducer).toMatchObject({
       AllowWendrixReportCount: 0,
@@ -116,6 +116,26 @@ describe('loadReportCountAction', () => {
       ErpReportsCount: 0,
     });
     expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no user name', null],
+    ['an empty user name', ''],
+  ])('with %s the published count is not asked for and shows 0', async (_name, UserName) => {
+    getReportsCount.mockResolvedValue(counted(12));
+    getReports.mockResolvedValue({ succeeded: true, data: reportPage([], 3) });
+    const store = storeOfUser(UserName);
+    store.dispatch(setPublishedReportCount(7));
+
+    await store.dispatch(loadReportCountAction());
+
+    expect(getReportsCount.mock.calls).toEqual([[null, [{ key: 'folderId', value: 1 }]]]);
+    expect(getReports).toHaveBeenCalledTimes(1);
+    expect(store.getState().homePageReducer).toMatchObject({
+      AllowWendrixReportCount: 12,
+      PublishedReportsCount: 0,
+      ErpReportsCount: 3,
+    });
   });
 
   test('a count that claims success without its data ends the run with a toast', async () => {

@@ -69,7 +69,13 @@ async function loadAllowWendrixReportCount(dispatch: ThunkDispatcher) {
   dispatch(setAllowWendrixReportCount(countOf(response)));
 }
 
+// Without a user name the condition "createdBy Equal null" would count the
+// reports that have no creator as the user's own: nothing is asked, and 0 shows.
 async function loadPublishedReportCount(dispatch: ThunkDispatcher, userName: string | null) {
+  if (!userName) {
+    dispatch(setPublishedReportCount(0));
+    return;
+  }
   const response = await countReports([{ Field: 'createdBy', Operand: 'Equal', Value: userName }]);
   dispatch(setPublishedReportCount(countOf(response)));
 }
