@@ -6,6 +6,7 @@ export { default as PrivacyPolicyPage } from '../account/privacy/PrivacyPolicyPa
 export { default as ProfilePage } from '../account/profile/ProfilePage';
 export { default as SettingScreen } from '../account/settings/SettingsPage';
 export { default as FavoritesPage } from '../catalogue/favorites/FavoritesPage';
+export { default as FolderPage } from '../catalogue/folders/FolderPage';
 export { default as ReportInfoPage } from '../catalogue/reportInfo/ReportInfoPage';
 export { ReportPopupView } from '../catalogue/reportPopup/ReportPopupView';
 export { default as ReportsPage } from '../catalogue/reports/ReportsPage';
@@ -13,7 +14,6 @@ export {
   AllFolderPage,
   AllReportsPage,
   FilterWendrixScreen,
-  FolderPage,
   HomePage,
   WebViewScreen,
 } from './placeholders';

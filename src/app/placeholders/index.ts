@@ -7,7 +7,6 @@ export const HomePage = placeholderScreen(
   'MainHome',
   reportActionsButton('homeActionsButton', 'MainHome'),
 );
-export const FolderPage = placeholderScreen('FolderList');
 export const AllFolderPage = placeholderScreen('AllFolders');
 export const WebViewScreen = placeholderScreen('WebView');
 export const FilterWendrixScreen = placeholderScreen('Filter');

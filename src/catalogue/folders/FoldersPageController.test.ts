@@ -279,6 +279,26 @@ describe('load more', () => {
     expect(reportKeys(page)).toEqual(range(101, 114));
   });
 
+  test('no further page starts while one is on its way, so no page is skipped', async () => {
+    reportIds = range(101, 135);
+    const page = await mounted();
+    const second = deferred<ServiceResponse<ReportListData>>();
+    getReports.mockImplementationOnce(() => second.promise);
+    await run(() => page.result.current.loadMoreReports());
+    expect(page.result.current.flingAwaited).toBe(false);
+    await run(() => page.result.current.reportListOnMomentumScrollBegin());
+    await run(() => page.result.current.loadMoreReports());
+    expect(getReports.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
+
+    second.resolve(answerReports({ page: 2, pageSize: 10, filter: null }));
+    await act(settle);
+    expect(reportKeys(page)).toEqual(range(101, 120));
+    await run(() => page.result.current.loadMoreReports());
+    expect(getReports.mock.calls.map(([request]) => request.page)).toEqual([1, 2, 3]);
+    expect(page.result.current.flingAwaited).toBe(true);
+    expect(reportKeys(page)).toEqual(range(101, 130));
+  });
+
   test('a further page that arrives after a refresh began is dropped', async () => {
     const page = await mounted();
     const late = deferred<ServiceResponse<ReportListData>>();

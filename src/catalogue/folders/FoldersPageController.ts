@@ -129,13 +129,18 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
 
   const start = () => (hasIds ? initPage() : Promise.resolve());
 
-  /** The next report page, once per scroll momentum; it replaces no loading look. */
-  const loadMoreReports = () => {
+  /**
+   * The next report page, once per scroll momentum; it replaces no loading
+   * look. While one is on its way no other starts: a later page would drop it
+   * as a late answer and leave a gap in the rows.
+   */
+  const loadMoreReports = async () => {
     const state = read();
-    if (!(state.totalPageCount > state.currentPage) || state.momentum) return;
+    if (!(state.totalPageCount > state.currentPage) || state.momentum || state.loadingMore) return;
     const next = state.currentPage + 1;
-    update((current) => ({ ...current, currentPage: next, momentum: true }));
-    void refreshData(next, state.searchWord ?? '', state.sortGroups);
+    update((current) => ({ ...current, currentPage: next, momentum: true, loadingMore: true }));
+    await refreshData(next, state.searchWord ?? '', state.sortGroups);
+    update((current) => ({ ...current, loadingMore: false }));
   };
 
   const reportListOnMomentumScrollBegin = () => {
@@ -282,7 +287,7 @@ export function FoldersPageController({ route, navigation }: FolderPageProps) {
     clearSearch: page.clearSearch,
     sortReports: page.sortReports,
     pullToRefresh: page.pullToRefresh,
-    loadMoreReports: page.loadMoreReports,
+    loadMoreReports: () => void page.loadMoreReports(),
     reportListOnMomentumScrollBegin: page.reportListOnMomentumScrollBegin,
     listKeyExtractor,
     goToFolderInside: page.goToFolderInside,
@@ -291,7 +296,7 @@ export function FoldersPageController({ route, navigation }: FolderPageProps) {
     openReportPopup: page.openReportPopup,
     removeResponse: page.removeResponse,
     onHeaderBackPress: page.onHeaderBackPress,
-    /** A further report page was asked for and the list waits for the next scroll. */
-    momentum: state.momentum,
+    /** A further report page has arrived and the list waits for the user's next scroll. */
+    flingAwaited: state.momentum && !state.loadingMore && !state.refreshing,
   };
 }

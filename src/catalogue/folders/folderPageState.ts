@@ -39,6 +39,8 @@ export interface FolderPageState {
   currentPage: number;
   /** A further report page was asked for since the last scroll momentum began. */
   momentum: boolean;
+  /** A further report page has been asked for and has not arrived yet. */
+  loadingMore: boolean;
   reportCount: number;
   totalPageCount: number;
   sortGroups: SortGroup[];
@@ -88,6 +90,7 @@ export function initialFolderPageState(): FolderPageState {
     refreshing: true,
     currentPage: 1,
     momentum: false,
+    loadingMore: false,
     reportCount: 0,
     totalPageCount: 0,
     sortGroups: folderPageSortGroups(),
