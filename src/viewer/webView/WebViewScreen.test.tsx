@@ -1,0 +1,323 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
+
+import type { CatalogueRoutes } from '../../app/routes';
+import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
+import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import { store } from '../../core/store';
+import { ProcessStatusType, ProcessType, type ReportPopupParams } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { orientation, type OrientationName } from '../../platform/orientation';
+import { renderWithStore } from '../../test/render';
+import { storedJson } from '../../test/storedJson';
+import { makeReport } from '../../test/testReports';
+import { clearState, setData } from '../pivot/pivotPageSlice';
+import { queryCreateFields, queryListInit } from '../query/queryPageSlice';
+import { viewerHeaderHeights } from './viewerHeaderHeights';
+import WebViewScreen from './WebViewScreen';
+
+jest.mock('../../catalogue/ReportServiceProvider', () =>
+  jest.requireActual('../../test/reportServiceMock'),
+);
+jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
+jest.mock('../../core/PopupHelper', () => ({
+  PopupHelper: { showReportPopup: jest.fn(), hidePopup: jest.fn() },
+}));
+let mockOrientationListener: ((name: OrientationName) => void) | undefined;
+jest.mock('../../platform/orientation', () => ({
+  orientation: {
+    lockToPortrait: jest.fn(async () => undefined),
+    unlockAll: jest.fn(async () => undefined),
+    getOrientation: jest.fn(async () => 'PORTRAIT'),
+    addChangeListener: jest.fn((listener: (name: OrientationName) => void) => {
+      mockOrientationListener = listener;
+      return () => {
+        mockOrientationListener = undefined;
+      };
+    }),
+  },
+}));
+jest.mock('../../platform/safeArea', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 30, right: 40 }),
+}));
+
+const service = jest.mocked(ReportServiceProvider);
+const dialogs = jest.mocked(DialogHelper);
+const popups = jest.mocked(PopupHelper);
+
+const Stack = createNativeStackNavigator<CatalogueRoutes & { Home: undefined }>();
+const navigation = createRef<NavigationContainerRef<CatalogueRoutes>>();
+
+function Home() {
+  return <View testID="home" />;
+}
+
+// The test header draws what the viewer sets: its style, title and button.
+function TestHeader({ options }: { options: Record<string, unknown> }) {
+  const title = options.headerTitle as (() => React.ReactNode) | undefined;
+  const right = options.headerRight as (() => React.ReactNode) | undefined;
+  return (
+    <View testID="test-header" style={options.headerStyle as object}>
+      {title?.()}
+      {right?.()}
+    </View>
+  );
+}
+
+function openReport(reportType: string, dataStatusType = 'Güncel') {
+  const item = makeReport(1004, { reportType, dataStatusType });
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ header: (props) => <TestHeader options={props.options} /> }}
+      >
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="WebView" component={WebViewScreen} />
+        <Stack.Screen name="Filter" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  act(() =>
+    navigation.current?.navigate('WebView', {
+      item,
+      reportName: item.name,
+      reportStatus: dataStatusType,
+    }),
+  );
+  return item;
+}
+
+const page = () => screen.getByTestId('report-web-view');
+
+async function loadedAddress(): Promise<URL> {
+  await waitFor(() => expect(page()).toBeTruthy());
+  await waitFor(async () => expect(await storedJson('value')).toBe(false));
+  return new URL(page().props.source.uri);
+}
+
+const filtersOf = (address: URL) => JSON.parse(address.searchParams.get('filters') ?? 'null');
+
+const amountDefault = {
+  field: { type: 'System.Decimal', name: 'amount', displayName: 'Tutar' },
+  operand: 'GreaterThan',
+  values1: ['100'],
+  values2: null,
+};
+
+beforeAll(() => {
+  i18n.locale = 'en';
+});
+
+// The embed URL builder reads the live lines from the app's one store, so the
+// screen runs on it and each test starts from empty lines.
+beforeEach(async () => {
+  jest.clearAllMocks();
+  store.dispatch(clearState());
+  store.dispatch(queryListInit());
+  await AsyncStorage.clear();
+  await StorageHelper.SaveObjectToStore('accessToken', { accessToken: 'tok' });
+  // Lines of another report, which opening this one must not use.
+  await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([{ FieldName: 'old' }]));
+  await AsyncStorage.setItem('currentPivotFilter', JSON.stringify([]));
+  service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [] });
+  service.getReportInformations.mockResolvedValue({
+    succeeded: true,
+    data: {
+      type: 2,
+      folderParentId: 0,
+      template: { rows: [{ caption: 'Bölge', name: 'region' }] },
+    } as never,
+  });
+});
+
+describe('opening a report', () => {
+  it('shows a query report without filters at its plain embed address', async () => {
+    openReport('Tablo');
+    const address = await loadedAddress();
+
+    expect(address.pathname).toBe('/reports/view/1004/embed');
+    expect(address.searchParams.get('token')).toBe('tok');
+    expect(address.searchParams.has('filters')).toBe(false);
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(1);
+    expect(service.getReportInformations).not.toHaveBeenCalled();
+    expect(await storedJson('filterParams')).toEqual({ reportId: 1004, reportType: 'Tablo' });
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
+    expect(screen.getByTestId('web-view-title')).toHaveTextContent('Report 1004');
+  });
+
+  it('loads the layout and the default filters of a pivot report and sends the query lines', async () => {
+    service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [amountDefault] });
+    openReport('Pivot');
+    const address = await loadedAddress();
+
+    expect(service.getReportInformations).toHaveBeenCalledWith(1004);
+    // Every pivot line starts unselected, so only the query line is sent.
+    expect(filtersOf(address)).toEqual([
+      { Field: 'amount', Operand: 'GreaterThan', Value1: '100', Value2: null },
+    ]);
+  });
+
+  it.each([
+    ['report information', 'getReportInformations'],
+    ['default filters', 'getFiltersFromWebReports'],
+  ] as const)('still opens the report when its %s cannot be fetched', async (_name, call) => {
+    service[call].mockResolvedValue({ succeeded: false, errors: new Error('Network Error') });
+    openReport('Pivot');
+    const address = await loadedAddress();
+    expect(address.pathname).toBe('/reports/view/1004/embed');
+    expect(dialogs.showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('coming back to the viewer', () => {
+  it('keeps the page after a sheet or the back arrow, and rebuilds it from the live lines after Apply', async () => {
+    service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [amountDefault] });
+    openReport('Pivot');
+    const first = (await loadedAddress()).href;
+
+    // Back without Apply: the filter screen stored false.
+    act(() => navigation.current?.navigate('Filter', { item: makeReport(1004) }));
+    await StorageHelper.SaveObjectToStore('value', false);
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(screen.getByTestId('report-web-view')).toBeTruthy());
+    expect(page().props.source.uri).toBe(first);
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(1);
+
+    // Apply: lines chosen on the filter screen, stored as current, flag true.
+    act(() => navigation.current?.navigate('Filter', { item: makeReport(1004) }));
+    const region = {
+      SelectedFieldName: 'Ege',
+      FieldName: 'region',
+      Caption: 'Bölge',
+      SelectedRecords: ['Ege'],
+      RecordCount: 4,
+      FieldType: null,
+    };
+    act(() => {
+      store.dispatch(setData([region]));
+      store.dispatch(queryCreateFields([amountDefault]));
+    });
+    await StorageHelper.SaveObjectToStore('currentPivotFilter', [region]);
+    await StorageHelper.SaveObjectToStore(
+      'currentQueryFilter',
+      store.getState().queryPageReducer.Data,
+    );
+    await StorageHelper.SaveObjectToStore('value', true);
+    act(() => navigation.current?.goBack());
+
+    await waitFor(() => expect(page().props.source.uri).not.toBe(first));
+    expect(filtersOf(new URL(page().props.source.uri))).toEqual([
+      { Field: 'region', Operand: 'In', Value1: 'Ege', Value2: null },
+      { Field: 'amount', Operand: 'GreaterThan', Value1: '100', Value2: null },
+    ]);
+    // The applied lines came from storage: no request beyond the first opening.
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(1);
+    expect(service.getReportInformations).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the filter session when the viewer is left back', async () => {
+    openReport('Tablo');
+    await loadedAddress();
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(screen.getByTestId('home')).toBeTruthy());
+    await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBeNull());
+    expect(await AsyncStorage.getItem('selectedFilter')).toBeNull();
+    expect(await AsyncStorage.getItem('filterParams')).not.toBeNull();
+    expect(orientation.lockToPortrait).toHaveBeenCalled();
+  });
+});
+
+describe('the status toast', () => {
+  it.each([
+    ['Güncelleniyor', 'warning', 'ReportIsBeingUpdated'],
+    ['Güncellenemedi', 'error', 'AnErrorOccurredWhileUpdatingTheReport'],
+  ])('shows once per opening for %s', async (status, type, textKey) => {
+    openReport('Tablo', status);
+    await loadedAddress();
+    fireEvent(page(), 'loadEnd', { nativeEvent: {} });
+    fireEvent(page(), 'loadEnd', { nativeEvent: {} });
+    expect(dialogs.showToast).toHaveBeenCalledTimes(1);
+    expect(dialogs.showToast).toHaveBeenCalledWith({
+      position: 'bottom',
+      bottomOffset: expect.any(Number),
+      autoHide: true,
+      type,
+      visibilityTime: 2000,
+      text1: i18n.t(textKey),
+    });
+  });
+
+  it('is not shown for a current report', async () => {
+    openReport('Tablo', 'Güncel');
+    await loadedAddress();
+    fireEvent(page(), 'loadEnd', { nativeEvent: {} });
+    expect(dialogs.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the action sheet', () => {
+  it('opens with the screen copy of the report, which follows a successful favourite change', async () => {
+    openReport('Tablo');
+    await loadedAddress();
+
+    fireEvent.press(screen.getByTestId('web-view-actions'));
+    const params = popups.showReportPopup.mock.calls[0][0] as ReportPopupParams;
+    expect(params).toMatchObject({
+      item: { id: 1004, favorite: false },
+      closeEvent: PopupHelper.hidePopup,
+      showFilter: true,
+      showFavorite: true,
+    });
+    expect(params.useItemFilters).toBeUndefined();
+
+    act(() =>
+      params.responseEvent?.({
+        status: ProcessStatusType.SUCCESS,
+        process: ProcessType.ADD,
+        itemId: 1004,
+      }),
+    );
+    expect(dialogs.showInfoToast).toHaveBeenCalledWith(i18n.t('TheReportHasBeenAddedToFavorites'));
+    act(() =>
+      params.responseEvent?.({
+        status: ProcessStatusType.ERROR,
+        process: ProcessType.REMOVE,
+        itemId: 1004,
+        message: 'Hata',
+      }),
+    );
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith('Hata');
+
+    fireEvent.press(screen.getByTestId('web-view-actions'));
+    expect(popups.showReportPopup.mock.calls[1][0].item.favorite).toBe(true);
+  });
+});
+
+describe('rotation', () => {
+  it.each([
+    ['LANDSCAPE-LEFT', viewerHeaderHeights.landscape, 30, 0],
+    ['LANDSCAPE-RIGHT', viewerHeaderHeights.landscape, 0, 40],
+    ['PORTRAIT-UPSIDEDOWN', viewerHeaderHeights.landscape, 0, 0],
+    ['PORTRAIT', viewerHeaderHeights.portrait, 0, 0],
+  ] as const)(
+    '%s sets the header height and insets the page',
+    async (name, height, left, right) => {
+      openReport('Tablo');
+      await loadedAddress();
+      expect(orientation.unlockAll).toHaveBeenCalled();
+
+      act(() => mockOrientationListener?.(name));
+
+      expect(screen.getByTestId('test-header')).toHaveStyle({ height, shadowColor: 'transparent' });
+      expect(page()).toHaveStyle({ marginLeft: left, marginRight: right });
+    },
+  );
+});

@@ -1,0 +1,254 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueRoutes } from '../../app/routes';
+import {
+  filterSelection,
+  fromFilterWendrix,
+  reportFilterKeys,
+  reportStatusType,
+} from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import {
+  ProcessStatusType,
+  ProcessType,
+  type ProcessResponse,
+  type ReportItemProps,
+} from '../../core/types';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
+import { i18n } from '../../localization/i18n';
+import { orientation, type OrientationName } from '../../platform/orientation';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { WebView } from '../../platform/webView';
+import { Icon } from '../../ui/icons/Icon';
+import { InnerLottieView, KIconButton, ReportStatusSelector } from '../../ui/kit';
+import * as palette from '../../ui/palette';
+import { scaleSize } from '../../ui/scaling';
+import * as typography from '../../ui/typography';
+import { useFilterHelper } from '../FilterHelper';
+import { viewerHeaderHeights } from './viewerHeaderHeights';
+
+type Props = NativeStackScreenProps<CatalogueRoutes, 'WebView'>;
+
+const toastVisibilityTime = 2000;
+
+/** The header style of the viewer for an orientation: upright, or any other. */
+export function viewerHeaderStyle(current: OrientationName) {
+  return {
+    backgroundColor: palette.White,
+    shadowColor: 'transparent',
+    height: current === 'PORTRAIT' ? viewerHeaderHeights.portrait : viewerHeaderHeights.landscape,
+  };
+}
+
+// The status toast once the page has loaded, for a report whose data is being
+// updated or failed to update; any other status shows none.
+function statusToast(reportStatus: string): { type: string; textKey: string } | null {
+  if (reportStatus === reportStatusType.updating) {
+    return { type: 'warning', textKey: 'ReportIsBeingUpdated' };
+  }
+  if (reportStatus === reportStatusType.couldNotUpdate) {
+    return { type: 'error', textKey: 'AnErrorOccurredWhileUpdatingTheReport' };
+  }
+  return null;
+}
+
+function PageLoading() {
+  return (
+    <View testID="report-web-view-loading" style={styles.loading}>
+      <InnerLottieView big={false} />
+    </View>
+  );
+}
+
+/**
+ * The report's embed page under a header with its name, status and actions.
+ * The page is rebuilt from the filter lines on the first focus and on every
+ * focus after the filter screen has applied new lines ("value" true).
+ */
+export default function WebViewScreen({ navigation, route }: Props) {
+  const { reportName, reportStatus, item, url } = route.params;
+  const [address, setAddress] = useState<string | undefined>(url);
+  const [current, setCurrent] = useState<OrientationName>('PORTRAIT');
+  const [report, setReport] = useState<ReportItemProps>(item);
+  const insets = useSafeAreaInsets();
+  const filters = useFilterHelper();
+  const toastPending = useRef(false);
+  const building = useRef(false);
+  // The sheet and the address take the copy as it stands when they are made.
+  const reportRef = useRef(report);
+  useEffect(() => {
+    reportRef.current = report;
+  }, [report]);
+
+  const onFavoriteResponse = useCallback((response: ProcessResponse) => {
+    if (response.status !== ProcessStatusType.SUCCESS) {
+      DialogHelper.showErrorToast(response.message ?? '');
+      return;
+    }
+    const added = response.process === ProcessType.ADD;
+    setReport((copy) => ({ ...copy, favorite: added }));
+    DialogHelper.showInfoToast(
+      i18n.t(added ? 'TheReportHasBeenAddedToFavorites' : 'ReportHasBeenRemovedFromFavourites'),
+    );
+  }, []);
+
+  const openActions = useCallback(() => {
+    PopupHelper.showReportPopup({
+      item: reportRef.current,
+      closeEvent: PopupHelper.hidePopup,
+      responseEvent: onFavoriteResponse,
+      showFilter: true,
+      showFavorite: true,
+    });
+  }, [onFavoriteResponse]);
+
+  // Prepare the report before the first focus reads the flag: the storage
+  // serves these writes before that read, so the first build always loads.
+  useEffect(() => {
+    toastPending.current = true;
+    void WebViewHelper.RemoveFilterParams();
+    void WebViewHelper.SaveFilterParamObject(item);
+    void StorageHelper.SaveObjectToStore(fromFilterWendrix.value, true);
+    void StorageHelper.SaveStringToStore(
+      reportFilterKeys.selectedFilter,
+      filterSelection.defaultFilter,
+    );
+    // The report of this route never changes; the mount prepares it once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <View style={styles.title}>
+          <Text testID="web-view-title" numberOfLines={1} style={styles.titleText}>
+            {reportName}
+          </Text>
+          <ReportStatusSelector reportStatus={reportStatus} />
+        </View>
+      ),
+      headerRight: () => (
+        <KIconButton
+          testID="web-view-actions"
+          accessibilityLabel={i18n.t('Actions')}
+          onPress={openActions}
+          style={styles.actions}
+        >
+          <Icon name="ThreeDot" width={scaleSize(24)} height={scaleSize(24)} />
+        </KIconButton>
+      ),
+    });
+  }, [navigation, reportName, reportStatus, openActions]);
+
+  // The header follows the orientation; the navigator reads the height where
+  // it draws the header itself.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: viewerHeaderStyle(current) as { backgroundColor: string },
+    });
+  }, [navigation, current]);
+
+  // Leaving back out of the viewer ends the report's filter session.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        void StorageHelper.RemoveFromStore(fromFilterWendrix.value);
+        void StorageHelper.RemoveFromStore(reportFilterKeys.selectedFilter);
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    // A service that cannot tell the orientation leaves the viewer upright.
+    void orientation.getOrientation().then((name) => {
+      if (mounted && name !== 'UNKNOWN') setCurrent(name);
+    });
+    const stop = orientation.addChangeListener(setCurrent);
+    return () => {
+      mounted = false;
+      stop();
+      // The catalogue screens beneath are drawn upright again.
+      void orientation.lockToPortrait();
+    };
+  }, []);
+
+  // A build already under way serves this focus too: a sheet opened and
+  // closed while the page is being prepared does not load it twice.
+  const rebuild = useCallback(async () => {
+    if (building.current) return;
+    if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) !== true) return;
+    building.current = true;
+    try {
+      // A failed filter load still opens the report with the lines it left.
+      await WebViewHelper.GenerateFiltersWithSelection(() => filters.generateFilters()).catch(
+        () => undefined,
+      );
+      const list = await WebViewHelper.ConvertFilterParamsToFilterObject();
+      setAddress(await WebViewHelper.CreateUrl(list, reportRef.current));
+    } catch {
+      // Without a token there is no address to show; the placeholder stays.
+    } finally {
+      await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
+      building.current = false;
+    }
+  }, [filters]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The viewer rotates freely; every focus undoes a lock taken above it.
+      void orientation.unlockAll();
+      void rebuild();
+    }, [rebuild]),
+  );
+
+  const onLoadEnd = () => {
+    const toast = statusToast(reportStatus);
+    if (!toastPending.current || !toast) return;
+    toastPending.current = false;
+    DialogHelper.showToast({
+      position: 'bottom',
+      bottomOffset: scaleSize(100),
+      autoHide: true,
+      type: toast.type,
+      visibilityTime: toastVisibilityTime,
+      text1: i18n.t(toast.textKey),
+    });
+  };
+
+  const margins = {
+    marginLeft: current === 'LANDSCAPE-LEFT' ? insets.left : 0,
+    marginRight: current === 'LANDSCAPE-RIGHT' ? insets.right : 0,
+  };
+
+  return (
+    <View style={styles.screen} testID="web-view-screen">
+      {address === undefined ? (
+        <PageLoading />
+      ) : (
+        <WebView
+          testID="report-web-view"
+          source={{ uri: address }}
+          style={[styles.page, margins]}
+          startInLoadingState
+          renderLoading={() => <PageLoading />}
+          onLoadEnd={onLoadEnd}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.White },
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  loading: { height: '100%', width: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { alignItems: 'center', maxWidth: scaleSize(220) },
+  titleText: typography.HeaderSmallH6Bold,
+  actions: { backgroundColor: palette.White },
+});
