@@ -12,7 +12,7 @@ import type { IconName } from '../ui/icons/iconPaths';
 import * as palette from '../ui/palette';
 import { scaleSize } from '../ui/scaling';
 import type { TabParamList } from './routes';
-import { styles } from './shellStyles';
+import { styles } from '../ui/shellStyles';
 import {
   FavoriteWendrixScreen,
   HomeWendrixScreen,

@@ -55,7 +55,8 @@ export type ProfileStackParamList = {
 
 /** The filter screen's own stack. */
 export type FilterStackParamList = {
-  MainFilter: undefined;
+  // The tabs start from the parameters of the filter screen's own route.
+  MainFilter: CatalogueRoutes['Filter'];
   FieldList: { fieldName: string; caption?: string } | undefined;
   QueryFieldList: { lineId?: number } | undefined;
 };

@@ -10,10 +10,6 @@ export { default as FolderPage } from '../catalogue/folders/FolderPage';
 export { default as ReportInfoPage } from '../catalogue/reportInfo/ReportInfoPage';
 export { ReportPopupView } from '../catalogue/reportPopup/ReportPopupView';
 export { default as ReportsPage } from '../catalogue/reports/ReportsPage';
-export {
-  AllFolderPage,
-  AllReportsPage,
-  FilterWendrixScreen,
-  HomePage,
-  WebViewScreen,
-} from './placeholders';
+export { default as FilterWendrixScreen } from '../viewer/filter/FilterWendrixScreen';
+export { default as WebViewScreen } from '../viewer/webView/WebViewScreen';
+export { AllFolderPage, AllReportsPage, HomePage } from './placeholders';

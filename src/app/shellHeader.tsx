@@ -5,7 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { styles } from './shellStyles';
+import { styles } from '../ui/shellStyles';
 
 // The native stack's header takes no style for its title's width or for the
 // room around its back button, so the shell draws both itself, through the

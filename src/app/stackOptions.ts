@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import * as palette from '../ui/palette';
 import { backButtonInContainer, headerTitleIn } from './shellHeader';
-import { styles } from './shellStyles';
+import { styles } from '../ui/shellStyles';
 
 /** Header options shared by the four tab stacks; routes may override them. */
 export const tabStackOptions: NativeStackNavigationOptions = {

@@ -25,7 +25,7 @@ import {
 } from './screens';
 import { screenInBoundary } from './ScreenBoundary';
 import { backButtonInContainer, headerTitleIn } from './shellHeader';
-import { styles } from './shellStyles';
+import { styles } from '../ui/shellStyles';
 import { tabStackOptions, whiteHeader } from './stackOptions';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { layoutInsets } from '../ui/layoutInsets';
-import * as palette from '../ui/palette';
-import { margin, padding, scaleFont, scaleSize } from '../ui/scaling';
-import * as typography from '../ui/typography';
+import { layoutInsets } from './layoutInsets';
+import * as palette from './palette';
+import { margin, padding, scaleFont, scaleSize } from './scaling';
+import * as typography from './typography';
 
 /** The navigation shell's shared style sheet, also used by the filter screen. */
 export const styles = StyleSheet.create({

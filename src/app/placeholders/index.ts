@@ -8,6 +8,4 @@ export const HomePage = placeholderScreen(
   reportActionsButton('homeActionsButton', 'MainHome'),
 );
 export const AllFolderPage = placeholderScreen('AllFolders');
-export const WebViewScreen = placeholderScreen('WebView');
-export const FilterWendrixScreen = placeholderScreen('Filter');
 export const AllReportsPage = placeholderScreen('AllReports');

@@ -123,6 +123,7 @@ export const iconPaths = {
     },
   ],
   ArrowDown: [{ d: 'M5.4 8 12 14.6 18.6 8 20 9.4l-8 8-8-8L5.4 8Z', color: ink }],
+  ArrowLeft: [{ d: 'M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12l6.6-6.6Z', color: ink }],
   Bolt: [{ d: 'M13.5 2 4 14h6.5l-1 8L19 10h-6.5l1-8Z', color: warning }],
   Setting: [
     {

@@ -10,12 +10,16 @@ export function lacksColumnOperandOrValue(line: QueryFilter): boolean {
   return isMissing(line.FieldName) || isMissing(line.OperandName) || isMissing(line.FirstValue);
 }
 
-/** Whether the line cannot be sent yet: a range also needs its second value. */
-export function isIncompleteLine(line: QueryFilter): boolean {
-  if (lacksColumnOperandOrValue(line)) return true;
+/** Whether the line lacks a value it needs: its first, and for a range its second too. */
+export function lacksValues(line: QueryFilter): boolean {
   const ranged =
     line.OperandName === operandType.Between || line.OperandName === operandType.NotBetween;
-  return ranged && isMissing(line.SecondValue);
+  return isMissing(line.FirstValue) || (ranged && isMissing(line.SecondValue));
+}
+
+/** Whether the line cannot be sent yet. */
+export function isIncompleteLine(line: QueryFilter): boolean {
+  return lacksColumnOperandOrValue(line) || lacksValues(line);
 }
 
 /** Tells the user that the newest line is still being written; its Okay closes this dialog. */

@@ -1,0 +1,76 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../core/store';
+import { i18n } from '../../localization/i18n';
+import { KButton } from '../../ui/kit';
+import * as palette from '../../ui/palette';
+import { padding, scaleSize } from '../../ui/scaling';
+import * as typography from '../../ui/typography';
+import { useFilterScreen } from './FilterScreenContext';
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: palette.Basic400 },
+  line: { ...typography.BodyMediumRegular, ...padding(8, 16, 8, 16) },
+  apply: {
+    width: 'auto',
+    margin: scaleSize(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+function ApplyButton() {
+  const { apply } = useFilterScreen();
+  return (
+    <KButton
+      testID="filter-apply"
+      title={i18n.t('Apply')}
+      style={styles.apply}
+      onPress={() => void apply()}
+    />
+  );
+}
+
+/** PLACEHOLDER for the pivot tab: lists the pivot lines as they stand, with Apply. */
+export function PivotTabPlaceholder() {
+  const lines = useAppSelector((state) => state.pivotPageReducer.Data);
+  return (
+    <View testID="filter-tab-content-Pivot" style={styles.tab}>
+      <ScrollView>
+        {lines.map((line) => (
+          <Text
+            key={line.FieldName}
+            testID={`filter-pivot-line-${line.FieldName}`}
+            style={styles.line}
+          >
+            {`${line.Caption}: ${line.SelectedFieldName}`}
+          </Text>
+        ))}
+      </ScrollView>
+      <ApplyButton />
+    </View>
+  );
+}
+
+/** PLACEHOLDER for the query tab: lists the query lines as they stand, with Apply. */
+export function QueryTabPlaceholder() {
+  const lines = useAppSelector((state) => state.queryPageReducer.Data);
+  return (
+    <View testID="filter-tab-content-Query" style={styles.tab}>
+      <ScrollView>
+        {lines.map((line) => (
+          <Text key={line.Id} testID={`filter-query-line-${line.FieldName}`} style={styles.line}>
+            {`${line.Caption ?? ''} ${line.OperandName ?? ''} ${line.FirstValueSelected ?? ''}`}
+          </Text>
+        ))}
+      </ScrollView>
+      <ApplyButton />
+    </View>
+  );
+}
+
+/** PLACEHOLDER for the value and column pickers of the filter screen's stack. */
+export function PickerPlaceholder() {
+  return <View testID="filter-picker-placeholder" style={styles.screen} />;
+}

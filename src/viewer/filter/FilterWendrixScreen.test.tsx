@@ -1,0 +1,220 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
+
+import type { CatalogueRoutes } from '../../app/routes';
+import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
+import { setCurrentIndex, setDataArray } from '../../catalogue/favorites/favoritesPageSlice';
+import { DialogHelper } from '../../core/DialogHelper';
+import { createAppStore, type AppStore } from '../../core/store';
+import type { PivotFilter, QueryFilter } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { renderWithStore } from '../../test/render';
+import { storedJson } from '../../test/storedJson';
+import { makeReport } from '../../test/testReports';
+import { setData } from '../pivot/pivotPageSlice';
+import { queryCreateFields, setLinesReportId } from '../query/queryPageSlice';
+import FilterWendrixScreen from './FilterWendrixScreen';
+
+jest.mock('../../catalogue/ReportServiceProvider', () =>
+  jest.requireActual('../../test/reportServiceMock'),
+);
+jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
+
+const service = jest.mocked(ReportServiceProvider);
+const dialogs = jest.mocked(DialogHelper);
+
+const Stack = createNativeStackNavigator<CatalogueRoutes & { Viewer: undefined }>();
+const navigation = createRef<NavigationContainerRef<CatalogueRoutes & { Viewer: undefined }>>();
+
+function Viewer() {
+  return <View testID="viewer" />;
+}
+
+const region: PivotFilter = {
+  SelectedFieldName: 'Ege',
+  FieldName: 'region',
+  Caption: 'Bölge',
+  SelectedRecords: ['Ege'],
+  RecordCount: 4,
+  FieldType: null,
+};
+
+function queryLine(overrides: Partial<QueryFilter> = {}): QueryFilter {
+  return {
+    Id: 0,
+    FieldType: 'System.Decimal',
+    FieldName: 'amount',
+    Caption: 'Tutar',
+    OperandName: 'GreaterThan',
+    FirstValue: '100',
+    FirstValueSelected: '100',
+    SecondValue: null,
+    SecondValueSelected: null,
+    ...overrides,
+  };
+}
+
+let store: AppStore;
+
+/** The report in work is 1001 of the given type, and its lines are the slices' lines. */
+async function openFilter(reportType: string, useItemFilters?: boolean) {
+  await AsyncStorage.setItem('filterParams', JSON.stringify({ reportId: 1001, reportType }));
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Viewer" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Viewer" component={Viewer} />
+        <Stack.Screen name="Filter" component={FilterWendrixScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  act(() =>
+    navigation.current?.navigate('Filter', {
+      item: makeReport(1001, { reportType }),
+      useItemFilters,
+    }),
+  );
+  await screen.findByTestId('filter-apply');
+}
+
+const currentRoute = () => navigation.current?.getCurrentRoute()?.name;
+
+beforeAll(() => {
+  i18n.locale = 'en';
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  store = createAppStore();
+  store.dispatch(setLinesReportId(1001));
+  store.dispatch(setData([region]));
+  store.dispatch(queryCreateFields([queryLine()]));
+  service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [] });
+  service.getReportInformations.mockResolvedValue({ succeeded: false });
+});
+
+describe('the tabs', () => {
+  it.each(['Pivot', 'Pivot + Grafik'])(
+    'of a %s report are the pivot and query tabs, pivot first',
+    async (reportType) => {
+      await openFilter(reportType);
+      await screen.findByTestId('filter-tab-Pivot');
+      expect(screen.getByTestId('filter-tab-Query')).toBeTruthy();
+      expect(screen.queryByTestId('filter-tab-Query2')).toBeNull();
+      expect(screen.getByTestId('filter-pivot-line-region')).toHaveTextContent('Bölge: Ege');
+    },
+  );
+
+  it.each(['Tablo', 'Sorgu Tablosu'])(
+    'of a %s report are the query tab alone',
+    async (reportType) => {
+      await openFilter(reportType);
+      await screen.findByTestId('filter-tab-Query2');
+      expect(screen.queryByTestId('filter-tab-Pivot')).toBeNull();
+      expect(screen.getByTestId('filter-query-line-amount')).toBeTruthy();
+    },
+  );
+
+  it('show the lines as the viewer left them, without a request', async () => {
+    await openFilter('Pivot');
+    expect(service.getReportInformations).not.toHaveBeenCalled();
+    expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
+    expect(dialogs.showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the filter screen', () => {
+  it('back stores false and returns to the viewer without applying', async () => {
+    await openFilter('Tablo');
+    fireEvent.press(screen.getByTestId('filter-back'));
+    await waitFor(() => expect(currentRoute()).toBe('Viewer'));
+    expect(await storedJson('value')).toBe(false);
+    expect(await AsyncStorage.getItem('currentQueryFilter')).toBeNull();
+  });
+
+  it('Apply stores the lines and true, then returns to the viewer', async () => {
+    await openFilter('Pivot');
+    fireEvent.press(screen.getAllByTestId('filter-apply')[0]);
+    await waitFor(() => expect(currentRoute()).toBe('Viewer'));
+    expect(await storedJson('currentPivotFilter')).toEqual([region]);
+    expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
+    expect(await storedJson('value')).toBe(true);
+  });
+
+  it('Apply is refused while the newest query line has no value', async () => {
+    store.dispatch(queryCreateFields([queryLine({ FirstValue: null })]));
+    await openFilter('Tablo');
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    expect(dialogs.showDialog).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('Query2');
+    expect(await AsyncStorage.getItem('value')).toBeNull();
+  });
+});
+
+describe('the lines the screen starts from', () => {
+  it('prepares this report again when the lines held belong to another report', async () => {
+    store.dispatch(setLinesReportId(2002));
+    await AsyncStorage.setItem(
+      'currentQueryFilter',
+      JSON.stringify([queryLine({ FieldName: 'other' })]),
+    );
+    await AsyncStorage.setItem('selectedFilter', 'userFilter');
+    service.getFiltersFromWebReports.mockResolvedValue({
+      succeeded: true,
+      data: [
+        {
+          field: { type: 'System.String', name: 'city', displayName: 'Şehir' },
+          operand: 'Equal',
+          values1: ['İzmir'],
+          values2: null,
+        },
+      ],
+    });
+
+    await openFilter('Tablo');
+
+    await screen.findByTestId('filter-query-line-city');
+    expect(screen.queryByTestId('filter-query-line-amount')).toBeNull();
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledWith(1001);
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
+    expect(store.getState().queryPageReducer.LinesReportId).toBe(1001);
+    expect(dialogs.showLoading).toHaveBeenCalledTimes(1);
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the lines and the selection of the dashboard card it was opened from', async () => {
+    const cardLine = queryLine({ FieldName: 'city', Caption: 'Şehir', FirstValue: 'İzmir' });
+    store.dispatch(
+      setDataArray([
+        makeReport(1000),
+        {
+          ...makeReport(1001),
+          queryFilters: [cardLine],
+          pivotFilters: [region],
+          selectedFilter: 'userFilter',
+          index: 1,
+        },
+      ]),
+    );
+    store.dispatch(setCurrentIndex(1));
+    store.dispatch(setData([]));
+
+    await openFilter('Pivot', true);
+
+    await screen.findByTestId('filter-pivot-line-region');
+    expect(store.getState().queryPageReducer.Data).toEqual([
+      { ...cardLine, FirstValueSelected: 'İzmir' },
+    ]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('selectedFilter')).toBe('userFilter'),
+    );
+    expect(await storedJson('currentPivotFilter')).toEqual([region]);
+    expect(await storedJson('currentQueryFilter')).toEqual([cardLine]);
+    expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,139 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import type { FilterStackParamList, FilterTabParamList } from '../../app/routes';
+import { asyncStorageKeys, filterSelection, reportFilterKeys } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import { useAppDispatch, type AppDispatch } from '../../core/store';
+import type { FilterParams, PivotFilter } from '../../core/types';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
+import { i18n } from '../../localization/i18n';
+import * as palette from '../../ui/palette';
+import { styles } from '../../ui/shellStyles';
+import { currentDashboardItem, isPivotReport } from '../FilterHelper';
+import { setDataAction } from '../pivot/pivotPageThunks';
+import { setLinesReportId } from '../query/queryPageSlice';
+import { queryCreateFieldsAction } from '../query/queryPageThunks';
+import type { QueryFieldSource } from '../query/createFields';
+import { useFilterScreen, type FilterScreenValue } from './FilterScreenContext';
+import { PivotTabPlaceholder, QueryTabPlaceholder } from './FilterTabPlaceholders';
+
+type Props = NativeStackScreenProps<FilterStackParamList, 'MainFilter'>;
+
+const Tabs = createMaterialTopTabNavigator<FilterTabParamList>();
+
+// A screen opened from a dashboard card starts from that card's lines and selection.
+async function chechStorageForFilters(
+  { getState }: FilterScreenValue,
+  dispatch: AppDispatch,
+  params: FilterParams,
+): Promise<void> {
+  const card = currentDashboardItem(getState());
+  if (!card) return;
+  const queryLines = (card.queryFilters ?? []) as QueryFieldSource[];
+  dispatch(setLinesReportId(params.reportId));
+  await dispatch(queryCreateFieldsAction(queryLines));
+  if ('pivotFilters' in card) {
+    await dispatch(setDataAction((card.pivotFilters ?? []) as PivotFilter[]));
+  }
+  await StorageHelper.SaveObjectToStore(reportFilterKeys.currentQueryFilter, queryLines);
+  const pivotLines = card.pivotFilters ?? [];
+  if (pivotLines.length > 0) {
+    await StorageHelper.SaveObjectToStore(reportFilterKeys.currentPivotFilter, pivotLines);
+  }
+  await StorageHelper.SaveStringToStore(
+    reportFilterKeys.selectedFilter,
+    card.selectedFilter ?? filterSelection.defaultFilter,
+  );
+}
+
+// The lines held belong to another report (one opened from this one's
+// folder, say): this report's lines are prepared afresh, as its viewer does.
+async function prepareReportAgain(
+  { helper }: FilterScreenValue,
+  params: FilterParams,
+): Promise<void> {
+  await DialogHelper.showLoading();
+  try {
+    void WebViewHelper.RemoveFilterParams();
+    void WebViewHelper.SaveFilterParamObject({
+      id: params.reportId,
+      reportType: params.reportType,
+    });
+    await helper.generateFilters();
+  } finally {
+    await DialogHelper.hideLoading();
+  }
+}
+
+/** The filter screen's tabs: pivot and query for pivot reports, the query tab alone otherwise. */
+export default function TopTabWendrixScreen({ route }: Props) {
+  const screen = useFilterScreen();
+  const dispatch = useAppDispatch();
+  const [reportType, setReportType] = useState<string | null>(null);
+  const useItemFilters = route.params?.useItemFilters === true;
+
+  useEffect(() => {
+    let mounted = true;
+    const initTab = async () => {
+      const params = (await StorageHelper.GetObjectFromStore(
+        asyncStorageKeys.filterParams,
+      )) as FilterParams | null;
+      if (!mounted || !params) return;
+      setReportType(params.reportType);
+      if (useItemFilters) {
+        void chechStorageForFilters(screen, dispatch, params);
+      } else if (screen.getState().queryPageReducer.LinesReportId !== params.reportId) {
+        await prepareReportAgain(screen, params);
+      }
+    };
+    void initTab();
+    return () => {
+      mounted = false;
+    };
+    // The tabs are laid out once, for the report the screen was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pivot = isPivotReport(reportType);
+  const tabOptions = {
+    lazy: true,
+    tabBarStyle: styles.materialTabBarStyle,
+    tabBarIndicatorStyle: styles.tabBarIndicatorStyle,
+    tabBarLabelStyle: styles.materialTabBarLabelStyle,
+    tabBarActiveTintColor: palette.Primary500,
+    tabBarInactiveTintColor: palette.Neutral500,
+  };
+  const queryTitle = i18n.t('QueryFields');
+
+  return (
+    <Tabs.Navigator
+      key={pivot ? 'pivot' : 'query'}
+      initialRouteName={pivot ? 'Pivot' : 'Query2'}
+      screenOptions={tabOptions}
+    >
+      {pivot ? (
+        <>
+          <Tabs.Screen
+            name="Pivot"
+            component={PivotTabPlaceholder}
+            options={{ title: i18n.t('PivotFields'), tabBarButtonTestID: 'filter-tab-Pivot' }}
+          />
+          <Tabs.Screen
+            name="Query"
+            component={QueryTabPlaceholder}
+            options={{ title: queryTitle, tabBarButtonTestID: 'filter-tab-Query' }}
+          />
+        </>
+      ) : (
+        <Tabs.Screen
+          name="Query2"
+          component={QueryTabPlaceholder}
+          options={{ title: queryTitle, tabBarButtonTestID: 'filter-tab-Query2' }}
+        />
+      )}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,349 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
+import { DialogHelper } from '../../core/DialogHelper';
+import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
+import { createAppStore, type AppStore } from '../../core/store';
+import type { PivotFilter, QueryFilter } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { storedJson } from '../../test/storedJson';
+import { FilterHelper } from '../FilterHelper';
+import { setData } from '../pivot/pivotPageSlice';
+import { queryCreateFields } from '../query/queryPageSlice';
+import { mapFilterFieldsToUserFilterFields, showFilterActionsDialog } from './filterActions';
+
+jest.mock('../../catalogue/ReportServiceProvider', () =>
+  jest.requireActual('../../test/reportServiceMock'),
+);
+jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
+
+const service = jest.mocked(ReportServiceProvider);
+const dialogs = jest.mocked(DialogHelper);
+
+function queryLine(FieldName: string, overrides: Partial<QueryFilter> = {}): QueryFilter {
+  return {
+    Id: 0,
+    FieldType: 'System.String',
+    FieldName,
+    Caption: FieldName,
+    OperandName: 'Equal',
+    FirstValue: 'x',
+    FirstValueSelected: 'x',
+    SecondValue: null,
+    SecondValueSelected: null,
+    ...overrides,
+  };
+}
+
+function pivotLine(FieldName: string, SelectedRecords: string[]): PivotFilter {
+  return {
+    SelectedFieldName: SelectedRecords.join(','),
+    FieldName,
+    Caption: FieldName,
+    SelectedRecords,
+    RecordCount: 5,
+    FieldType: null,
+  };
+}
+
+const defaultRecord = {
+  field: { type: 'System.Decimal', name: 'amount', displayName: 'Tutar' },
+  operand: 'GreaterThan',
+  values1: ['100'],
+  values2: null,
+};
+
+let store: AppStore;
+const context = () => ({
+  helper: new FilterHelper(store.dispatch, store.getState),
+  getState: store.getState,
+});
+
+/** Opens the sheet and hands back its entries by title key and its closer. */
+async function openSheet() {
+  await showFilterActionsDialog(context());
+  const params = dialogs.showActionDialog.mock.calls.at(-1)?.[0] as ActionDialogParams;
+  const closeSheet = dialogs.showActionDialog.mock.results.at(-1)?.value as jest.Mock;
+  const entry = (key: string) => params.buttons.find((b) => b.title === i18n.t(key))!;
+  return { params, closeSheet, entry };
+}
+
+const lastDialog = () => ({
+  params: dialogs.showDialog.mock.calls.at(-1)?.[0] as DialogParams,
+  close: dialogs.showDialog.mock.results.at(-1)?.value as jest.Mock,
+});
+
+// Lets the background reloads and the queued storage work finish.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => {
+  i18n.locale = 'en';
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  store = createAppStore();
+  await AsyncStorage.setItem(
+    'filterParams',
+    JSON.stringify({ reportId: 1001, reportType: 'Tablo' }),
+  );
+  service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [defaultRecord] });
+  service.getUserFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [] });
+  service.deleteUserFilters.mockResolvedValue({ succeeded: true });
+  service.saveUserFilters.mockResolvedValue({ succeeded: true });
+});
+
+describe('the filter sheet', () => {
+  it('lists its four entries in order, in two groups, under the Actions header', async () => {
+    const { params } = await openSheet();
+    expect(params.header).toBe(i18n.t('Actions'));
+    expect(
+      params.buttons.map(({ title, buttonKey, ImageName, categoryId, selectable }) => ({
+        title,
+        buttonKey,
+        ImageName,
+        categoryId,
+        selectable,
+      })),
+    ).toEqual([
+      {
+        title: i18n.t('UserFilter'),
+        buttonKey: 'userFilter',
+        ImageName: 'UserIcon',
+        categoryId: 1,
+        selectable: true,
+      },
+      {
+        title: i18n.t('DefaultFilter'),
+        buttonKey: 'defaultFilters',
+        ImageName: 'UndoArrow',
+        categoryId: 1,
+        selectable: true,
+      },
+      {
+        title: i18n.t('SaveUserFilter'),
+        buttonKey: 'saveFilter',
+        ImageName: 'Save',
+        categoryId: 2,
+        selectable: false,
+      },
+      {
+        title: i18n.t('DeleteUserFilter'),
+        buttonKey: 'deleteFilter',
+        ImageName: 'Delete',
+        categoryId: 2,
+        selectable: false,
+      },
+    ]);
+  });
+
+  it.each([
+    ['userFilter', [true, false]],
+    ['defaultFilters', [false, true]],
+    [null, [false, false]],
+  ])('marks the entry of the stored selection %s', async (selection, marks) => {
+    if (selection) await AsyncStorage.setItem('selectedFilter', selection);
+    const { params } = await openSheet();
+    expect(params.buttons.slice(0, 2).map((b) => b.selected)).toEqual(marks);
+  });
+
+  it('closes only itself through its Close', async () => {
+    const { params, closeSheet } = await openSheet();
+    params.closeEvent();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(dialogs.hideDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosing a filter set', () => {
+  it('User Filter reloads the lines from the user filter on the server', async () => {
+    await AsyncStorage.setItem('selectedFilter', 'defaultFilters');
+    await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([queryLine('old')]));
+    service.getUserFiltersFromWebReports.mockResolvedValue({
+      succeeded: true,
+      data: [{ ...defaultRecord, values1: ['1000'], isPivotField: false }],
+    });
+    const { entry, closeSheet } = await openSheet();
+
+    entry('UserFilter').onAction();
+    await settle();
+
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('userFilter');
+    expect(service.getUserFiltersFromWebReports).toHaveBeenCalledWith(1001);
+    expect(store.getState().queryPageReducer.Data.map((l) => l.FirstValue)).toEqual(['1000']);
+    expect(await storedJson('userQueryFilter')).toHaveLength(1);
+    expect(closeSheet).not.toHaveBeenCalled();
+  });
+
+  it('Default Filter reloads the report defaults from the server', async () => {
+    await AsyncStorage.setItem('selectedFilter', 'userFilter');
+    await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([queryLine('mine')]));
+    await AsyncStorage.setItem('defaultFilter', JSON.stringify([defaultRecord]));
+    const { entry } = await openSheet();
+
+    entry('DefaultFilter').onAction();
+    await settle();
+
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledWith(1001);
+    expect(store.getState().queryPageReducer.Data.map((l) => l.FieldName)).toEqual(['amount']);
+  });
+});
+
+describe('saving the user filter', () => {
+  const queryLines = [
+    queryLine('region'),
+    queryLine('day', { OperandName: 'Between', SecondValue: 'y' }),
+  ];
+  const pivotLines = [pivotLine('a', ['1', '2']), pivotLine('b', []), pivotLine('c', ['3'])];
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem('selectedFilter', 'defaultFilters');
+    await AsyncStorage.setItem('userQueryFilter', JSON.stringify([queryLine('saved')]));
+    store.dispatch(queryCreateFields(queryLines));
+    store.dispatch(setData(pivotLines));
+  });
+
+  it('builds the body from every query line, then every pivot line as an In', () => {
+    expect(mapFilterFieldsToUserFilterFields(queryLines, pivotLines)).toEqual({
+      filters: [
+        { isPivotField: false, Field: 'region', Operand: 'Equal', Value1: 'x', Value2: null },
+        { isPivotField: false, Field: 'day', Operand: 'Between', Value1: 'x', Value2: 'y' },
+        { isPivotField: true, Field: 'a', Operand: 'In', Value1: '1,2', Value2: null },
+        { isPivotField: true, Field: 'b', Operand: 'In', Value1: '', Value2: null },
+        { isPivotField: true, Field: 'c', Operand: 'In', Value1: '3', Value2: null },
+      ],
+    });
+  });
+
+  it('removes the old filter, then posts the lines, and only then stores them as the user filter', async () => {
+    const order: string[] = [];
+    service.deleteUserFilters.mockImplementation(async () => {
+      order.push('delete');
+      return { succeeded: true };
+    });
+    service.saveUserFilters.mockImplementation(async () => {
+      order.push('save');
+      return { succeeded: true };
+    });
+    const { entry, closeSheet } = await openSheet();
+
+    entry('SaveUserFilter').onAction();
+    await settle();
+
+    expect(order).toEqual(['delete', 'save']);
+    expect(service.saveUserFilters).toHaveBeenCalledWith(
+      1001,
+      mapFilterFieldsToUserFilterFields(store.getState().queryPageReducer.Data, pivotLines),
+    );
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(dialogs.hideDialog).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('userFilter');
+    expect(await storedJson('userPivotFilter')).toEqual(pivotLines);
+    expect((await storedJson('userQueryFilter')) as QueryFilter[]).toHaveLength(2);
+    expect(dialogs.showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the removal is refused', { succeeded: false }, { succeeded: true }, false],
+    [
+      'the removal never arrives',
+      { succeeded: false, errors: new Error('timeout') },
+      { succeeded: true },
+      false,
+    ],
+    ['the post is refused', { succeeded: true }, { succeeded: false, message: 'Hata' }, true],
+  ])('keeps the lines and the selection when %s', async (_name, removal, post, posted) => {
+    service.deleteUserFilters.mockResolvedValue(removal);
+    service.saveUserFilters.mockResolvedValue(post);
+    const { entry, closeSheet } = await openSheet();
+
+    entry('SaveUserFilter').onAction();
+    await settle();
+
+    expect(service.saveUserFilters).toHaveBeenCalledTimes(posted ? 1 : 0);
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('TheOperationCouldNotBePerformed'));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
+    expect(await storedJson('userQueryFilter')).toEqual([queryLine('saved')]);
+    expect(store.getState().queryPageReducer.Data).toHaveLength(2);
+  });
+
+  it('asks to finish a newest line without its values first; Okay closes the dialog and the sheet', async () => {
+    store.dispatch(
+      queryCreateFields([queryLine('day', { OperandName: 'Between' }), ...queryLines]),
+    );
+    const { entry, closeSheet } = await openSheet();
+
+    entry('SaveUserFilter').onAction();
+    await settle();
+
+    const dialog = lastDialog();
+    expect(dialog.params).toMatchObject({
+      message: i18n.t('YourFilterSavingIsProgress'),
+      okayTextButtonTitle: i18n.t('Okay'),
+    });
+    dialog.params.okayAction?.();
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(service.deleteUserFilters).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting the user filter', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('selectedFilter', 'userFilter');
+    await AsyncStorage.setItem('userQueryFilter', JSON.stringify([queryLine('saved')]));
+    await AsyncStorage.setItem('userPivotFilter', JSON.stringify([]));
+    await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([queryLine('saved')]));
+  });
+
+  async function confirm() {
+    const sheet = await openSheet();
+    sheet.entry('DeleteUserFilter').onAction();
+    return { ...sheet, dialog: lastDialog() };
+  }
+
+  it('asks first, with Cancel first and Delete second; Cancel only closes the question', async () => {
+    const { dialog, closeSheet } = await confirm();
+    expect(dialog.params).toMatchObject({
+      message: i18n.t('AreYouSureYouWantToDeleteTheFilter'),
+      okayTextButtonTitle: i18n.t('Cancel'),
+      cancelTextButtonTitle: i18n.t('Delete'),
+    });
+    dialog.params.okayAction?.();
+    await settle();
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(service.deleteUserFilters).not.toHaveBeenCalled();
+  });
+
+  it('removes the local user lines once the server has removed the filter, then shows the defaults', async () => {
+    const { dialog, closeSheet } = await confirm();
+    dialog.params.cancelAction?.();
+    await settle();
+
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(service.deleteUserFilters).toHaveBeenCalledWith(1001);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('userQueryFilter')).toBeNull();
+    expect(await AsyncStorage.getItem('userPivotFilter')).toBeNull();
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledWith(1001);
+    expect(store.getState().queryPageReducer.Data.map((l) => l.FieldName)).toEqual(['amount']);
+  });
+
+  it('keeps everything when the server refuses the removal', async () => {
+    service.deleteUserFilters.mockResolvedValue({ succeeded: false, errors: new Error('x') });
+    const { dialog, closeSheet } = await confirm();
+    dialog.params.cancelAction?.();
+    await settle();
+
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('TheOperationCouldNotBePerformed'));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(await storedJson('userQueryFilter')).toEqual([queryLine('saved')]);
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('userFilter');
+    expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
+  });
+});

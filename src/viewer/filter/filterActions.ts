@@ -1,0 +1,261 @@
+import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
+import {
+  actionButtonKeys,
+  asyncStorageKeys,
+  filterSelection,
+  operandType,
+  reportFilterKeys,
+} from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import type { ActionButton } from '../../core/modalTypes';
+import type { RootRouteCloser } from '../../core/navigationRef';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import type { RootState } from '../../core/store';
+import type {
+  FilterParams,
+  PivotFilter,
+  QueryFilter,
+  ServiceResponse,
+  UserFiltersBody,
+} from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import * as palette from '../../ui/palette';
+import type { FilterHelper } from '../FilterHelper';
+import { lacksValues } from '../query/lineChecks';
+
+const {
+  selectedFilter,
+  defaultFilter,
+  currentPivotFilter,
+  currentQueryFilter,
+  userPivotFilter,
+  userQueryFilter,
+} = reportFilterKeys;
+
+/** What the filter sheet's entries work with: the lines' helper and the store. */
+export interface FilterActionContext {
+  helper: FilterHelper;
+  getState: () => RootState;
+}
+
+/** Whether the selection stored under "selectedFilter" names this entry. */
+export async function checkSelectedButton(buttonKey: string): Promise<boolean> {
+  const stored = await StorageHelper.GetStringFromStore(selectedFilter);
+  return stored !== null && stored.includes(buttonKey);
+}
+
+/** Issues the writes of both current keys without waiting. */
+export function saveToCurrentFilter(queryLines: unknown, pivotLines: unknown): void {
+  void StorageHelper.SaveObjectToStore(currentQueryFilter, queryLines);
+  void StorageHelper.SaveObjectToStore(currentPivotFilter, pivotLines);
+}
+
+export function saveFilterSelection(selection: string): void {
+  void StorageHelper.SaveStringToStore(selectedFilter, selection);
+}
+
+/** Reloads the lines in the background; it reads storage after what was issued before it. */
+export function applyFilterChoice(helper: FilterHelper): void {
+  void helper.generateFilters();
+}
+
+/** Whether the newest query line is complete enough to be saved. */
+export function checkNewFilterBeforeSave(queryLines: QueryFilter[]): boolean {
+  const [newest] = queryLines;
+  // Its column and operand are not looked at: only the values it needs.
+  return !newest || !lacksValues(newest);
+}
+
+/** The saved filter: every query line first, then every pivot line as an "In" of its values. */
+export function mapFilterFieldsToUserFilterFields(
+  queryLines: QueryFilter[],
+  pivotLines: PivotFilter[],
+): UserFiltersBody {
+  return {
+    filters: [
+      ...queryLines.map((line) => ({
+        isPivotField: false,
+        Field: line.FieldName,
+        Operand: line.OperandName,
+        Value1: line.FirstValue,
+        Value2: line.SecondValue,
+      })),
+      ...pivotLines.map((line) => ({
+        isPivotField: true,
+        Field: line.FieldName,
+        Operand: operandType.In,
+        Value1: (line.SelectedRecords ?? []).join(','),
+        Value2: null,
+      })),
+    ],
+  };
+}
+
+async function reportInWork(): Promise<FilterParams | null> {
+  return (await StorageHelper.GetObjectFromStore(
+    asyncStorageKeys.filterParams,
+  )) as FilterParams | null;
+}
+
+const succeeded = (answer: ServiceResponse) => answer.succeeded === true;
+
+function showOperationFailed(): void {
+  DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
+}
+
+/** User Filter: the current lines go, so the reload fetches the user's saved filter. */
+export async function userFilterAction({ helper }: FilterActionContext): Promise<void> {
+  const userQuery = await StorageHelper.GetObjectFromStore(userQueryFilter);
+  const userPivot = await StorageHelper.GetObjectFromStore(userPivotFilter);
+  saveToCurrentFilter(userQuery, userPivot);
+  saveFilterSelection(filterSelection.userFilter);
+  applyFilterChoice(helper);
+  // Issued after the reload's first read and before its reads of the lines.
+  void StorageHelper.RemoveFromStore(currentPivotFilter);
+  void StorageHelper.RemoveFromStore(currentQueryFilter);
+}
+
+/** Default Filter: the current lines go, so the reload fetches the layout and the defaults. */
+export async function defaultFilterAction({ helper }: FilterActionContext): Promise<void> {
+  const defaults = await StorageHelper.GetObjectFromStore(defaultFilter);
+  saveFilterSelection(filterSelection.defaultFilter);
+  saveToCurrentFilter(defaults, null);
+  applyFilterChoice(helper);
+  void StorageHelper.RemoveFromStore(defaultFilter);
+  void StorageHelper.RemoveFromStore(currentPivotFilter);
+  void StorageHelper.RemoveFromStore(currentQueryFilter);
+}
+
+/**
+ * Save User Filter: the server's old filter is removed and the lines posted;
+ * only when both have succeeded do the lines become the stored user filter.
+ */
+export async function saveUserFilterAction(
+  { helper, getState }: FilterActionContext,
+  closeSheet: RootRouteCloser,
+): Promise<void> {
+  const state = getState();
+  const queryLines = state.queryPageReducer.Data;
+  const pivotLines = state.pivotPageReducer.Data;
+  if (!checkNewFilterBeforeSave(queryLines)) {
+    const closeDialog = DialogHelper.showDialog({
+      message: i18n.t('YourFilterSavingIsProgress'),
+      okayTextButtonTitle: i18n.t('Okay'),
+      okayAction: () => {
+        closeDialog();
+        closeSheet();
+      },
+    });
+    return;
+  }
+  const params = await reportInWork();
+  const body = mapFilterFieldsToUserFilterFields(queryLines, pivotLines);
+  const saved =
+    params !== null &&
+    succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId)) &&
+    succeeded(await ReportServiceProvider.saveUserFilters(params.reportId, body));
+  closeSheet();
+  if (!saved) {
+    showOperationFailed();
+    return;
+  }
+  saveFilterSelection(filterSelection.userFilter);
+  void StorageHelper.SaveObjectToStore(userPivotFilter, pivotLines);
+  void StorageHelper.SaveObjectToStore(userQueryFilter, queryLines);
+  void StorageHelper.SaveObjectToStore(currentPivotFilter, pivotLines);
+  void StorageHelper.SaveObjectToStore(currentQueryFilter, queryLines);
+  applyFilterChoice(helper);
+}
+
+/** Delete User Filter: once the server has removed it, the local user lines go too. */
+export async function deleteUserFilterAction(
+  { helper }: FilterActionContext,
+  closeSheet: RootRouteCloser,
+): Promise<void> {
+  const params = await reportInWork();
+  const deleted =
+    params !== null && succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId));
+  closeSheet();
+  if (!deleted) {
+    showOperationFailed();
+    return;
+  }
+  saveFilterSelection(filterSelection.defaultFilter);
+  void StorageHelper.RemoveFromStore(userQueryFilter);
+  void StorageHelper.RemoveFromStore(userPivotFilter);
+  void StorageHelper.RemoveFromStore(currentPivotFilter);
+  void StorageHelper.RemoveFromStore(currentQueryFilter);
+  applyFilterChoice(helper);
+}
+
+// A destructive step asks first: Cancel in the first slot, Delete in the second.
+function confirmDelete(context: FilterActionContext, closeSheet: RootRouteCloser): void {
+  const closeDialog = DialogHelper.showDialog({
+    message: i18n.t('AreYouSureYouWantToDeleteTheFilter'),
+    okayTextButtonTitle: i18n.t('Cancel'),
+    okayAction: () => closeDialog(),
+    cancelTextButtonTitle: i18n.t('Delete'),
+    cancelAction: () => {
+      closeDialog();
+      void deleteUserFilterAction(context, closeSheet);
+    },
+  });
+}
+
+/** Opens the filter sheet with the stored selection marked; it closes only itself. */
+export async function showFilterActionsDialog(context: FilterActionContext): Promise<void> {
+  const [userSelected, defaultSelected] = await Promise.all([
+    checkSelectedButton(filterSelection.userFilter),
+    checkSelectedButton(filterSelection.defaultFilter),
+  ]);
+  const entry = (
+    titleKey: string,
+    buttonKey: string,
+    ImageName: ActionButton['ImageName'],
+    categoryId: number,
+    onAction: () => void,
+    selected?: boolean,
+  ): ActionButton => ({
+    title: i18n.t(titleKey),
+    buttonKey,
+    ImageName,
+    ImageColor: palette.Neutral1000,
+    categoryId,
+    selectable: selected !== undefined,
+    selected: selected ?? false,
+    onAction,
+  });
+  const buttons = [
+    entry(
+      'UserFilter',
+      filterSelection.userFilter,
+      'UserIcon',
+      1,
+      () => {
+        void userFilterAction(context);
+      },
+      userSelected,
+    ),
+    entry(
+      'DefaultFilter',
+      filterSelection.defaultFilter,
+      'UndoArrow',
+      1,
+      () => {
+        void defaultFilterAction(context);
+      },
+      defaultSelected,
+    ),
+    entry('SaveUserFilter', actionButtonKeys.saveFilter, 'Save', 2, () => {
+      void saveUserFilterAction(context, closeSheet);
+    }),
+    entry('DeleteUserFilter', actionButtonKeys.deleteFilter, 'Delete', 2, () =>
+      confirmDelete(context, closeSheet),
+    ),
+  ];
+  const closeSheet = DialogHelper.showActionDialog({
+    buttons,
+    closeEvent: () => closeSheet(),
+    header: i18n.t('Actions'),
+  });
+}
