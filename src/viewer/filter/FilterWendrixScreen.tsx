@@ -5,12 +5,11 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { CatalogueRoutes, FilterStackParamList } from '../../app/routes';
 import { fromFilterWendrix } from '../../core/constants';
 import { StorageHelper } from '../../core/storage/StorageHelper';
-import type { RootState } from '../../core/store';
+import { useAppStore } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { Icon } from '../../ui/icons/Icon';
 import { HeaderTitle, KIconButton } from '../../ui/kit';
@@ -37,7 +36,7 @@ const iconSize = scaleSize(24);
 export default function FilterWendrixScreen({ navigation, route }: Props) {
   const fromDashboardCard = route.params?.useItemFilters === true;
   const helper = useFilterHelper({ fromDashboardCard });
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const value = useMemo<FilterScreenValue>(
     () => ({
