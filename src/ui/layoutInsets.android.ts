@@ -6,4 +6,5 @@ export const layoutInsets = {
   sheetBottomPadding: 0,
   headerLeftPadding: scaleSize(5),
   privacyHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
+  viewerHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
 } satisfies LayoutInsets;

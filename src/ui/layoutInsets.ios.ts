@@ -7,4 +7,5 @@ export const layoutInsets = {
   headerLeftPadding: scaleSize(10),
   // Upright, the header takes in the status bar; turned, iOS hides the status bar.
   privacyHeaderHeight: { portrait: scaleSize(100), landscape: scaleSize(50) },
+  viewerHeaderHeight: { portrait: scaleSize(100), landscape: scaleSize(50) },
 } satisfies LayoutInsets;

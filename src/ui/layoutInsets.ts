@@ -9,6 +9,8 @@ export interface LayoutInsets {
   headerLeftPadding: number;
   // The privacy page's header height, upright and turned.
   privacyHeaderHeight: { portrait: number; landscape: number };
+  // The report viewer's header height, upright and turned.
+  viewerHeaderHeight: { portrait: number; landscape: number };
 }
 
 export const layoutInsets = {
@@ -16,4 +18,5 @@ export const layoutInsets = {
   headerLeftPadding: scaleSize(10),
   // The web header has no status bar to take in, like Android's.
   privacyHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
+  viewerHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
 } satisfies LayoutInsets;

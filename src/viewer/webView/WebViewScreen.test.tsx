@@ -17,9 +17,9 @@ import { orientation, type OrientationName } from '../../platform/orientation';
 import { renderWithStore } from '../../test/render';
 import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
+import { layoutInsets } from '../../ui/layoutInsets';
 import { clearState, setData } from '../pivot/pivotPageSlice';
 import { queryCreateFields, queryListInit } from '../query/queryPageSlice';
-import { viewerHeaderHeights } from './viewerHeaderHeights';
 import WebViewScreen from './WebViewScreen';
 
 jest.mock('../../catalogue/ReportServiceProvider', () =>
@@ -303,10 +303,10 @@ describe('the action sheet', () => {
 
 describe('rotation', () => {
   it.each([
-    ['LANDSCAPE-LEFT', viewerHeaderHeights.landscape, 30, 0],
-    ['LANDSCAPE-RIGHT', viewerHeaderHeights.landscape, 0, 40],
-    ['PORTRAIT-UPSIDEDOWN', viewerHeaderHeights.landscape, 0, 0],
-    ['PORTRAIT', viewerHeaderHeights.portrait, 0, 0],
+    ['LANDSCAPE-LEFT', layoutInsets.viewerHeaderHeight.landscape, 30, 0],
+    ['LANDSCAPE-RIGHT', layoutInsets.viewerHeaderHeight.landscape, 0, 40],
+    ['PORTRAIT-UPSIDEDOWN', layoutInsets.viewerHeaderHeight.landscape, 0, 0],
+    ['PORTRAIT', layoutInsets.viewerHeaderHeight.portrait, 0, 0],
   ] as const)(
     '%s sets the header height and insets the page',
     async (name, height, left, right) => {

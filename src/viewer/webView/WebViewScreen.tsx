@@ -26,11 +26,11 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { WebView } from '../../platform/webView';
 import { Icon } from '../../ui/icons/Icon';
 import { InnerLottieView, KIconButton, ReportStatusSelector } from '../../ui/kit';
+import { layoutInsets } from '../../ui/layoutInsets';
 import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { useFilterHelper } from '../FilterHelper';
-import { viewerHeaderHeights } from './viewerHeaderHeights';
 
 type Props = NativeStackScreenProps<CatalogueRoutes, 'WebView'>;
 
@@ -41,7 +41,10 @@ export function viewerHeaderStyle(current: OrientationName) {
   return {
     backgroundColor: palette.White,
     shadowColor: 'transparent',
-    height: current === 'PORTRAIT' ? viewerHeaderHeights.portrait : viewerHeaderHeights.landscape,
+    height:
+      current === 'PORTRAIT'
+        ? layoutInsets.viewerHeaderHeight.portrait
+        : layoutInsets.viewerHeaderHeight.landscape,
   };
 }
 
