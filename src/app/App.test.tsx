@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { parsedLogFilePath, rawLogsFilePath } from '../core/constants';
 import { DialogHelper } from '../core/DialogHelper';
+import { PopupHelper } from '../core/PopupHelper';
 import { LogHelper } from '../core/logging/LogHelper';
 import { i18n } from '../localization/i18n';
 import { fileSystem } from '../platform/fileSystem';
@@ -118,5 +119,46 @@ describe('App', () => {
     render(<App />);
     render(<App />);
     expect(networkState.addListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toasts over the modal routes', () => {
+  type Drawn = ReturnType<typeof screen.getByTestId>;
+  const ancestors = (node: Drawn) => {
+    const types: unknown[] = [];
+    for (let at: Drawn | null = node; at; at = at.parent) types.push(at.type);
+    return types;
+  };
+
+  test.each([
+    ['the loading overlay', 'loading-view', () => void DialogHelper.showLoading()],
+    [
+      'a dialog',
+      'dialog-view',
+      () => DialogHelper.showDialog({ message: 'Mesaj', okayTextButtonTitle: 'Tamam' }),
+    ],
+    [
+      'an action sheet',
+      'action-view',
+      () => DialogHelper.showActionDialog({ buttons: [], closeEvent: DialogHelper.hideDialog }),
+    ],
+    [
+      'the sort popup',
+      'sort-popup',
+      () => PopupHelper.showSortPopup({ buttons: [], closeEvent: PopupHelper.hidePopup }),
+    ],
+  ])('a toast shown over %s draws above it', async (_case, modalTestID, open) => {
+    render(<App />);
+    await screen.findByTestId('login-page');
+    act(open);
+    const modal = await screen.findByTestId(modalTestID);
+    report(false);
+    const toast = await screen.findByText('İnternet bağlantısı yok.');
+    // Not presented natively: iOS draws such a modal above the whole root view.
+    expect(ancestors(modal)).not.toContain('RNSModalScreen');
+    // In the same root view the toast host comes later, so it draws on top.
+    const drawn = screen.UNSAFE_root.findAll((node: Drawn) => typeof node.type === 'string');
+    expect(drawn.indexOf(modal)).toBeGreaterThanOrEqual(0);
+    expect(drawn.indexOf(toast)).toBeGreaterThan(drawn.indexOf(modal));
   });
 });

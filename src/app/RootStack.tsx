@@ -28,7 +28,10 @@ exposeScreenViews();
 // is never persisted, so the development notice about it is muted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-const modalOptions = { presentation: 'transparentModal', animation: 'none' } as const;
+// Contained: iOS would present a plain transparent modal above the root view,
+// and so above the toast host drawn after the stack; contained, the modal
+// routes stay inside the root view, under the toasts, on every system.
+const modalOptions = { presentation: 'containedTransparentModal', animation: 'none' } as const;
 
 // One reporter for the process: the last reported name lives across renders.
 const screenViews = createScreenViewReporter((name) =>
