@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ModalRouteParamList, ReportItemProps } from '../core/modalTypes';
+import type { FieldListParams } from '../viewer/types';
 
 // Route parameters of every navigator of the app. A screen takes its props
 // from these lists, so a wrong parameter fails the type check.
@@ -57,7 +58,7 @@ export type ProfileStackParamList = {
 export type FilterStackParamList = {
   // The tabs start from the parameters of the filter screen's own route.
   MainFilter: CatalogueRoutes['Filter'];
-  FieldList: { fieldName: string; caption?: string } | undefined;
+  FieldList: FieldListParams;
   QueryFieldList: { lineId?: number } | undefined;
 };
 

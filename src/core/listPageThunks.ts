@@ -38,7 +38,17 @@ export interface PagedLoadConfig<S extends PagingFields, D> {
   nextPage?: (list: S) => number;
   /** Told of a fault while a page was asked for or applied; a refused answer is no fault. */
   onFault?: (error: unknown) => void;
+  /**
+   * What a failed load does in place of keeping the rows and clearing the
+   * refreshing flag: given the refused answer, or the fault when one was thrown.
+   */
+  onLoadFailed?: (failure: LoadFailure<D>, dispatch: ThunkDispatcher) => void;
 }
+
+/** A load that failed: the answer that did not succeed, or what was thrown. */
+export type LoadFailure<D> =
+  | { response: ServiceResponse<D> | undefined; error?: undefined }
+  | { response?: undefined; error: unknown };
 
 /** The "name" Like condition of a search: one condition while a word is searched, else none. */
 export function nameSearchConditions(word: string | null): ListFilter[] {
@@ -59,8 +69,13 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
 
   // A failed load keeps the rows it found. A failed later page puts CurrentPage
   // back, so that the next load-more asks for the same page again.
-  function loadFailed(dispatch: ThunkDispatcher, page: number) {
+  function loadFailed(dispatch: ThunkDispatcher, page: number, failure: LoadFailure<D>) {
+    if (config.onLoadFailed) {
+      config.onLoadFailed(failure, dispatch);
+      return;
+    }
     if (page > 1) dispatch(actions.setCurrentPage(page - 1));
+    dispatch(actions.setIsRefreshing(false));
   }
 
   const loadDataAction =
@@ -75,17 +90,18 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
         const response = await config.request(list, page);
         if (!isNewest()) return;
         if (response?.succeeded !== true) {
-          loadFailed(dispatch, page);
-        } else {
-          const data = response.data as D;
-          const accepted = config.accept ? config.accept(data, select(getState())) : data;
-          dispatch(actions.loadDataSuccess(accepted));
-          config.afterPage?.(data, dispatch);
+          loadFailed(dispatch, page, { response });
+          return;
         }
+        const data = response.data as D;
+        const accepted = config.accept ? config.accept(data, select(getState())) : data;
+        dispatch(actions.loadDataSuccess(accepted));
+        config.afterPage?.(data, dispatch);
       } catch (error) {
         if (!isNewest()) return;
-        loadFailed(dispatch, page);
+        loadFailed(dispatch, page, { error });
         config.onFault?.(error);
+        return;
       }
       dispatch(actions.setIsRefreshing(false));
     };
@@ -110,10 +126,51 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
   return { loadDataAction, loadMoreAction, setMomentumAction };
 }
 
-export interface SearchableListActions<D> extends PagedLoadActions<D> {
+/** The slice actions of a list's search and refresh. */
+export interface SearchActions {
   search: PayloadActionCreator<string>;
   clearSearch: () => UnknownAction;
   pullToRefresh: () => UnknownAction;
+  /**
+   * How the list starts again at page 1 once a search ends; by default a pull
+   * to refresh.
+   */
+  restartAfterSearch?: () => UnknownAction;
+}
+
+/**
+ * Refresh, search and clear search of a paged list, each starting its reload
+ * of page 1 without waiting for it.
+ */
+export function searchThunks<S extends { Searching: boolean }>(
+  select: (state: RootState) => S,
+  actions: SearchActions,
+  loadDataAction: (page: number) => AppThunk<Promise<void>>,
+) {
+  const pullToRefreshAction = (): AppThunk => (dispatch) => {
+    dispatch(actions.pullToRefresh());
+    void dispatch(loadDataAction(1));
+  };
+
+  const searchAction =
+    (word: string): AppThunk =>
+    (dispatch) => {
+      dispatch(actions.search(word));
+      void dispatch(loadDataAction(1));
+    };
+
+  /** Ends a search and reloads without it; sends nothing while no search is active. */
+  const clearSearchAction = (): AppThunk => (dispatch, getState) => {
+    if (!select(getState()).Searching) return;
+    dispatch(actions.clearSearch());
+    dispatch((actions.restartAfterSearch ?? actions.pullToRefresh)());
+    void dispatch(loadDataAction(1));
+  };
+
+  return { pullToRefreshAction, searchAction, clearSearchAction };
+}
+
+export interface SearchableListActions<D> extends PagedLoadActions<D>, SearchActions {
   setSortActionButtons: PayloadActionCreator<SortGroup[]>;
 }
 
@@ -136,26 +193,8 @@ export function searchableListThunks<S extends ListPageState<unknown>, D>(
 ) {
   const { select, actions, sortStorageKey } = config;
   const paged = pagedLoadThunks(config);
-  const { loadDataAction } = paged;
-
-  const pullToRefreshAction = (): AppThunk => (dispatch) => {
-    dispatch(actions.pullToRefresh());
-    void dispatch(loadDataAction(1));
-  };
-
-  const searchAction =
-    (word: string): AppThunk =>
-    (dispatch) => {
-      dispatch(actions.search(word));
-      void dispatch(loadDataAction(1));
-    };
-
-  /** Ends a search and reloads without it; sends nothing while no search is active. */
-  const clearSearchAction = (): AppThunk => (dispatch, getState) => {
-    if (!select(getState()).Searching) return;
-    dispatch(actions.clearSearch());
-    dispatch(pullToRefreshAction());
-  };
+  const searching = searchThunks(select, actions, paged.loadDataAction);
+  const { pullToRefreshAction } = searching;
 
   /** The sort popup's close: the popup goes, and chosen groups reload the list from page 1. */
   const sortDataAction =
@@ -178,9 +217,7 @@ export function searchableListThunks<S extends ListPageState<unknown>, D>(
 
   return {
     ...paged,
-    pullToRefreshAction,
-    searchAction,
-    clearSearchAction,
+    ...searching,
     sortDataAction,
     getSelectedSortItemAction,
   };

@@ -1,4 +1,5 @@
 // Records of the filter screen and its pickers.
+import type { FilterParams, PivotFilter, QueryFilter } from '../core/types';
 
 /** One field of a report's pivot layout, with the area it comes from. */
 export interface PivotLayoutField {
@@ -31,3 +32,16 @@ export interface QueryFieldItem {
 
 /** Which value of a query line the value picker edits. */
 export type QueryItemValue = 'firstValue' | 'secondValue';
+
+/**
+ * The route parameters of the value picker. A pivot line is always edited
+ * with several values; a query line names the value it edits.
+ */
+export interface FieldListParams {
+  reportId: FilterParams['reportId'];
+  multiSelect: boolean;
+  item: PivotFilter | QueryFilter;
+  queryItemValue?: QueryItemValue;
+  /** Called once, when the user confirms a choice. */
+  receivedValue: (result: FieldListResult) => void;
+}

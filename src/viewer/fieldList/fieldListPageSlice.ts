@@ -29,6 +29,10 @@ export interface FieldListPageState extends ListPageState<FieldValueItem> {
   Item: FieldListLine | null;
   QueryItemValue: QueryItemValue | '' | null;
   MultiSelect: boolean;
+  /** The field's whole value count: totalItems of the last unsearched answer. */
+  FieldValueCount: number;
+  /** The HTTP client failed since the opening: the picker then returns nothing. */
+  ClientFailed: boolean;
 }
 
 export const dateFieldType = 'System.DateTime';
@@ -42,6 +46,8 @@ export const initialState: FieldListPageState = {
   Item: null,
   QueryItemValue: '',
   MultiSelect: false,
+  FieldValueCount: 0,
+  ClientFailed: false,
 };
 
 /** A value as the picker handles it: by its text form. */
@@ -100,10 +106,23 @@ export const fieldListPageSlice = createSlice({
         rows = state.SelectedList.map((value) => valueRow(value, true)).concat(rows);
       }
       applyPage(state, rows, page);
+      // A search answer counts the matches only, not the field's values.
+      if (!state.Searching) state.FieldValueCount = page.totalItems;
       state.IsRefreshing = false;
+    },
+    // A failed load leaves nothing to choose from. Once the HTTP client has
+    // failed, the picker stays failed until it opens again.
+    loadFailed(state, action: PayloadAction<{ clientFailure: boolean }>) {
+      return {
+        ...initialState,
+        Momentum: false,
+        ClientFailed: state.ClientFailed || action.payload.clientFailure,
+      };
     },
     clearSearch: endSearch,
     searchList: startSearch,
+    // The end of a search starts the list again; the values chosen stay.
+    restartList: restartPaging,
     // Values chosen before the pull are no longer marked nor returned.
     pullToRefresh(state) {
       restartPaging(state);
@@ -144,6 +163,8 @@ export const {
   setCurrentPage,
   setMomentum,
   loadDataSuccess,
+  loadFailed,
+  restartList,
   searchList,
   clearSearch,
   pullToRefresh,

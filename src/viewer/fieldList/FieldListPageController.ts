@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
+import type { FieldListParams, FieldListResult, FieldValueItem } from '../types';
+import type { FieldListPageState } from './fieldListPageSlice';
+import {
+  clearFieldListAction,
+  clearSearchAction,
+  filedListPageSize,
+  initSelectedListAction,
+  loadDataAction,
+  loadMoreAction,
+  pullToRefreshAction,
+  searchAction,
+  setItemAction,
+  setItemTypeAction,
+  setMomentumAction,
+  setMultiSelectAction,
+  setQueryItemValueAction,
+  setReportIdAction,
+  updateFieldListAction,
+} from './fieldListPageThunks';
+
+export interface FieldListNavigation {
+  goBack(): void;
+}
+
+export interface FieldListRoute {
+  params: FieldListParams;
+}
+
+/**
+ * What the picker hands back: the held line's field, the chosen values in
+ * their order, and the field's whole value count as the server gives it, by
+ * which the line tells a choice of all values from a narrowing one.
+ */
+export function fieldListResult(list: FieldListPageState): FieldListResult {
+  return {
+    fieldName: list.Item?.FieldName || null,
+    selectedItems: [...list.SelectedList],
+    itemCount: list.FieldValueCount,
+  };
+}
+
+export function FieldListPageController(navigation: FieldListNavigation, route: FieldListRoute) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { params } = route;
+  const { item, multiSelect } = params;
+  // The result goes back once: a second press before the screen has gone
+  // neither calls back again nor steps back past the filter screen.
+  const returned = useRef(false);
+  const totalItemCount = useAppSelector((state) => state.fieldListPageReducer.TotalItemCount);
+
+  // Every opening starts from the reset, then takes the line and its values
+  // and asks for the first page, each step after the one before.
+  useEffect(() => {
+    void (async () => {
+      dispatch(clearFieldListAction());
+      dispatch(setReportIdAction(params.reportId));
+      dispatch(setMultiSelectAction(params.multiSelect));
+      dispatch(setItemAction(params.item));
+      dispatch(setQueryItemValueAction(params.queryItemValue));
+      await dispatch(setItemTypeAction());
+      dispatch(initSelectedListAction());
+      await dispatch(loadDataAction(1));
+    })();
+  }, [dispatch, params]);
+
+  const returnBack = useCallback(() => {
+    if (returned.current) return;
+    returned.current = true;
+    const list = store.getState().fieldListPageReducer;
+    // After a failure of the HTTP client the line keeps the value it had.
+    if (!list.ClientFailed) params.receivedValue(fieldListResult(list));
+    navigation.goBack();
+  }, [navigation, params, store]);
+
+  const itemClick = useCallback(
+    (row: FieldValueItem) => {
+      dispatch(updateFieldListAction(row));
+      if (!multiSelect) returnBack();
+    },
+    [dispatch, multiSelect, returnBack],
+  );
+
+  const searchField = useCallback((word: string) => dispatch(searchAction(word)), [dispatch]);
+  const clearSearch = useCallback(() => dispatch(clearSearchAction()), [dispatch]);
+  const fieldListOnRefresh = useCallback(() => dispatch(pullToRefreshAction()), [dispatch]);
+  const fieldListOnEndReached = useCallback(() => dispatch(loadMoreAction()), [dispatch]);
+  const fieldListOnMomentumScrollBegin = useCallback(
+    () => dispatch(setMomentumAction(false)),
+    [dispatch],
+  );
+
+  return {
+    returnBack,
+    itemClick,
+    searchField,
+    clearSearch,
+    fieldListOnRefresh,
+    fieldListOnEndReached,
+    fieldListOnMomentumScrollBegin,
+    searchItemCount: totalItemCount,
+    filedListPageSize,
+    item,
+    multiSelect,
+    navigation,
+  };
+}
