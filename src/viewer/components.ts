@@ -1,0 +1,4 @@
+// The filter screen's components, offered to one another and to the app's
+// filter stack through this one index.
+export { FieldListItem } from './fieldList/FieldListItem';
+export { FieldListPage } from './fieldList/FieldListPage';
