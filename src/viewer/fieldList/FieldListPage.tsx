@@ -23,7 +23,6 @@ import { fieldListRowHeight } from './fieldListPageThunks';
 interface HeaderOptions {
   headerTitle: () => ReactNode;
   headerRight: () => ReactNode;
-  headerLeft: undefined;
 }
 
 export interface FieldListPageProps {
@@ -77,10 +76,9 @@ export function FieldListPage({ navigation, route }: FieldListPageProps) {
     fieldListOnMomentumScrollBegin,
   } = FieldListPageController(navigation, route);
 
-  // The header's own back arrow steps back to the tabs without a result.
+  // The stack's own back arrow stays: it steps back to the tabs without a result.
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: undefined,
       headerTitle: () => <HeaderTitle title={item.Caption ?? ''} />,
       headerRight: () =>
         multiSelect ? (

@@ -17,6 +17,7 @@ import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { styles as shellStyles } from '../../ui/shellStyles';
 import { OrientableView } from '../../ui/views';
+import { FieldListPage } from '../components';
 import { useFilterHelper } from '../FilterHelper';
 import { showFilterActionsDialog } from './filterActions';
 import { FilterScreenContext, type FilterScreenValue } from './FilterScreenContext';
@@ -103,7 +104,7 @@ export default function FilterWendrixScreen({ navigation, route }: Props) {
             initialParams={route.params}
             options={mainOptions}
           />
-          <FilterStack.Screen name="FieldList" component={PickerPlaceholder} />
+          <FilterStack.Screen name="FieldList" component={FieldListPage} />
           <FilterStack.Screen name="QueryFieldList" component={PickerPlaceholder} />
         </FilterStack.Navigator>
       </FilterScreenContext.Provider>
