@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -9,6 +9,7 @@ import { Black, Primary1000, Neutral1000, White } from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { BodyMediumRegular, HeaderSmallH6Semibold } from '../../ui/typography';
 import { useSheetFade } from '../../ui/views/useSheetFade';
+import { useSheetSlice } from '../../ui/views/useSheetSlice';
 import {
   ProfileCompaniesPopupViewController,
   type ProfileCompaniesPopupViewProps,
@@ -19,31 +20,17 @@ import { setCloseAction, setVisibleAction } from './profileCompaniesThunks';
 export default function ProfileCompaniesPopupView(props: ProfileCompaniesPopupViewProps) {
   const { data, closeEvent } = props;
   const dispatch = useAppDispatch();
-  const { fade, backdropActive, fadeOut } = useSheetFade();
+  const sheet = useSheetFade();
+  const { fade } = sheet;
   const { Visible, Close } = useAppSelector((state) => state.profileCompaniesPopupReducer);
   const { closeAction, listKeyExtractor } = ProfileCompaniesPopupViewController(fade, props);
-  const closeEventRef = useRef(closeEvent);
 
-  useEffect(() => {
-    closeEventRef.current = closeEvent;
-  }, [closeEvent]);
-
-  // The slice mirrors whether the backdrop has passed 0.1 and takes taps.
-  useEffect(() => {
-    dispatch(setVisibleAction(backdropActive));
-  }, [backdropActive, dispatch]);
-
-  // A sheet removed mid-fade must not leave a tappable backdrop behind for
-  // its next opening.
-  useEffect(() => () => void dispatch(setVisibleAction(false)), [dispatch]);
-
-  useEffect(() => {
-    if (!Close) return;
-    fadeOut(() => {
-      dispatch(setCloseAction(false));
-      closeEventRef.current();
-    });
-  }, [Close, dispatch, fadeOut]);
+  useSheetSlice(sheet, {
+    close: Close,
+    setVisible: useCallback((visible) => dispatch(setVisibleAction(visible)), [dispatch]),
+    endClose: useCallback(() => dispatch(setCloseAction(false)), [dispatch]),
+    onClosed: closeEvent,
+  });
 
   return (
     <View style={styles.container} testID="companies-sheet">

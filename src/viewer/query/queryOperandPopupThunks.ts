@@ -1,5 +1,19 @@
 import type { AppThunk } from '../../core/store';
-import { clearState } from './queryOperandPopupSlice';
+import { clearState, setClose, setVisible } from './queryOperandPopupSlice';
+
+/** Whether the sheet's backdrop has faded in far enough to be shown and take taps. */
+export const setVisibleAction =
+  (visible: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setVisible(visible));
+  };
+
+/** True asks the sheet to fade out; the sheet sets it back once the fade has ended. */
+export const setCloseAction =
+  (close: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setClose(close));
+  };
 
 /** Closes the operand sheet's state and drops its rows; the last choice stays. */
 export const clearStateAction = (): AppThunk => (dispatch) => {
