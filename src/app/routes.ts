@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ModalRouteParamList, ReportItemProps } from '../core/modalTypes';
-import type { FieldListParams } from '../viewer/types';
+import type { FieldListParams, QueryFieldListParams } from '../viewer/types';
 
 // Route parameters of every navigator of the app. A screen takes its props
 // from these lists, so a wrong parameter fails the type check.
@@ -59,7 +59,7 @@ export type FilterStackParamList = {
   // The tabs start from the parameters of the filter screen's own route.
   MainFilter: CatalogueRoutes['Filter'];
   FieldList: FieldListParams;
-  QueryFieldList: { lineId?: number } | undefined;
+  QueryFieldList: QueryFieldListParams;
 };
 
 /** The filter screen's top tabs. */

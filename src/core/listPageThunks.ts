@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isAxiosError } from 'axios';
 
 import { PopupHelper } from './PopupHelper';
 import { SortHelper } from './storage/SortHelper';
@@ -49,6 +50,16 @@ export interface PagedLoadConfig<S extends PagingFields, D> {
 export type LoadFailure<D> =
   | { response: ServiceResponse<D> | undefined; error?: undefined }
   | { response?: undefined; error: unknown };
+
+/**
+ * The failure of the HTTP client itself (no connection, no answer in time),
+ * which is told to the user; a refusal by the server, or an answer that does
+ * not read, is not.
+ */
+export function clientFailureOf<D>(failure: LoadFailure<D>): Error | null {
+  const error = failure.error ?? failure.response?.errors;
+  return isAxiosError(error) ? error : null;
+}
 
 /** The "name" Like condition of a search: one condition while a word is searched, else none. */
 export function nameSearchConditions(word: string | null): ListFilter[] {

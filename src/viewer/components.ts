@@ -2,3 +2,5 @@
 // filter stack through this one index.
 export { FieldListItem } from './fieldList/FieldListItem';
 export { FieldListPage } from './fieldList/FieldListPage';
+export { QueryFieldListPage } from './queryFieldList/QueryFieldListPage';
+export { QueryOperandPopupView } from './query/QueryOperandPopupView';

@@ -45,3 +45,12 @@ export interface FieldListParams {
   /** Called once, when the user confirms a choice. */
   receivedValue: (result: FieldListResult) => void;
 }
+
+/** The route parameters of the column picker. */
+export interface QueryFieldListParams {
+  reportId: FilterParams['reportId'];
+  /** The line being edited; handed along, not read by the picker. */
+  item: QueryFilter;
+  /** Called once, with the column picked. */
+  receivedValue: (column: QueryFieldItem) => void;
+}

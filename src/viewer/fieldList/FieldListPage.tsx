@@ -1,16 +1,15 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { listEmptyViewType } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
-import { HeaderTitle, KButton, KSearchBar, ListEmptyView } from '../../ui/kit';
+import { HeaderTitle, KButton, ListEmptyView } from '../../ui/kit';
 import * as palette from '../../ui/palette';
 import { padding, scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
-import { OrientableView } from '../../ui/views';
-import { pagedListGestures } from '../../ui/views/pagedListGestures';
+import { PickerListBody } from '../PickerListBody';
 import type { FieldValueItem } from '../types';
 import {
   FieldListPageController,
@@ -33,7 +32,6 @@ export interface FieldListPageProps {
 const rowHeight = scaleSize(fieldListRowHeight);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.White },
   okay: {
     width: undefined,
     height: scaleSize(32),
@@ -43,38 +41,16 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(8),
   },
   okayText: { ...typography.HeaderSmallH6Semibold, color: palette.White },
-  grow: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 const keyOf = (row: FieldValueItem, index: number) => `${index}:${row.FieldName}`;
 
-// Every row has the same height, so the list can place any row without
-// measuring the ones before it.
-const rowLayout = (_: ArrayLike<FieldValueItem> | null | undefined, index: number) => ({
-  length: rowHeight,
-  offset: rowHeight * index,
-  index,
-});
-
 /** The value picker: the values of one report field, page by page, to choose from. */
 export function FieldListPage({ navigation, route }: FieldListPageProps) {
-  const { Data, Searching, IsRefreshing, Momentum } = useAppSelector(
-    (state) => state.fieldListPageReducer,
-  );
-  const {
-    item,
-    multiSelect,
-    returnBack,
-    itemClick,
-    filedListPageSize,
-    searchItemCount,
-    searchField,
-    clearSearch,
-    fieldListOnRefresh,
-    fieldListOnEndReached,
-    fieldListOnMomentumScrollBegin,
-  } = FieldListPageController(navigation, route);
+  const list = useAppSelector((state) => state.fieldListPageReducer);
+  const { Searching, IsRefreshing } = list;
+  const { item, multiSelect, returnBack, itemClick, filedListPageSize, searchItemCount, handlers } =
+    FieldListPageController(navigation, route);
 
   // The stack's own back arrow stays: it steps back to the tabs without a result.
   useLayoutEffect(() => {
@@ -100,50 +76,25 @@ export function FieldListPage({ navigation, route }: FieldListPageProps) {
   );
 
   return (
-    <OrientableView style={styles.page}>
-      <View testID="field-list-page" style={styles.grow}>
-        <KSearchBar
-          testID="fieldListSearch"
-          hideSort
-          placeholder={i18n.t('Search')}
-          isSearching={Searching}
-          itemCount={searchItemCount}
-          onSearch={searchField}
-          onClear={clearSearch}
+    <PickerListBody
+      pageTestID="field-list-page"
+      listTestID="fieldList"
+      list={list}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      rowHeight={rowHeight}
+      pageSize={filedListPageSize}
+      searchItemCount={searchItemCount}
+      handlers={handlers}
+      emptyView={
+        <ListEmptyView
+          type={listEmptyViewType.warning}
+          title={i18n.t('NoResultsFound')}
+          message={Searching ? i18n.t('PleaseSearchForANewWord') : null}
+          isRefreshing={IsRefreshing}
         />
-        <FlatList
-          testID="fieldList"
-          data={Data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={rowLayout}
-          contentContainerStyle={Data.length === 0 ? styles.grow : undefined}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <ListEmptyView
-                type={listEmptyViewType.warning}
-                title={i18n.t('NoResultsFound')}
-                message={Searching ? i18n.t('PleaseSearchForANewWord') : null}
-                isRefreshing={IsRefreshing}
-              />
-            </View>
-          }
-          onEndReached={fieldListOnEndReached}
-          onEndReachedThreshold={0.01}
-          initialNumToRender={filedListPageSize}
-          maxToRenderPerBatch={filedListPageSize}
-          windowSize={5}
-          removeClippedSubviews
-          {...pagedListGestures({
-            refreshing: IsRefreshing,
-            onRefresh: fieldListOnRefresh,
-            onFlingStart: fieldListOnMomentumScrollBegin,
-            flingAwaited: Momentum && !IsRefreshing,
-            testID: 'fieldList',
-          })}
-        />
-      </View>
-    </OrientableView>
+      }
+    />
   );
 }
 

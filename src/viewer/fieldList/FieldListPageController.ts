@@ -2,24 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
 import type { FieldListParams, FieldListResult, FieldValueItem } from '../types';
+import { usePickerListHandlers } from '../usePickerListHandlers';
 import type { FieldListPageState } from './fieldListPageSlice';
-import {
-  clearFieldListAction,
-  clearSearchAction,
-  filedListPageSize,
-  initSelectedListAction,
-  loadDataAction,
-  loadMoreAction,
-  pullToRefreshAction,
-  searchAction,
-  setItemAction,
-  setItemTypeAction,
-  setMomentumAction,
-  setMultiSelectAction,
-  setQueryItemValueAction,
-  setReportIdAction,
-  updateFieldListAction,
-} from './fieldListPageThunks';
+import * as thunks from './fieldListPageThunks';
 
 export interface FieldListNavigation {
   goBack(): void;
@@ -56,14 +41,14 @@ export function FieldListPageController(navigation: FieldListNavigation, route: 
   // and asks for the first page, each step after the one before.
   useEffect(() => {
     void (async () => {
-      dispatch(clearFieldListAction());
-      dispatch(setReportIdAction(params.reportId));
-      dispatch(setMultiSelectAction(params.multiSelect));
-      dispatch(setItemAction(params.item));
-      dispatch(setQueryItemValueAction(params.queryItemValue));
-      await dispatch(setItemTypeAction());
-      dispatch(initSelectedListAction());
-      await dispatch(loadDataAction(1));
+      dispatch(thunks.clearFieldListAction());
+      dispatch(thunks.setReportIdAction(params.reportId));
+      dispatch(thunks.setMultiSelectAction(params.multiSelect));
+      dispatch(thunks.setItemAction(params.item));
+      dispatch(thunks.setQueryItemValueAction(params.queryItemValue));
+      await dispatch(thunks.setItemTypeAction());
+      dispatch(thunks.initSelectedListAction());
+      await dispatch(thunks.loadDataAction(1));
     })();
   }, [dispatch, params]);
 
@@ -78,31 +63,20 @@ export function FieldListPageController(navigation: FieldListNavigation, route: 
 
   const itemClick = useCallback(
     (row: FieldValueItem) => {
-      dispatch(updateFieldListAction(row));
+      dispatch(thunks.updateFieldListAction(row));
       if (!multiSelect) returnBack();
     },
     [dispatch, multiSelect, returnBack],
   );
 
-  const searchField = useCallback((word: string) => dispatch(searchAction(word)), [dispatch]);
-  const clearSearch = useCallback(() => dispatch(clearSearchAction()), [dispatch]);
-  const fieldListOnRefresh = useCallback(() => dispatch(pullToRefreshAction()), [dispatch]);
-  const fieldListOnEndReached = useCallback(() => dispatch(loadMoreAction()), [dispatch]);
-  const fieldListOnMomentumScrollBegin = useCallback(
-    () => dispatch(setMomentumAction(false)),
-    [dispatch],
-  );
+  const handlers = usePickerListHandlers(thunks);
 
   return {
     returnBack,
     itemClick,
-    searchField,
-    clearSearch,
-    fieldListOnRefresh,
-    fieldListOnEndReached,
-    fieldListOnMomentumScrollBegin,
+    handlers,
     searchItemCount: totalItemCount,
-    filedListPageSize,
+    filedListPageSize: thunks.filedListPageSize,
     item,
     multiSelect,
     navigation,

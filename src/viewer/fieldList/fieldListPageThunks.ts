@@ -1,9 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DeviceHelper } from '../../core/DeviceHelper';
 import { DialogHelper } from '../../core/DialogHelper';
-import { pagedLoadThunks, searchThunks, type LoadFailure } from '../../core/listPageThunks';
+import { clientFailureOf, pagedLoadThunks, searchThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import type { ListFilter, PivotFilter, ReportItemProps } from '../../core/types';
 import { scaleSize } from '../../ui/scaling';
@@ -35,13 +33,6 @@ export const fieldListRowHeight = 28;
 
 /** The value rows that fit the page body: the page size of the value requests. */
 export const filedListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(fieldListRowHeight));
-
-// The HTTP client's own failures (no connection, no answer in time) are told
-// to the user; a refusal by the server is not.
-function clientFailureOf<D>(failure: LoadFailure<D>): Error | null {
-  const error = failure.error ?? failure.response?.errors;
-  return isAxiosError(error) ? error : null;
-}
 
 export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadThunks({
   select: (state) => state.fieldListPageReducer,

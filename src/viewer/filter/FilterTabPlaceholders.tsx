@@ -17,7 +17,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 function ApplyButton() {
@@ -68,9 +67,4 @@ export function QueryTabPlaceholder() {
       <ApplyButton />
     </View>
   );
-}
-
-/** PLACEHOLDER for the value and column pickers of the filter screen's stack. */
-export function PickerPlaceholder() {
-  return <View testID="filter-picker-placeholder" style={styles.screen} />;
 }

@@ -17,11 +17,10 @@ import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { styles as shellStyles } from '../../ui/shellStyles';
 import { OrientableView } from '../../ui/views';
-import { FieldListPage } from '../components';
+import { FieldListPage, QueryFieldListPage } from '../components';
 import { useFilterHelper } from '../FilterHelper';
 import { showFilterActionsDialog } from './filterActions';
 import { FilterScreenContext, type FilterScreenValue } from './FilterScreenContext';
-import { PickerPlaceholder } from './FilterTabPlaceholders';
 import TopTabWendrixScreen from './TopTabWendrixScreen';
 
 type Props = NativeStackScreenProps<CatalogueRoutes, 'Filter'>;
@@ -105,7 +104,7 @@ export default function FilterWendrixScreen({ navigation, route }: Props) {
             options={mainOptions}
           />
           <FilterStack.Screen name="FieldList" component={FieldListPage} />
-          <FilterStack.Screen name="QueryFieldList" component={PickerPlaceholder} />
+          <FilterStack.Screen name="QueryFieldList" component={QueryFieldListPage} />
         </FilterStack.Navigator>
       </FilterScreenContext.Provider>
     </OrientableView>

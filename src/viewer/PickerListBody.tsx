@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { i18n } from '../localization/i18n';
+import { KSearchBar } from '../ui/kit';
+import * as palette from '../ui/palette';
+import { OrientableView } from '../ui/views';
+import { pagedListGestures } from '../ui/views/pagedListGestures';
+import type { PickerListHandlers } from './usePickerListHandlers';
+
+export interface PickerListState<T> {
+  Data: T[];
+  Searching: boolean;
+  IsRefreshing: boolean;
+  Momentum: boolean;
+}
+
+export interface PickerListBodyProps<T> {
+  /** The id of the page; the list's own, and its search bar's as `<listTestID>Search`. */
+  pageTestID: string;
+  listTestID: string;
+  /** The picker's slice: its rows and its search and loading flags. */
+  list: PickerListState<T>;
+  keyExtractor: (row: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  /** The height of every row, so that the list places any row without measuring. */
+  rowHeight: number;
+  /** The rows of one page: drawn first, and per batch. */
+  pageSize: number;
+  searchItemCount: number;
+  handlers: PickerListHandlers;
+  /** What the list shows without rows. */
+  emptyView: ReactElement;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.White },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The body of a picker of the filter stack: the search bar over the paged list of rows. */
+export function PickerListBody<T>(props: PickerListBodyProps<T>) {
+  const { list, rowHeight, pageSize, handlers, listTestID } = props;
+  const { Data, IsRefreshing } = list;
+  return (
+    <OrientableView style={styles.page}>
+      <View testID={props.pageTestID} style={styles.grow}>
+        <KSearchBar
+          testID={`${listTestID}Search`}
+          hideSort
+          placeholder={i18n.t('Search')}
+          isSearching={list.Searching}
+          itemCount={props.searchItemCount}
+          onSearch={handlers.searchField}
+          onClear={handlers.clearSearch}
+        />
+        <FlatList
+          testID={listTestID}
+          data={Data}
+          keyExtractor={props.keyExtractor}
+          renderItem={props.renderItem}
+          getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          contentContainerStyle={Data.length === 0 ? styles.grow : undefined}
+          ListEmptyComponent={<View style={styles.empty}>{props.emptyView}</View>}
+          onEndReached={handlers.fieldListOnEndReached}
+          onEndReachedThreshold={0.01}
+          initialNumToRender={pageSize}
+          maxToRenderPerBatch={pageSize}
+          windowSize={5}
+          removeClippedSubviews
+          {...pagedListGestures({
+            refreshing: IsRefreshing,
+            onRefresh: handlers.fieldListOnRefresh,
+            onFlingStart: handlers.fieldListOnMomentumScrollBegin,
+            flingAwaited: list.Momentum && !IsRefreshing,
+            testID: listTestID,
+          })}
+        />
+      </View>
+    </OrientableView>
+  );
+}
