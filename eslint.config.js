@@ -79,11 +79,17 @@ function layerZones({ storeAssembly = false, logoutClears = false } = {}) {
     },
     {
       // What the report features may read of the account feature: the login
-      // types and the settings slice (the server's kind and version).
+      // types, the settings slice (the server's kind and version) and the
+      // user thunks (the home page loads the user record when it opens).
       target: ['src/catalogue', 'src/viewer'],
       from: 'src/account',
-      except: ['./login/LoginTypeHelper.ts', './settings/settingsPageSlice.ts'],
-      message: 'Report features use only LoginTypeHelper and the settings slice of the account.',
+      except: [
+        './login/LoginTypeHelper.ts',
+        './settings/settingsPageSlice.ts',
+        './user/userThunks.ts',
+      ],
+      message:
+        'Report features use only LoginTypeHelper, the settings slice and the user thunks of the account.',
     },
     // The catalogue and the viewer meet: the favourites dashboard runs the
     // viewer's filter machinery, the filter screen writes the favourites'

@@ -1,0 +1,94 @@
+import { useCallback, useEffect } from 'react';
+
+import { loadUserProfileAction } from '../../account/user/userThunks';
+import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
+import { useAppDispatch, useAppStore } from '../../core/store';
+import type { ProcessResponse, ReportItemProps, SectionItem } from '../../core/types';
+import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import { setDataAction } from '../favorites/favoriteReportsThunks';
+import type { ReportItemNavigation } from '../reportItem/ReportItemController';
+import { reportsRowKey } from '../reports/ReportsPageController';
+import type { HomeReportsCountsNavigation } from './HomeReportsCounts';
+import { HomePageSections } from './homePageSlice';
+import {
+  loadDataAction,
+  loadMoreAction,
+  loadReportCountAction,
+  pullToRefreshAction,
+  setMomentumAction,
+} from './homePageThunks';
+
+/** Where the home page leads: the viewer, the other tabs and the ERP folder page. */
+export type HomePageNavigation = ReportItemNavigation & HomeReportsCountsNavigation;
+
+const cardsGroupId = 1;
+
+/** A row's key as the reports page forms it: the Id, a blank and the row's place. */
+export const sortListKeyExtractor = reportsRowKey;
+
+/** The cards row, which draws the count cards rather than a report or the empty view. */
+export function emptyListCheckCondition(row: SectionItem<ReportItemProps>): boolean {
+  return row.GroupId === cardsGroupId;
+}
+
+/**
+ * The home page's handlers and its mount sequence. The tab's stack is built
+ * afresh on every entry of the tab, so the sequence runs once per entry: the
+ * user record first (the published count reads its user name), then the
+ * counters, then the favourites, whose rows become the favourite-id list.
+ */
+export function HomePageController({ navigation }: { navigation: HomePageNavigation }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  useEffect(() => {
+    const mount = async () => {
+      await DialogHelper.showLoading();
+      try {
+        await dispatch(loadUserProfileAction());
+        await dispatch(loadReportCountAction());
+        await dispatch(loadDataAction(1));
+        const rows = store.getState().homePageReducer.Data[HomePageSections.FavoritesList].data;
+        dispatch(setDataAction(rows));
+      } finally {
+        // The one show of the sequence gets its one hide, whatever failed.
+        await DialogHelper.hideLoading();
+      }
+    };
+    void mount();
+  }, [dispatch, store]);
+
+  const goToFavorites = useCallback(() => navigation.navigate('TabFavorite'), [navigation]);
+
+  // The toast only: a removal reaches the list through the favourite state,
+  // and an added favourite shows from the next load.
+  const removeResponse = useCallback(
+    (response: ProcessResponse) => showFavoriteOutcome(response),
+    [],
+  );
+
+  const openReportPopup = useCallback(
+    (item: ReportItemProps) =>
+      PopupHelper.showReportPopup({
+        item,
+        closeEvent: PopupHelper.hidePopup,
+        responseEvent: removeResponse,
+        showFilter: false,
+        showFavorite: true,
+      }),
+    [removeResponse],
+  );
+
+  return {
+    navigation,
+    goToFavorites,
+    openReportPopup,
+    removeResponse,
+    pullToRefresh: useCallback(() => void dispatch(pullToRefreshAction()), [dispatch]),
+    getMoreFavorites: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
+    setMomentum: useCallback((flag: boolean) => dispatch(setMomentumAction(flag)), [dispatch]),
+    sortListKeyExtractor,
+    emptyListCheckCondition,
+  };
+}
