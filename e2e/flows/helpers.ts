@@ -1,4 +1,4 @@
-import type { FlowContext } from '../harness';
+import { check, type FlowContext } from '../harness';
 
 export const demoUser = { userName: 'demo', password: 'demo123' };
 
@@ -34,4 +34,22 @@ export async function storedAccessToken(ctx: FlowContext): Promise<string | null
   const text = await ctx.page.evaluate(() => window.sessionStorage.getItem('secure:accessToken'));
   if (!text) return null;
   return (JSON.parse(text) as { accessToken?: string }).accessToken ?? null;
+}
+
+/** The screen views that the navigation container has reported, oldest first. */
+export async function screenViews(ctx: FlowContext): Promise<string[]> {
+  return ctx.page.evaluate(
+    () => (window as { wendrixScreenViews?: () => string[] }).wendrixScreenViews?.() ?? [],
+  );
+}
+
+/** Waits until the latest reported screen view is `name`. */
+export async function waitForLastView(ctx: FlowContext, name: string) {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const views = await screenViews(ctx);
+    if (views[views.length - 1] === name) return views;
+    check(Date.now() < deadline, `the last screen view is not ${name}: ${JSON.stringify(views)}`);
+    await ctx.page.waitForTimeout(50);
+  }
 }

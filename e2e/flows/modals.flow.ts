@@ -1,25 +1,8 @@
 import { check, type Flow, type FlowContext } from '../harness';
-import { signInToTabs as signIn } from './helpers';
+import { screenViews, signInToTabs as signIn, waitForLastView } from './helpers';
 
 // The modal routes of the root stack over the sign-in stack and the tab
 // shell, and the screen views that the navigation container reports.
-
-async function screenViews(ctx: FlowContext): Promise<string[]> {
-  return ctx.page.evaluate(
-    () => (window as { wendrixScreenViews?: () => string[] }).wendrixScreenViews?.() ?? [],
-  );
-}
-
-/** Waits until the latest reported screen view is `name`. */
-async function waitForLastView(ctx: FlowContext, name: string) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const views = await screenViews(ctx);
-    if (views[views.length - 1] === name) return views;
-    check(Date.now() < deadline, `the last screen view is not ${name}: ${JSON.stringify(views)}`);
-    await ctx.page.waitForTimeout(50);
-  }
-}
 
 /**
  * Waits until a page's mount load has asked the server for its list and its
@@ -37,7 +20,8 @@ const overEveryTab = [
   {
     tab: 'TabHome',
     screen: 'MainHome',
-    opener: 'homeActionsButton',
+    // A favourite of the demo user, listed once the home page's mount load is done.
+    opener: 'report-item-1001-more',
     modal: 'ReportPopup',
     shown: 'report-popup',
     closer: 'report-popup-close',
@@ -188,7 +172,9 @@ export const flows: Flow[] = [
         await selected.waitFor({ state: 'visible' });
         if (loadsPath) await settledMount(ctx, loadsPath);
         await waitForLastView(ctx, screenName);
-        await (await ctx.waitForTestId(opener)).click();
+        const openerControl = await ctx.waitForTestId(opener);
+        await ctx.testId('loading-view').waitFor({ state: 'detached' });
+        await openerControl.click();
         await ctx.waitForTestId(shown);
         await waitForLastView(ctx, modal);
         await ctx.testId(closer).click();

@@ -42,7 +42,6 @@ export function HomeReportsCountCard({
       testID={testID}
       accessibilityRole={press ? 'button' : undefined}
       accessibilityLabel={`${title} ${count}`}
-      disabled={!press}
       onPress={press}
       style={({ pressed }) => [styles.card, style, { opacity: pressed && press ? 0.2 : 1 }]}
     >
