@@ -122,6 +122,9 @@ export const flows: Flow[] = [
       await signIn(ctx);
       const homeSelected = ctx.page.locator('[data-testid="TabHome"][aria-selected="true"]');
       await homeSelected.waitFor({ state: 'visible' });
+      // The home page's mount load, with its overlay, is over once a favourite is listed.
+      await ctx.waitForTestId('report-item-1001');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
       const before = (await waitForLastView(ctx, 'MainHome')).length;
       await ctx.testId('TabProfile').click();
       await ctx.waitForTestId('profileLogoutRow');
@@ -132,8 +135,14 @@ export const flows: Flow[] = [
       await ctx.testId('TabHome').click();
       await homeSelected.waitFor({ state: 'visible' });
       await waitForLastView(ctx, 'MainHome');
-      // The home page may open its loading overlay after these four.
-      const views = (await screenViews(ctx)).slice(before, before + 4);
+      // The home page opens its loading overlay as it mounts; the tab's own
+      // view may come before the overlay's or be folded into it, and is
+      // reported again when the overlay closes.
+      const views = (await screenViews(ctx))
+        .slice(before)
+        .filter((name) => name !== 'Loading')
+        .filter((name, at, all) => name !== all[at - 1])
+        .slice(0, 4);
       check(
         JSON.stringify(views) === JSON.stringify(['Profile', 'Dialog', 'Profile', 'MainHome']),
         `screen views after the sign-in: ${JSON.stringify(views)}`,
