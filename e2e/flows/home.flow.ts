@@ -187,7 +187,11 @@ export const flows: Flow[] = [
 
       await ctx.testId('homePublishedCard').click();
       await ctx.testId('homeErpCard').click();
-      const views = await waitForLastView(ctx, 'FolderList');
+      // The folder page opens its loading overlay as it mounts, which may be
+      // reported before or in place of the page's own first view.
+      const views = (await waitForLastView(ctx, 'FolderList'))
+        .filter((name) => name !== 'Loading')
+        .filter((name, at, all) => name !== all[at - 1]);
       check(
         JSON.stringify(views.slice(-2)) === JSON.stringify(['MainHome', 'FolderList']),
         `the published card opens nothing, the ERP card its folder page: ${JSON.stringify(views)}`,
