@@ -4,7 +4,7 @@ import { initialState as settingsInitial } from '../../account/settings/settings
 import type { ReportInformation, ReportItemProps, ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { LanguageHelper } from '../../localization/LanguageHelper';
-import { deferred, settle } from '../../test/deferred';
+import { deferred } from '../../test/deferred';
 import { renderWithStore } from '../../test/render';
 import { createTestStore } from '../../test/store';
 import { makeReport } from '../../test/testReports';
@@ -78,9 +78,8 @@ test('each mount clears the page and loads the route’s report, under skeletons
   }
 
   answer.resolve({ succeeded: true, data: information });
-  await act(settle);
+  await waitFor(() => expect(textOf('report-info-name')).toBe('Bölgesel Satış Pivotu'));
   expect(skeletons('on')).toHaveLength(0);
-  expect(textOf('report-info-name')).toBe('Bölgesel Satış Pivotu');
 });
 
 test('the values show in the long date format in the date language', async () => {
@@ -138,7 +137,11 @@ test('a refused report leaves the skeletons', async () => {
   getReportInformations.mockResolvedValue({ succeeded: false, message: 'Yetkiniz yok' });
   const store = createTestStore();
   renderWithStore(<ReportInfoPage {...pageProps(makeReport(1003))} />, store);
-  await act(settle);
+  // Wait on the refused answer itself: the skeletons' endless pulse keeps the
+  // timer queue busy, so a timer-based wait can starve on a loaded machine.
+  await act(async () => {
+    await getReportInformations.mock.results[0]?.value;
+  });
   expect(store.getState().reportsInfoPageReducer.SkeletonVisible).toBe(true);
   expect(skeletons('off')).toHaveLength(0);
   expect(skeletons('on')).toHaveLength(12);
