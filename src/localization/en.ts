@@ -133,6 +133,8 @@ const en: Record<TextKey, string> = {
   Refresh: 'Refresh',
   ListView: 'List view',
   DashboardView: 'Dashboard view',
+  Previous: 'Previous',
+  Next: 'Next',
   NoInternetConnection: 'No internet connection.',
   ProductVideos: 'Product Videos',
   VersionUpdates: 'Version Updates',

@@ -25,7 +25,7 @@ afterEach(() => {
 
 test('both tables hold the same keys in the same order', () => {
   expect(Object.keys(en)).toEqual(Object.keys(tr));
-  expect(Object.keys(tr)).toHaveLength(174);
+  expect(Object.keys(tr)).toHaveLength(176);
 });
 
 test('every key has a non-empty text in both tables', () => {

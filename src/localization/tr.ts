@@ -131,6 +131,8 @@ const tr = {
   Refresh: 'Yenile',
   ListView: 'Liste görünümü',
   DashboardView: 'Pano görünümü',
+  Previous: 'Önceki',
+  Next: 'Sonraki',
   NoInternetConnection: 'İnternet bağlantısı yok.',
   ProductVideos: 'Ürün Videoları',
   VersionUpdates: 'Versiyon Güncellemeleri',

@@ -29,6 +29,21 @@ export function reportPage(ids: number[], totalItems = ids.length, totalPages = 
   return { reports: { items: ids.map((id) => makeReport(id)), totalItems, totalPages } };
 }
 
+/** The page that a server holding these report ids, in its order, answers to a list request. */
+export function pagedReportsAnswer(serverIds: number[], page: number, pageSize: number) {
+  const ids = serverIds.slice((page - 1) * pageSize, page * pageSize);
+  return {
+    succeeded: true,
+    data: {
+      reports: {
+        items: ids.map((id) => makeReport(id, { favorite: true })),
+        totalItems: serverIds.length,
+        totalPages: Math.ceil(serverIds.length / pageSize),
+      },
+    },
+  };
+}
+
 /** Puts the reports into every list that shows report rows, as one arrived first page. */
 export function showInEveryList(store: TestStore, reports: ReportItemProps[]): void {
   const page = { reports: { items: reports, totalItems: reports.length, totalPages: 1 } };

@@ -31,7 +31,11 @@ jest.mock('../../platform/orientation', () => require('../../test/orientationMoc
 const service = jest.mocked(ReportServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
 const popups = jest.mocked(PopupHelper);
-const navigation = { push: jest.fn() };
+const navigation = {
+  push: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+  isFocused: () => true,
+};
 const favorite = { Field: 'favorite', Operand: 'Equal', Value: 'true' };
 
 const reports = (ids: number[], totalItems = ids.length, totalPages = 1) => ({

@@ -15,6 +15,7 @@ import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { ReportItem } from '../reportItem/ReportItem';
+import { FavoritesDashboard } from './FavoritesDashboard';
 import { FavoritesPageController, type FavoritesPageNavigation } from './FavoritesPageController';
 
 export interface FavoritesPageProps {
@@ -43,7 +44,6 @@ const styles = StyleSheet.create({
     ...margin(0, 0, 0, 8),
   },
   grow: { flexGrow: 1 },
-  dashboard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 const viewButtons: { view: FavoritesView; icon: IconName; label: string; testID: string }[] = [
@@ -152,8 +152,7 @@ export function FavoritesPage({ navigation }: FavoritesPageProps) {
           />
         </>
       ) : (
-        // PLACEHOLDER: the dashboard view of the favourites, not built yet.
-        <View testID="placeholder-FavoritesDashboard" style={styles.dashboard} />
+        <FavoritesDashboard navigation={navigation} />
       )}
     </OrientableView>
   );

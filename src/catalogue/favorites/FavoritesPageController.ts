@@ -4,8 +4,8 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
 import { useAppDispatch, useAppStore } from '../../core/store';
 import type { ProcessResponse, ReportItemProps, SortGroup } from '../../core/types';
-import type { ReportItemNavigation } from '../reportItem/ReportItemController';
 import { showFavoriteOutcome } from './favoriteChange';
+import type { FavoritesDashboardNavigation } from './FavoritesDashboardController';
 import {
   clearSearchAction,
   favoritesListPageSize,
@@ -18,7 +18,8 @@ import {
   sortDataAction,
 } from './favoritesPageThunks';
 
-export type FavoritesPageNavigation = ReportItemNavigation;
+// The dashboard view also follows the screen's focus.
+export type FavoritesPageNavigation = FavoritesDashboardNavigation;
 
 /** A row's key: the report id, "D", then the row's place. */
 export function favoritesRowKey(report: ReportItemProps, index: number): string {

@@ -30,13 +30,25 @@ describe('favourites page slice', () => {
     expect(reducer(state, removeFromFavorites(99))).toEqual(state);
   });
 
-  it('keeps dashboard places consistent when a favourite leaves', () => {
-    const cards = [1, 2, 3].map((id, index) => makeReport(id, { index, url: `u${id}` }));
-    const onLast = reducer(reducer(initialState, setDataArray(cards)), setCurrentIndex(2));
-    const state = reducer(onLast, removeFromFavorites(3));
-    expect(state.CurrentIndex).toBe(1);
-    expect(reducer(onLast, removeFromFavorites(1)).Data.map((item) => item.index)).toEqual([0, 1]);
-  });
+  // The dashboard shows favourite 2 of 1, 2, 3 (or the last one); the current
+  // place keeps naming the favourite on show while it stays, and a record of
+  // Data when it goes.
+  it.each([
+    { removed: 1, current: 1, place: 0, shown: 2 },
+    { removed: 2, current: 1, place: 1, shown: 3 },
+    { removed: 3, current: 1, place: 1, shown: 2 },
+    { removed: 3, current: 2, place: 1, shown: 2 },
+  ])(
+    'removing favourite $removed with the card at place $current moves it to $place',
+    ({ removed, current, place, shown }) => {
+      const cards = [1, 2, 3].map((id, index) => makeReport(id, { index, url: `u${id}` }));
+      const before = reducer(reducer(initialState, setDataArray(cards)), setCurrentIndex(current));
+      const state = reducer(before, removeFromFavorites(removed));
+      expect(state.CurrentIndex).toBe(place);
+      expect(state.Data[place].id).toBe(shown);
+      expect(state.Data.map((item) => item.index)).toEqual([0, 1]);
+    },
+  );
 
   it('stores a dashboard item of exactly its sixteen fields at its index', () => {
     const state = withFavorites([1, 2]);

@@ -70,10 +70,12 @@ export const favoritesPageSlice = createSlice({
       state.Data.splice(at, 1);
       state.TotalItemCount = Math.max(0, state.TotalItemCount - 1);
       // Dashboard records carry their place in Data; the ones behind the removed
-      // record move up one, and the current place must still name a record.
+      // record move up one, the current place with them, and it must still
+      // name a record.
       state.Data.forEach((item, place) => {
         if (item.index !== undefined) item.index = place;
       });
+      if (at < state.CurrentIndex) state.CurrentIndex -= 1;
       if (state.CurrentIndex >= state.Data.length) {
         state.CurrentIndex = Math.max(0, state.Data.length - 1);
       }

@@ -1,7 +1,7 @@
 import type { ListRequest } from '../../core/types';
 import { settle } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
-import { makeReport } from '../../test/testReports';
+import { pagedReportsAnswer } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import {
   favoritesListPageSize as size,
@@ -24,19 +24,9 @@ let serverIds: number[];
 beforeEach(() => {
   jest.clearAllMocks();
   serverIds = range(1, 3 * size);
-  getReports.mockImplementation(async ({ page, pageSize }: ListRequest) => {
-    const ids = serverIds.slice((page - 1) * pageSize, page * pageSize);
-    return {
-      succeeded: true,
-      data: {
-        reports: {
-          items: ids.map((id) => makeReport(id, { favorite: true })),
-          totalItems: serverIds.length,
-          totalPages: Math.ceil(serverIds.length / pageSize),
-        },
-      },
-    };
-  });
+  getReports.mockImplementation(async ({ page, pageSize }: ListRequest) =>
+    pagedReportsAnswer(serverIds, page, pageSize),
+  );
 });
 
 async function twoPagesLoaded() {

@@ -27,6 +27,20 @@ export const favoritesListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(14
 
 const favoriteCondition = { Field: 'favorite', Operand: 'Equal', Value: 'true' };
 
+/** One page of the favourites under the list's sort key, narrowed by the word searched for. */
+export function requestFavoritesPage(
+  list: Pick<FavoritesPageState, 'SortActionButtons' | 'SearchKeyWord'>,
+  page: number,
+) {
+  return ReportServiceProvider.getReports({
+    params: [{ key: 'folderId', value: 0 }],
+    page,
+    pageSize: favoritesListPageSize,
+    sort: getSortKey(1, list.SortActionButtons),
+    filter: [favoriteCondition, ...nameSearchConditions(list.SearchKeyWord)],
+  });
+}
+
 // A favourite removed from the list moves the ones behind it up, the first of
 // the next page onto the last loaded page. While fewer rows are shown than the
 // loaded pages held, a load-more asks for the last loaded page again, and
@@ -65,14 +79,7 @@ export const {
     setSortActionButtons,
   },
   sortStorageKey: selectedSortItemKey.favoritePageReport,
-  request: (list, page) =>
-    ReportServiceProvider.getReports({
-      params: [{ key: 'folderId', value: 0 }],
-      page,
-      pageSize: favoritesListPageSize,
-      sort: getSortKey(1, list.SortActionButtons),
-      filter: [favoriteCondition, ...nameSearchConditions(list.SearchKeyWord)],
-    }),
+  request: requestFavoritesPage,
   accept: withoutShownRows,
   afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
   nextPage: nextFavoritesPage,

@@ -26,6 +26,33 @@ async function filterRows<T>(live: () => T[], storageKey: string): Promise<T[]> 
   return Array.isArray(stored) ? (stored as T[]) : [];
 }
 
+// A field with nothing or everything chosen narrows nothing and is left out.
+function pivotFilterItems(rows: readonly PivotFilter[]): FilterItem[] {
+  const items: FilterItem[] = [];
+  for (const row of rows) {
+    const chosen = row?.SelectedRecords;
+    if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length === row.RecordCount) {
+      continue;
+    }
+    items.push({
+      Field: row.FieldName,
+      Operand: operandType.In,
+      Value1: chosen.join(','),
+      Value2: null,
+    });
+  }
+  return items;
+}
+
+function queryFilterItems(lines: readonly QueryFilter[]): FilterItem[] {
+  return lines.map((line) => ({
+    Field: line?.FieldName,
+    Operand: line?.OperandName,
+    Value1: line?.FirstValue,
+    Value2: line?.SecondValue,
+  }));
+}
+
 async function storedAccessToken(): Promise<string> {
   const record = (await StorageHelper.GetObjectFromStore(asyncStorageKeys.accessToken)) as {
     accessToken?: unknown;
@@ -88,18 +115,7 @@ export class WebViewHelper {
       () => store.getState().pivotPageReducer.Data,
       storageKey,
     );
-    for (const row of rows) {
-      const chosen = row?.SelectedRecords;
-      if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length === row.RecordCount) {
-        continue;
-      }
-      list.push({
-        Field: row.FieldName,
-        Operand: operandType.In,
-        Value1: chosen.join(','),
-        Value2: null,
-      });
-    }
+    list.push(...pivotFilterItems(rows));
     return list;
   }
 
@@ -112,15 +128,19 @@ export class WebViewHelper {
       () => store.getState().queryPageReducer.Data,
       storageKey,
     );
-    for (const line of lines) {
-      list.push({
-        Field: line?.FieldName,
-        Operand: line?.OperandName,
-        Value1: line?.FirstValue,
-        Value2: line?.SecondValue,
-      });
-    }
+    list.push(...queryFilterItems(lines));
     return list;
+  }
+
+  /**
+   * The filters of the given lines, as ConvertFilterParamsToFilterObject makes
+   * them from the lines in force: the pivot items first, then the query items.
+   */
+  static FilterItemsOfLines(
+    pivotRows: readonly PivotFilter[] | null | undefined,
+    queryLines: readonly QueryFilter[] | null | undefined,
+  ): FilterItem[] {
+    return [...pivotFilterItems(pivotRows ?? []), ...queryFilterItems(queryLines ?? [])];
   }
 
   static async GenerateFiltersWithSelection(prepare: () => unknown): Promise<void> {

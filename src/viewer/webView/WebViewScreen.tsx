@@ -4,12 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueRoutes } from '../../app/routes';
-import {
-  filterSelection,
-  fromFilterWendrix,
-  reportFilterKeys,
-  reportStatusType,
-} from '../../core/constants';
+import { filterSelection, fromFilterWendrix, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
@@ -30,11 +25,11 @@ import { layoutInsets } from '../../ui/layoutInsets';
 import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
+import { useDeviceOrientation } from '../../ui/useDeviceOrientation';
 import { useFilterHelper } from '../FilterHelper';
+import { showReportStatusToast } from './reportStatusToast';
 
 type Props = NativeStackScreenProps<CatalogueRoutes, 'WebView'>;
-
-const toastVisibilityTime = 2000;
 
 /** The header style of the viewer for an orientation: upright, or any other. */
 export function viewerHeaderStyle(current: OrientationName) {
@@ -46,18 +41,6 @@ export function viewerHeaderStyle(current: OrientationName) {
         ? layoutInsets.viewerHeaderHeight.portrait
         : layoutInsets.viewerHeaderHeight.landscape,
   };
-}
-
-// The status toast once the page has loaded, for a report whose data is being
-// updated or failed to update; any other status shows none.
-function statusToast(reportStatus: string): { type: string; textKey: string } | null {
-  if (reportStatus === reportStatusType.updating) {
-    return { type: 'warning', textKey: 'ReportIsBeingUpdated' };
-  }
-  if (reportStatus === reportStatusType.couldNotUpdate) {
-    return { type: 'error', textKey: 'AnErrorOccurredWhileUpdatingTheReport' };
-  }
-  return null;
 }
 
 function PageLoading() {
@@ -76,7 +59,7 @@ function PageLoading() {
 export default function WebViewScreen({ navigation, route }: Props) {
   const { reportName, reportStatus, item, url } = route.params;
   const [address, setAddress] = useState<string | undefined>(url);
-  const [current, setCurrent] = useState<OrientationName>('PORTRAIT');
+  const current = useDeviceOrientation();
   const [report, setReport] = useState<ReportItemProps>(item);
   const insets = useSafeAreaInsets();
   const filters = useFilterHelper();
@@ -166,20 +149,13 @@ export default function WebViewScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  useEffect(() => {
-    let mounted = true;
-    // A service that cannot tell the orientation leaves the viewer upright.
-    void orientation.getOrientation().then((name) => {
-      if (mounted && name !== 'UNKNOWN') setCurrent(name);
-    });
-    const stop = orientation.addChangeListener(setCurrent);
-    return () => {
-      mounted = false;
-      stop();
-      // The catalogue screens beneath are drawn upright again.
+  // The catalogue screens beneath are drawn upright again.
+  useEffect(
+    () => () => {
       void orientation.lockToPortrait();
-    };
-  }, []);
+    },
+    [],
+  );
 
   // A build already under way serves this focus too: a sheet opened and
   // closed while the page is being prepared does not load it twice.
@@ -211,17 +187,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
   );
 
   const onLoadEnd = () => {
-    const toast = statusToast(reportStatus);
-    if (!toastPending.current || !toast) return;
-    toastPending.current = false;
-    DialogHelper.showToast({
-      position: 'bottom',
-      bottomOffset: scaleSize(100),
-      autoHide: true,
-      type: toast.type,
-      visibilityTime: toastVisibilityTime,
-      text1: i18n.t(toast.textKey),
-    });
+    if (toastPending.current && showReportStatusToast(reportStatus)) toastPending.current = false;
   };
 
   const margins = {

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { filterSelection, fromFilterWendrix, reportFilterKeys } from '../../core/constants';
+import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
+import type { ReportItemProps } from '../../core/types';
+import { i18n } from '../../localization/i18n';
+import { useFilterHelper } from '../../viewer/FilterHelper';
+import type { ReportItemNavigation } from '../reportItem/ReportItemController';
+import { showFavoriteOutcome } from './favoriteChange';
+import {
+  loadAllDataAction,
+  loadSelectedItemAction,
+  setCurrentIndexAction,
+  updateCurrentDashboardItemAction,
+} from './favoritesDashboardThunks';
+
+/** The favourites screen's navigation as the dashboard uses it. */
+export interface FavoritesDashboardNavigation extends ReportItemNavigation {
+  addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
+}
+
+/** What the dashboard shows in place of a card. */
+export type DashboardStatus = 'opening' | 'ready' | 'failed';
+
+/**
+ * The dashboard's handlers and the favourite on show. Its card is a copy of
+ * a prepared record of the favourites slice; it changes only once the next
+ * favourite is ready, so a failed step leaves the card and place as they were.
+ */
+export function FavoritesDashboardController(navigation: FavoritesDashboardNavigation) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const filters = useFilterHelper();
+  const data = useAppSelector((state) => state.favoritesPageReducer.Data);
+  const [selectedItem, setSelectedItem] = useState<ReportItemProps | undefined>(
+    () => store.getState().favoritesPageReducer.Data[0],
+  );
+  const [status, setStatus] = useState<DashboardStatus>('opening');
+  // The handlers read these as they stand, not as they were when made.
+  const shown = useRef(selectedItem);
+  const opening = useRef(true);
+  const mounted = useRef(true);
+
+  const generateFilters = useCallback(() => filters.generateFilters(), [filters]);
+  const favorites = useCallback(() => store.getState().favoritesPageReducer, [store]);
+
+  /** Shows the favourite at that place, prepared first when it is not; tells whether it could. */
+  const loadSelectedItem = useCallback(
+    async (index: number): Promise<boolean> => {
+      let record = favorites().Data[index];
+      if (!record) return false;
+      if (!record.url) {
+        await dispatch(loadSelectedItemAction(index, generateFilters));
+        record = favorites().Data[index];
+        if (!record?.url) return false;
+      }
+      shown.current = record;
+      if (mounted.current) setSelectedItem(record);
+      return true;
+    },
+    [dispatch, favorites, generateFilters],
+  );
+
+  // Shows the favourite at the current place; when it cannot be prepared, the
+  // dashboard says so instead of waiting for it.
+  const showCurrent = useCallback(async () => {
+    if (!(await loadSelectedItem(favorites().CurrentIndex)) && mounted.current) {
+      setStatus('failed');
+    }
+  }, [favorites, loadSelectedItem]);
+
+  // A favourite removed on a screen opened from the dashboard leaves Data at
+  // once; the slice keeps the current place within it, and the card follows.
+  const chooseAgainWhenGone = useCallback(() => {
+    const card = shown.current;
+    const { Data } = favorites();
+    if (opening.current || !card || Data.length === 0) return;
+    if (Data.some(({ id }) => id === card.id)) return;
+    void showCurrent();
+  }, [favorites, showCurrent]);
+
+  // Only an Apply made for this card writes lines into it (the filter screen
+  // opened from its sheet); its address is then rebuilt from them. Any other
+  // cause of the flag finds the card's lines unchanged and the same address.
+  const onFocus = useCallback(async () => {
+    if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) !== true) {
+      chooseAgainWhenGone();
+      return;
+    }
+    try {
+      await dispatch(updateCurrentDashboardItemAction());
+    } catch {
+      return;
+    }
+    void showCurrent();
+    await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
+  }, [chooseAgainWhenGone, dispatch, showCurrent]);
+
+  const onFocusRef = useRef(onFocus);
+  useEffect(() => {
+    onFocusRef.current = onFocus;
+  }, [onFocus]);
+
+  // The opening: the current place goes back to the first favourite, every
+  // favourite is loaded and the first one prepared.
+  useEffect(() => {
+    mounted.current = true;
+    const open = async () => {
+      dispatch(setCurrentIndexAction(0));
+      const loaded = await dispatch(loadAllDataAction(generateFilters));
+      const shownFirst = loaded && (favorites().Data.length === 0 || (await loadSelectedItem(0)));
+      opening.current = false;
+      if (mounted.current) setStatus(shownFirst ? 'ready' : 'failed');
+    };
+    void open();
+    void StorageHelper.SaveStringToStore(
+      reportFilterKeys.selectedFilter,
+      filterSelection.defaultFilter,
+    );
+    const stopListening = navigation.addListener('focus', () => void onFocusRef.current());
+    return () => {
+      mounted.current = false;
+      stopListening();
+    };
+    // Each switch to the dashboard mounts it and opens it once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A removal while a screen covers the dashboard waits for its focus, so
+  // that no preparation replaces the report in work of the screen on top.
+  useEffect(() => {
+    if (navigation.isFocused()) chooseAgainWhenGone();
+  }, [data, navigation, chooseAgainWhenGone]);
+
+  const step = useCallback(
+    async (offset: number) => {
+      const { CurrentIndex, TotalItemCount } = favorites();
+      const target = CurrentIndex + offset;
+      if (target < 0 || target >= TotalItemCount) return;
+      if (await loadSelectedItem(target)) {
+        dispatch(setCurrentIndexAction(target));
+      } else if (mounted.current) {
+        DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
+      }
+    },
+    [dispatch, favorites, loadSelectedItem],
+  );
+
+  const threeDotClick = useCallback(
+    (record: ReportItemProps) =>
+      PopupHelper.showReportPopup({
+        item: record,
+        closeEvent: PopupHelper.hidePopup,
+        responseEvent: showFavoriteOutcome,
+        showFilter: true,
+        showFavorite: false,
+        useItemFilters: true,
+      }),
+    [],
+  );
+
+  return {
+    selectedItem,
+    status,
+    threeDotClick,
+    setCurrentIndex: useCallback(
+      (index: number) => dispatch(setCurrentIndexAction(index)),
+      [dispatch],
+    ),
+    loadSelectedItem,
+    onPrevious: useCallback(() => step(-1), [step]),
+    onNext: useCallback(() => step(1), [step]),
+  };
+}

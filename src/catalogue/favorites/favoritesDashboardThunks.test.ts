@@ -1,0 +1,264 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import type { ListRequest, QueryFilter, ReportItemProps } from '../../core/types';
+import { deferred, settle } from '../../test/deferred';
+import { storedJson } from '../../test/storedJson';
+import { createTestStore, type TestStore } from '../../test/store';
+import { makeReport, pagedReportsAnswer } from '../../test/testReports';
+import { queryCreateFields } from '../../viewer/query/queryPageSlice';
+import { ReportServiceProvider } from '../ReportServiceProvider';
+import {
+  loadAllDataAction,
+  loadSelectedItemAction,
+  setCurrentIndexAction,
+  updateCurrentDashboardItemAction,
+} from './favoritesDashboardThunks';
+import {
+  loadDataSuccess,
+  removeFromFavorites,
+  searchFavorite,
+  setCurrentPage,
+  setDataArray,
+} from './favoritesPageSlice';
+import { favoritesListPageSize as size } from './favoritesPageThunks';
+
+jest.mock('../ReportServiceProvider');
+
+const getReports = jest.mocked(ReportServiceProvider.getReports);
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, at) => from + at);
+
+// The server's favourites, in its order: three pages, the last one short.
+const serverIds = range(1, 2 * size + 1);
+
+const answerPage = ({ page, pageSize }: ListRequest) =>
+  pagedReportsAnswer(serverIds, page, pageSize);
+
+function line(fieldName: string, value: string): QueryFilter {
+  return {
+    Id: 0,
+    FieldType: 'System.String',
+    FieldName: fieldName,
+    Caption: fieldName,
+    OperandName: 'Equal',
+    FirstValue: value,
+    FirstValueSelected: value,
+    SecondValue: null,
+    SecondValueSelected: null,
+  };
+}
+
+// The filter load as the dashboard sees it: it reads the report in work
+// through the storage queue and stores its lines, here one line naming it.
+const loadFilters = jest.fn(async () => {
+  const params = (await StorageHelper.GetObjectFromStore('filterParams')) as { reportId: number };
+  await StorageHelper.SaveObjectToStore('currentQueryFilter', [
+    line('report', String(params.reportId)),
+  ]);
+});
+
+const favorites = (store: TestStore) => store.getState().favoritesPageReducer;
+const ids = (store: TestStore) => favorites(store).Data.map((record) => record.id);
+const filtersOf = (url: string | undefined) =>
+  JSON.parse(new URL(url ?? '').searchParams.get('filters') ?? 'null');
+
+/** A store whose favourites list holds the given records, as one loaded page. */
+function listOf(records: ReportItemProps[], totalItems = records.length, searching = false) {
+  const store = createTestStore();
+  if (searching) store.dispatch(searchFavorite('stok'));
+  store.dispatch(setCurrentPage(1));
+  store.dispatch(
+    loadDataSuccess({
+      reports: { items: records, totalItems, totalPages: Math.ceil(totalItems / size) },
+    }),
+  );
+  return store;
+}
+
+const firstPage = () => serverIds.slice(0, size).map((id) => makeReport(id, { favorite: true }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  getReports.mockImplementation(async (request) => answerPage(request));
+  await AsyncStorage.clear();
+  await StorageHelper.SaveObjectToStore('accessToken', { accessToken: 'tok' });
+});
+
+describe('loading every favourite', () => {
+  it('fetches every page in order and prepares only the first favourite', async () => {
+    const store = listOf(firstPage(), serverIds.length);
+
+    await expect(store.dispatch(loadAllDataAction(loadFilters))).resolves.toBe(true);
+
+    expect(getReports.mock.calls.map(([request]) => request)).toEqual(
+      [1, 2, 3].map((page) => ({
+        params: [{ key: 'folderId', value: 0 }],
+        page,
+        pageSize: size,
+        sort: 'name',
+        filter: [{ Field: 'favorite', Operand: 'Equal', Value: 'true' }],
+      })),
+    );
+    const { Data, TotalItemCount, CurrentPage, IsRefreshing } = favorites(store);
+    expect(Data.map((record) => record.id)).toEqual(serverIds);
+    expect(Data.map((record) => record.index)).toEqual(range(0, serverIds.length));
+    expect(TotalItemCount).toBe(serverIds.length);
+    // The list view asks for no further page.
+    expect(CurrentPage).toBe(3);
+    expect(IsRefreshing).toBe(false);
+
+    expect(loadFilters).toHaveBeenCalledTimes(1);
+    const [first, second] = Data;
+    expect(first).toMatchObject({
+      queryFilters: [line('report', '1')],
+      pivotFilters: null,
+      selectedFilter: 'defaultFilters',
+    });
+    const address = new URL(first.url ?? '');
+    expect(address.pathname).toBe('/reports/view/1/embed');
+    expect(address.searchParams.get('token')).toBe('tok');
+    expect(filtersOf(first.url)).toEqual([
+      { Field: 'report', Operand: 'Equal', Value1: '1', Value2: null },
+    ]);
+    expect(second.url).toBeUndefined();
+    expect(await storedJson('filterParams')).toEqual({ reportId: 1, reportType: 'Tablo' });
+  });
+
+  // Lists the list view may leave: several pages, or a search's hits. Each is
+  // replaced by the favourites fetched afresh, never appended to.
+  it.each([
+    { name: 'two loaded pages', held: range(1, 2 * size), searching: false },
+    { name: 'the hits of a search', held: [5, 9], searching: true },
+  ])('starts from $name afresh and ends any search', async ({ held, searching }) => {
+    const records = held.map((id) => makeReport(id, { favorite: true }));
+    const store = listOf(records, searching ? held.length : serverIds.length, searching);
+
+    await store.dispatch(loadAllDataAction(loadFilters));
+
+    expect(getReports.mock.calls.map(([request]) => request.page)).toEqual([1, 2, 3]);
+    expect(getReports.mock.calls.every(([request]) => request.filter?.length === 1)).toBe(true);
+    expect(ids(store)).toEqual(serverIds);
+    expect(favorites(store)).toMatchObject({ Searching: false, SearchKeyWord: null });
+  });
+
+  it('keeps a list that holds every favourite, and the favourites prepared in it', async () => {
+    const store = listOf(firstPage());
+    await store.dispatch(loadAllDataAction(loadFilters));
+    const prepared = favorites(store).Data[0];
+
+    await store.dispatch(loadAllDataAction(loadFilters));
+
+    expect(getReports).not.toHaveBeenCalled();
+    expect(loadFilters).toHaveBeenCalledTimes(1);
+    expect(favorites(store).Data[0]).toEqual(prepared);
+    expect(favorites(store).Data[1].index).toBe(1);
+  });
+
+  it.each([
+    ['a refused page', async () => ({ succeeded: false, message: 'down' })],
+    ['an answer without reports', async () => ({ succeeded: true, data: null })],
+    [
+      'a failing client',
+      async () => {
+        throw new Error('Network Error');
+      },
+    ],
+  ])('after %s keeps the list as it was and stops refreshing', async (_name, failing) => {
+    const held = firstPage();
+    const store = listOf(held, serverIds.length);
+    getReports.mockImplementationOnce(async (request) => answerPage(request));
+    getReports.mockImplementationOnce(failing as never);
+
+    await expect(store.dispatch(loadAllDataAction(loadFilters))).resolves.toBe(false);
+
+    expect(favorites(store).Data).toEqual(held);
+    expect(favorites(store).IsRefreshing).toBe(false);
+    expect(loadFilters).not.toHaveBeenCalled();
+  });
+
+  it('fails when the first favourite cannot be prepared, keeping the list', async () => {
+    await StorageHelper.RemoveFromStore('accessToken');
+    const store = listOf(firstPage());
+    await expect(store.dispatch(loadAllDataAction(loadFilters))).resolves.toBe(false);
+    expect(favorites(store).Data.every((record) => record.url === undefined)).toBe(true);
+    expect(favorites(store).IsRefreshing).toBe(false);
+  });
+});
+
+describe('preparing one favourite', () => {
+  it('stores the prepared favourite at its place', async () => {
+    const store = listOf(firstPage());
+    await expect(store.dispatch(loadSelectedItemAction(2, loadFilters))).resolves.toBe(true);
+    const item = favorites(store).Data[2];
+    expect(item).toMatchObject({ id: 3, index: 2, queryFilters: [line('report', '3')] });
+    expect(filtersOf(item.url)).toEqual([
+      { Field: 'report', Operand: 'Equal', Value1: '3', Value2: null },
+    ]);
+    expect(favorites(store).IsRefreshing).toBe(false);
+  });
+
+  it('follows a favourite that moved while it was prepared, and drops one that left', async () => {
+    const store = listOf(firstPage());
+    const load = deferred<void>();
+    const slowFilters = jest.fn(() => load.promise);
+
+    const moved = store.dispatch(loadSelectedItemAction(2, slowFilters));
+    await settle();
+    store.dispatch(removeFromFavorites(1));
+    load.resolve();
+    await expect(moved).resolves.toBe(true);
+    expect(favorites(store).Data[1]).toMatchObject({ id: 3, index: 1 });
+    expect(favorites(store).Data[1].url).toBeDefined();
+
+    const second = deferred<void>();
+    const gone = store.dispatch(loadSelectedItemAction(0, () => second.promise));
+    await settle();
+    store.dispatch(removeFromFavorites(2));
+    second.resolve();
+    await expect(gone).resolves.toBe(false);
+    expect(ids(store)).not.toContain(2);
+  });
+
+  it('leaves the favourite unprepared when no address can be built', async () => {
+    await StorageHelper.RemoveFromStore('accessToken');
+    const store = listOf(firstPage());
+    await expect(store.dispatch(loadSelectedItemAction(1, loadFilters))).resolves.toBe(false);
+    expect(favorites(store).Data[1].url).toBeUndefined();
+    expect(favorites(store).IsRefreshing).toBe(false);
+  });
+});
+
+describe('rebuilding the current card', () => {
+  it("builds the address from the card's own lines, not from the live ones", async () => {
+    const store = listOf(firstPage());
+    await store.dispatch(loadAllDataAction(loadFilters));
+    await store.dispatch(loadSelectedItemAction(1, loadFilters));
+    // The live lines belong to favourite 2, prepared last; the card in place
+    // is favourite 1, whose lines an Apply has replaced.
+    store.dispatch(queryCreateFields([line('report', '2')]));
+    const card = favorites(store).Data[0];
+    store.dispatch(
+      setDataArray([
+        { ...card, queryFilters: [line('region', 'Ege')] },
+        ...favorites(store).Data.slice(1),
+      ]),
+    );
+    store.dispatch(setCurrentIndexAction(0));
+    const otherUrl = favorites(store).Data[1].url;
+
+    await store.dispatch(updateCurrentDashboardItemAction());
+
+    expect(filtersOf(favorites(store).Data[0].url)).toEqual([
+      { Field: 'region', Operand: 'Equal', Value1: 'Ege', Value2: null },
+    ]);
+    expect(favorites(store).Data[1].url).toBe(otherUrl);
+  });
+
+  it('leaves a favourite not yet prepared to its preparation', async () => {
+    const store = listOf(firstPage());
+    store.dispatch(setCurrentIndexAction(3));
+    await store.dispatch(updateCurrentDashboardItemAction());
+    expect(favorites(store).Data[3].url).toBeUndefined();
+  });
+});

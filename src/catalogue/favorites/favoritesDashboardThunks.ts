@@ -1,0 +1,181 @@
+import { reportFilterKeys } from '../../core/constants';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import type { AppThunk } from '../../core/store';
+import type { PivotFilter, QueryFilter, ReportItemProps } from '../../core/types';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
+import {
+  clearSearch,
+  loadDataSuccess,
+  setCurrentIndex,
+  setCurrentPage,
+  setDataArray,
+  setIsRefreshing,
+  updateCurrentDashboardItem,
+  type FavoritesPageState,
+} from './favoritesPageSlice';
+import {
+  favoritesListPageSize,
+  requestFavoritesPage,
+  updateDataWithItemIndexPropAction,
+} from './favoritesPageThunks';
+
+/** Loads the pivot and query lines of the report stored as the one in work. */
+export type FilterCallback = () => Promise<void>;
+
+/**
+ * The embed address of a dashboard item, from the lines the item carries.
+ * Each card's page is built from its own lines, never from the live lines of
+ * the filter screen, which may belong to the favourite prepared last.
+ */
+function dashboardItemUrl(item: ReportItemProps): Promise<string> {
+  const filters = WebViewHelper.FilterItemsOfLines(
+    item.pivotFilters as PivotFilter[] | null | undefined,
+    item.queryFilters as QueryFilter[] | null | undefined,
+  );
+  return WebViewHelper.CreateUrl(filters, item);
+}
+
+async function storedLines(key: string): Promise<unknown[] | null> {
+  const stored = await StorageHelper.GetObjectFromStore(key);
+  return Array.isArray(stored) ? stored : null;
+}
+
+/**
+ * Prepares one favourite as the report viewer prepares its report: its
+ * default lines are loaded by the callback and stored with it, and its embed
+ * address is built from them. Throws when no address can be built.
+ */
+async function prepareFavorite(
+  record: ReportItemProps,
+  index: number,
+  callback: FilterCallback,
+): Promise<ReportItemProps> {
+  // Issued without waiting: the storage serves them before the callback's reads.
+  void WebViewHelper.RemoveFilterParams();
+  void WebViewHelper.SaveFilterParamObject(record);
+  await callback();
+  const queryFilters = await storedLines(reportFilterKeys.currentQueryFilter);
+  const pivotFilters = await storedLines(reportFilterKeys.currentPivotFilter);
+  const selectedFilter = await StorageHelper.GetStringFromStore(reportFilterKeys.selectedFilter);
+  const item: ReportItemProps = {
+    ...record,
+    index,
+    queryFilters,
+    pivotFilters,
+    selectedFilter: selectedFilter ?? undefined,
+  };
+  return { ...item, url: await dashboardItemUrl(item) };
+}
+
+/** Every favourite, one page after another; null when a page could not be had. */
+async function fetchEveryFavorite(
+  list: FavoritesPageState,
+): Promise<{ items: ReportItemProps[]; totalPages: number } | null> {
+  const unsearched = { SortActionButtons: list.SortActionButtons, SearchKeyWord: null };
+  const items: ReportItemProps[] = [];
+  let totalPages = 1;
+  for (let page = 1; page <= totalPages; page += 1) {
+    const answer = await requestFavoritesPage(unsearched, page);
+    const reports = answer?.succeeded === true ? answer.data?.reports : undefined;
+    if (!reports || !Array.isArray(reports.items)) return null;
+    if (page === 1) totalPages = Math.max(1, Math.ceil(reports.totalItems / favoritesListPageSize));
+    items.push(...reports.items);
+  }
+  return { items, totalPages };
+}
+
+export const setCurrentIndexAction =
+  (index: number): AppThunk =>
+  (dispatch) => {
+    dispatch(setCurrentIndex(index));
+  };
+
+/**
+ * Makes Data hold every favourite once, in the server's order, each with its
+ * place, and prepares the first. A list that already holds them all is kept
+ * with the favourites prepared in it. Any other list (a search's hits, some
+ * pages of the list view) is replaced by every page fetched afresh, and the
+ * search ends. Resolves false when a page or the preparation failed; Data
+ * then stays as it was.
+ */
+export const loadAllDataAction =
+  (callback: FilterCallback): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const list = getState().favoritesPageReducer;
+    dispatch(setIsRefreshing(true));
+    try {
+      const complete = !list.Searching && list.Data.length === list.TotalItemCount;
+      const fetched = complete ? null : await fetchEveryFavorite(list);
+      if (!complete && !fetched) return false;
+      const records = fetched ? fetched.items : list.Data;
+      const walked: ReportItemProps[] = [];
+      for (const [place, record] of records.entries()) {
+        walked.push(
+          place === 0 && !record.url
+            ? await prepareFavorite(record, 0, callback)
+            : { ...record, index: place },
+        );
+      }
+      if (!fetched) {
+        dispatch(setDataArray(walked));
+        return true;
+      }
+      if (list.Searching) dispatch(clearSearch());
+      // The count is the favourites fetched, so that Data holds exactly that
+      // many even when the server's count moved between two pages; the list
+      // view then asks for no further page.
+      dispatch(setCurrentPage(1));
+      dispatch(
+        loadDataSuccess({
+          reports: { items: walked, totalItems: walked.length, totalPages: fetched.totalPages },
+        }),
+      );
+      dispatch(setCurrentPage(fetched.totalPages));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      dispatch(setIsRefreshing(false));
+    }
+  };
+
+/**
+ * Prepares the favourite at that place and stores it there. A favourite that
+ * moved while it was being prepared (one before it left the list) is stored
+ * at its new place; one that left is not stored. Resolves whether it was.
+ */
+export const loadSelectedItemAction =
+  (index: number, callback: FilterCallback): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const record = getState().favoritesPageReducer.Data[index];
+    if (!record) return false;
+    dispatch(setIsRefreshing(true));
+    try {
+      const item = await prepareFavorite(record, index, callback);
+      const place = getState().favoritesPageReducer.Data.findIndex(({ id }) => id === record.id);
+      if (place < 0) return false;
+      dispatch(updateDataWithItemIndexPropAction({ ...item, index: place }));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      dispatch(setIsRefreshing(false));
+    }
+  };
+
+/**
+ * Builds the address of the prepared favourite at CurrentIndex again from
+ * the lines it carries, which an Apply made for its card has replaced. A
+ * favourite not yet prepared is left to its preparation. Rejects when no
+ * address can be built.
+ */
+export const updateCurrentDashboardItemAction =
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    const { Data, CurrentIndex } = getState().favoritesPageReducer;
+    const record = Data[CurrentIndex];
+    if (!record?.url) return;
+    const url = await dashboardItemUrl(record);
+    const now = getState().favoritesPageReducer;
+    if (now.Data[now.CurrentIndex]?.id !== record.id) return;
+    dispatch(updateCurrentDashboardItem({ ...now.Data[now.CurrentIndex], url }));
+  };
