@@ -19,11 +19,11 @@ const styles = StyleSheet.create({
   },
 });
 
-function ApplyButton() {
+function ApplyButton({ tab }: { tab: string }) {
   const { apply } = useFilterScreen();
   return (
     <KButton
-      testID="filter-apply"
+      testID={`filter-apply-${tab}`}
       title={i18n.t('Apply')}
       style={styles.apply}
       onPress={() => void apply()}
@@ -47,13 +47,13 @@ export function PivotTabPlaceholder() {
           </Text>
         ))}
       </ScrollView>
-      <ApplyButton />
+      <ApplyButton tab="Pivot" />
     </View>
   );
 }
 
 /** PLACEHOLDER for the query tab: lists the query lines as they stand, with Apply. */
-export function QueryTabPlaceholder() {
+export function QueryTabPlaceholder({ route }: { route: { name: string } }) {
   const lines = useAppSelector((state) => state.queryPageReducer.Data);
   return (
     <View testID="filter-tab-content-Query" style={styles.tab}>
@@ -64,7 +64,7 @@ export function QueryTabPlaceholder() {
           </Text>
         ))}
       </ScrollView>
-      <ApplyButton />
+      <ApplyButton tab={route.name} />
     </View>
   );
 }

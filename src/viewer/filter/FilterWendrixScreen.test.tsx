@@ -17,6 +17,7 @@ import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
 import { setData } from '../pivot/pivotPageSlice';
 import { queryCreateFields, setLinesReportId } from '../query/queryPageSlice';
+import { isPivotReport } from '../FilterHelper';
 import FilterWendrixScreen from './FilterWendrixScreen';
 
 jest.mock('../../catalogue/ReportServiceProvider', () =>
@@ -78,7 +79,9 @@ async function openFilter(reportType: string, useItemFilters?: boolean) {
       useItemFilters,
     }),
   );
-  await screen.findByTestId('filter-apply');
+  await screen.findByTestId(
+    isPivotReport(reportType) ? 'filter-apply-Pivot' : 'filter-apply-Query2',
+  );
 }
 
 const currentRoute = () => navigation.current?.getCurrentRoute()?.name;
@@ -139,7 +142,7 @@ describe('leaving the filter screen', () => {
 
   it('Apply stores the lines and true, then returns to the viewer', async () => {
     await openFilter('Pivot');
-    fireEvent.press(screen.getAllByTestId('filter-apply')[0]);
+    fireEvent.press(screen.getByTestId('filter-apply-Pivot'));
     await waitFor(() => expect(currentRoute()).toBe('Viewer'));
     expect(await storedJson('currentPivotFilter')).toEqual([region]);
     expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
@@ -149,7 +152,7 @@ describe('leaving the filter screen', () => {
   it('Apply is refused while the newest query line has no value', async () => {
     store.dispatch(queryCreateFields([queryLine({ FirstValue: null })]));
     await openFilter('Tablo');
-    fireEvent.press(screen.getByTestId('filter-apply'));
+    fireEvent.press(screen.getByTestId('filter-apply-Query2'));
     expect(dialogs.showDialog).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('Query2');
     expect(await AsyncStorage.getItem('value')).toBeNull();

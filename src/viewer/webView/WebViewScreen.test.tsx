@@ -223,6 +223,25 @@ describe('coming back to the viewer', () => {
     expect(service.getReportInformations).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the page again after an Apply that leaves the address as it was', async () => {
+    openReport('Tablo');
+    const address = (await loadedAddress()).href;
+    const first = page();
+
+    act(() => navigation.current?.navigate('Filter', { item: makeReport(1004) }));
+    await StorageHelper.SaveObjectToStore('value', false);
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(page()).toBeTruthy());
+    expect(page()).toBe(first);
+
+    act(() => navigation.current?.navigate('Filter', { item: makeReport(1004) }));
+    await StorageHelper.SaveObjectToStore('value', true);
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(page()).not.toBe(first));
+    // A new web view, so a new load of the same address.
+    expect(page().props.source.uri).toBe(address);
+  });
+
   it('ends the filter session when the viewer is left back', async () => {
     openReport('Tablo');
     await loadedAddress();

@@ -58,7 +58,8 @@ function PageLoading() {
  */
 export default function WebViewScreen({ navigation, route }: Props) {
   const { reportName, reportStatus, item, url } = route.params;
-  const [address, setAddress] = useState<string | undefined>(url);
+  // Each build is a new load, also when its address equals the last one.
+  const [page, setPage] = useState({ address: url, build: 0 });
   const current = useDeviceOrientation();
   const [report, setReport] = useState<ReportItemProps>(item);
   const insets = useSafeAreaInsets();
@@ -169,7 +170,8 @@ export default function WebViewScreen({ navigation, route }: Props) {
         () => undefined,
       );
       const list = await WebViewHelper.ConvertFilterParamsToFilterObject();
-      setAddress(await WebViewHelper.CreateUrl(list, reportRef.current));
+      const address = await WebViewHelper.CreateUrl(list, reportRef.current);
+      setPage((shown) => ({ address, build: shown.build + 1 }));
     } catch {
       // Without a token there is no address to show; the placeholder stays.
     } finally {
@@ -197,12 +199,13 @@ export default function WebViewScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="web-view-screen">
-      {address === undefined ? (
+      {page.address === undefined ? (
         <PageLoading />
       ) : (
         <WebView
           testID="report-web-view"
-          source={{ uri: address }}
+          key={page.build}
+          source={{ uri: page.address }}
           style={[styles.page, margins]}
           startInLoadingState
           renderLoading={() => <PageLoading />}

@@ -1,0 +1,434 @@
+import type { RecordedRequest } from '../../demo-server/server';
+import { check, type Flow, type FlowContext } from '../harness';
+import { signInToTabs } from './helpers';
+
+// The report viewer and its filter screen, reached through the Reports tab's
+// list: the requests each step sends, and the embed address the web view
+// loads (the iframe's src) with its filters parsed.
+
+interface EmbedFilter {
+  Field: string | null;
+  Operand: string | null;
+  Value1: string | null;
+  Value2: string | null;
+}
+
+const reportNames: Record<number, string> = {
+  1001: 'Bölgesel Satış Pivotu',
+  1002: 'Kategori Satış Grafiği',
+  1004: 'Marmara Satış Tablosu',
+  1005: 'Müşteri Sorgusu',
+};
+
+const operationFailed = 'İşlem gerçekleştirilemedi';
+
+/** Polls until the condition holds: the condition is what is waited on. */
+async function waitUntil(what: string, condition: () => boolean | Promise<boolean>) {
+  const deadline = Date.now() + 15000;
+  while (!(await condition())) {
+    check(Date.now() < deadline, `timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+// Screens beneath the one in view stay in the page, hidden: only a visible
+// match is the one in view.
+const shown = (ctx: FlowContext, id: string) =>
+  ctx.page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function headerBack(ctx: FlowContext) {
+  await shown(ctx, 'header-left-container').click();
+}
+
+const embedPath = (id: number) => `/reports/view/${id}/embed`;
+
+function requestsTo(ctx: FlowContext, method: string, path: string): RecordedRequest[] {
+  return ctx.server.requests().filter((r) => r.method === method && r.path === path);
+}
+
+function indexOf(ctx: FlowContext, method: string, path: string): number {
+  return ctx.server.requests().findIndex((r) => r.method === method && r.path === path);
+}
+
+async function openReportsTab(ctx: FlowContext) {
+  await signInToTabs(ctx);
+  ctx.server.clearRequests();
+  await ctx.testId('TabReports').first().click();
+  await ctx.waitForRequest((r) => r.path === '/api/WebFolders/0/Reports');
+  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+  // Newest data first: the seeded reports 1001 to 1010 make the first page.
+  await (await ctx.waitForTestId('reportsSearch-sort')).click();
+  await (await ctx.waitForTestId('sort-option-1-6')).click();
+  await ctx.testId('sort-apply').click();
+  await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+  await ctx.waitForRequest(
+    (r) => r.path === '/api/WebFolders/0/Reports' && r.query.includes('sort=-lastUpdDate'),
+  );
+  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+}
+
+/** Taps the report's card in the list in view and waits for the viewer. */
+async function openReport(ctx: FlowContext, id: number) {
+  const card = shown(ctx, `report-item-${id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await ctx.page
+    .locator('[data-testid="web-view-title"]:visible', { hasText: reportNames[id] })
+    .waitFor();
+}
+
+/** The address the viewer's iframe shows, once the page has been requested this many times. */
+async function embedAddress(ctx: FlowContext, id: number, loads = 1): Promise<URL> {
+  await waitUntil(
+    `${loads} load(s) of the embed page of ${id}`,
+    () => requestsTo(ctx, 'GET', embedPath(id)).length >= loads,
+  );
+  const frame = ctx.page.locator('[data-testid="report-web-view"]:visible iframe').first();
+  const src = await frame.getAttribute('src');
+  check(src !== null, 'the web view shows an address');
+  return new URL(src);
+}
+
+function filtersOf(address: URL): EmbedFilter[] | null {
+  const text = address.searchParams.get('filters');
+  return text === null ? null : (JSON.parse(text) as EmbedFilter[]);
+}
+
+function same(actual: unknown, expected: unknown, what: string) {
+  check(
+    JSON.stringify(actual) === JSON.stringify(expected),
+    `${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`,
+  );
+}
+
+async function openActions(ctx: FlowContext) {
+  await shown(ctx, 'web-view-actions').click();
+  await ctx.waitForTestId('report-popup');
+}
+
+async function openFilterScreen(ctx: FlowContext) {
+  await openActions(ctx);
+  await ctx.testId('report-popup-filter').click();
+  await ctx.testId('report-popup').waitFor({ state: 'detached' });
+  await ctx.waitForTestId('filter-actions');
+}
+
+/** Opens the filter sheet and taps the entry with this Turkish title. */
+async function chooseFilterEntry(ctx: FlowContext, title: string) {
+  await ctx.testId('filter-actions').click();
+  const sheet = await ctx.waitForTestId('action-view');
+  await sheet.getByRole('button', { name: title, exact: true }).click();
+}
+
+async function closeFilterSheet(ctx: FlowContext) {
+  await ctx.testId('action-close').click();
+  await ctx.testId('action-view').waitFor({ state: 'detached' });
+}
+
+const storedSelection = (ctx: FlowContext) =>
+  ctx.page.evaluate(() => window.localStorage.getItem('selectedFilter'));
+
+const queryLine = (ctx: FlowContext, field: string) =>
+  ctx.page.locator(`[data-testid="filter-query-line-${field}"]:visible`);
+
+// Apply on the query tab in view: the pivot report's Query tab, else Query2.
+async function applyOnQueryTab(ctx: FlowContext) {
+  const pivot = (await ctx.testId('filter-tab-Query').count()) > 0;
+  await ctx.testId(pivot ? 'filter-apply-Query' : 'filter-apply-Query2').click();
+}
+
+/** The query tab of a pivot report is built when it is first shown. */
+async function showQueryTab(ctx: FlowContext) {
+  const tab = ctx.testId('filter-tab-Query');
+  if ((await tab.count()) > 0) await tab.click();
+}
+
+// An updating and a failed report, each in a fresh page: its toast once the
+// page has loaded, and a sheet closed over it reloads nothing.
+const statusToastFlows: Flow[] = (
+  [
+    [1002, 'toast-warning', 'Rapor güncellenmektedir.'],
+    [1005, 'toast-error', 'Rapor güncellenirken hata oluştu.'],
+  ] as const
+).map(([id, type, text]) => ({
+  name: `viewer: report ${id} shows its ${type} once, and closing the sheet keeps the page`,
+  async run(ctx: FlowContext) {
+    await openReportsTab(ctx);
+    ctx.server.clearRequests();
+    await openReport(ctx, id);
+    await embedAddress(ctx, id);
+    const toast = await ctx.waitForTestId(type);
+    check((await toast.getByText(text).count()) === 1, `the ${type} says "${text}"`);
+
+    await openActions(ctx);
+    await ctx.testId('report-popup-close').click();
+    await ctx.testId('report-popup').waitFor({ state: 'detached' });
+    await shown(ctx, 'web-view-actions').waitFor();
+    check(requestsTo(ctx, 'GET', embedPath(id)).length === 1, 'the page was loaded once');
+  },
+}));
+
+// A save or delete that the server refuses or never answers, each in a fresh
+// page: the error toast, and the user's lines and selection as they were.
+const refusedChangeFlows: Flow[] = (
+  [
+    [
+      'a refused post',
+      'Kullanıcı Filtresini Kaydet',
+      { method: 'POST', kind: 'status', status: 500 },
+    ],
+    [
+      'a removal without answer',
+      'Kullanıcı Filtresini Kaydet',
+      { method: 'DELETE', kind: 'drop', times: 'always' },
+    ],
+    [
+      'a refused removal',
+      'Kullanıcı Filtresini Sil',
+      { method: 'DELETE', kind: 'status', status: 500 },
+    ],
+  ] as const
+).map(([what, entry, fault]) => ({
+  name: `viewer: ${what} on ${entry} shows the error toast and keeps the lines`,
+  async run(ctx: FlowContext) {
+    await openReportsTab(ctx);
+    await openReport(ctx, 1001);
+    await embedAddress(ctx, 1001);
+    await openFilterScreen(ctx);
+    ctx.server.fault({ ...fault, path: '/api/WebReports/1001/UserFilters' });
+    ctx.server.clearRequests();
+
+    await chooseFilterEntry(ctx, entry);
+    if (entry === 'Kullanıcı Filtresini Sil') {
+      await ctx.waitForTestId('dialog-view');
+      await ctx.testId('dialog-cancel').click();
+    }
+    const toast = await ctx.waitForTestId('toast-error');
+    check((await toast.getByText(operationFailed).count()) === 1, 'the toast tells of the failure');
+    await ctx.testId('action-view').waitFor({ state: 'detached' });
+    check(
+      ctx.server.requests().some((r) => r.path === '/api/WebReports/1001/UserFilters'),
+      'the request reached the server',
+    );
+    check((await storedSelection(ctx)) === 'defaultFilters', 'the selection is kept');
+    const userLines = await ctx.page.evaluate(() => window.localStorage.getItem('userQueryFilter'));
+    check(userLines === null, 'no user lines were stored');
+    await showQueryTab(ctx);
+    await queryLine(ctx, 'region').waitFor();
+  },
+}));
+
+export const flows: Flow[] = [
+  {
+    name: 'viewer: a query report opens at its plain embed address after its default filters',
+    async run(ctx) {
+      await openReportsTab(ctx);
+      ctx.server.clearRequests();
+      await openReport(ctx, 1004);
+      const address = await embedAddress(ctx, 1004);
+
+      check(address.pathname === embedPath(1004), `embed path ${address.pathname}`);
+      check(filtersOf(address) === null, `no filters parameter: ${address.search}`);
+      check(
+        indexOf(ctx, 'GET', '/api/WebReports/1004/Filters') >= 0 &&
+          indexOf(ctx, 'GET', '/api/WebReports/1004/Filters') <
+            indexOf(ctx, 'GET', embedPath(1004)),
+        'the default filters are asked for before the page',
+      );
+      check(requestsTo(ctx, 'GET', '/api/WebReports/1004').length === 0, 'no layout request');
+      check((await ctx.testId('toast-warning').count()) === 0, 'no warning toast');
+      check((await ctx.testId('toast-error').count()) === 0, 'no error toast');
+    },
+  },
+  {
+    name: 'viewer: a pivot report loads its layout and defaults, and an applied user filter puts its pivot item first',
+    async run(ctx) {
+      await openReportsTab(ctx);
+      ctx.server.clearRequests();
+      await openReport(ctx, 1001);
+      const first = await embedAddress(ctx, 1001);
+
+      const info = indexOf(ctx, 'GET', '/api/WebReports/1001');
+      const defaults = indexOf(ctx, 'GET', '/api/WebReports/1001/Filters');
+      check(info >= 0 && defaults > info, 'the report information comes before the defaults');
+      same(
+        filtersOf(first),
+        [{ Field: 'region', Operand: 'In', Value1: 'Marmara,Ege', Value2: null }],
+        'the first page carries the default query line only',
+      );
+
+      await openFilterScreen(ctx);
+      await chooseFilterEntry(ctx, 'Kullanıcı Filtresi');
+      await ctx.waitForRequest((r) => r.path === '/api/WebReports/1001/UserFilters');
+      await closeFilterSheet(ctx);
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'amount').waitFor();
+      await applyOnQueryTab(ctx);
+
+      const applied = await embedAddress(ctx, 1001, 2);
+      same(
+        filtersOf(applied),
+        [
+          { Field: 'region', Operand: 'In', Value1: 'Marmara', Value2: null },
+          { Field: 'amount', Operand: 'GreaterThan', Value1: '1000', Value2: null },
+        ],
+        'the applied page carries the pivot item, then the query line',
+      );
+    },
+  },
+  ...statusToastFlows,
+  {
+    name: 'viewer: the filter screen shows tabs by report type, and back without Apply loads nothing',
+    async run(ctx) {
+      await openReportsTab(ctx);
+      for (const [id, tabs, absent] of [
+        [1001, ['filter-tab-Pivot', 'filter-tab-Query'], 'filter-tab-Query2'],
+        [1004, ['filter-tab-Query2'], 'filter-tab-Pivot'],
+      ] as const) {
+        ctx.server.clearRequests();
+        await openReport(ctx, id);
+        await embedAddress(ctx, id);
+        await openFilterScreen(ctx);
+        for (const tab of tabs) await ctx.waitForTestId(tab);
+        check((await ctx.testId(absent).count()) === 0, `no ${absent} for ${id}`);
+
+        const before = ctx.server.requests().length;
+        await ctx.testId('filter-back').click();
+        await ctx.testId('filter-actions').waitFor({ state: 'detached' });
+        await shown(ctx, 'web-view-actions').waitFor();
+        check(
+          ctx.server.requests().length === before,
+          `back sent nothing: ${ctx.server
+            .requests()
+            .slice(before)
+            .map((r) => r.path)
+            .join(', ')}`,
+        );
+        check(requestsTo(ctx, 'GET', embedPath(id)).length === 1, 'the page was not reloaded');
+
+        await headerBack(ctx);
+        await ctx.testId('web-view-screen').waitFor({ state: 'detached' });
+      }
+    },
+  },
+  {
+    name: 'viewer: Save User Filter removes then posts the lines in order, and the sheet reloads, resets and deletes them',
+    async run(ctx) {
+      await openReportsTab(ctx);
+      await openReport(ctx, 1001);
+      await embedAddress(ctx, 1001);
+      await openFilterScreen(ctx);
+      ctx.server.clearRequests();
+
+      await chooseFilterEntry(ctx, 'Kullanıcı Filtresini Kaydet');
+      const post = await ctx.waitForRequest(
+        (r) => r.method === 'POST' && r.path === '/api/WebReports/1001/UserFilters',
+      );
+      check(
+        indexOf(ctx, 'DELETE', '/api/WebReports/1001/UserFilters') <
+          indexOf(ctx, 'POST', '/api/WebReports/1001/UserFilters'),
+        'the old filter is removed before the post',
+      );
+      same(
+        post.body,
+        {
+          filters: [
+            {
+              isPivotField: false,
+              Field: 'region',
+              Operand: 'In',
+              Value1: 'Marmara,Ege',
+              Value2: null,
+            },
+            { isPivotField: true, Field: 'category', Operand: 'In', Value1: '', Value2: null },
+            { isPivotField: true, Field: 'region', Operand: 'In', Value1: '', Value2: null },
+            { isPivotField: true, Field: 'amount', Operand: 'In', Value1: '', Value2: null },
+            { isPivotField: true, Field: 'city', Operand: 'In', Value1: '', Value2: null },
+          ],
+        },
+        'the body holds the query line, then every pivot line',
+      );
+      await ctx.testId('action-view').waitFor({ state: 'detached' });
+      await waitUntil(
+        'the selection is the user filter',
+        async () => (await storedSelection(ctx)) === 'userFilter',
+      );
+
+      ctx.server.clearRequests();
+      await chooseFilterEntry(ctx, 'Kullanıcı Filtresi');
+      await ctx.waitForRequest(
+        (r) => r.method === 'GET' && r.path === '/api/WebReports/1001/UserFilters',
+      );
+      await closeFilterSheet(ctx);
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'region').waitFor();
+
+      ctx.server.clearRequests();
+      await chooseFilterEntry(ctx, 'Varsayılan Filtre');
+      await ctx.waitForRequest((r) => r.path === '/api/WebReports/1001/Filters');
+      await closeFilterSheet(ctx);
+      await waitUntil(
+        'the selection is the default filter',
+        async () => (await storedSelection(ctx)) === 'defaultFilters',
+      );
+
+      ctx.server.clearRequests();
+      await chooseFilterEntry(ctx, 'Kullanıcı Filtresini Sil');
+      await ctx.waitForTestId('dialog-view');
+      check(
+        requestsTo(ctx, 'DELETE', '/api/WebReports/1001/UserFilters').length === 0,
+        'nothing is deleted before the confirmation',
+      );
+      await ctx.testId('dialog-cancel').click();
+      await ctx.waitForRequest(
+        (r) => r.method === 'DELETE' && r.path === '/api/WebReports/1001/UserFilters',
+      );
+      await ctx.testId('action-view').waitFor({ state: 'detached' });
+      await ctx.waitForRequest((r) => r.path === '/api/WebReports/1001/Filters');
+      const userLines = await ctx.page.evaluate(() =>
+        window.localStorage.getItem('userQueryFilter'),
+      );
+      check(userLines === null, 'the local user lines are gone');
+    },
+  },
+  ...refusedChangeFlows,
+  {
+    name: 'viewer: two reports opened one after the other through their folder each show their own lines',
+    async run(ctx) {
+      await openReportsTab(ctx);
+      await openReport(ctx, 1001);
+      const first = await embedAddress(ctx, 1001);
+
+      await openActions(ctx);
+      await ctx.testId('report-popup-folder').click();
+      await ctx.testId('report-popup').waitFor({ state: 'detached' });
+      await openReport(ctx, 1002);
+      await embedAddress(ctx, 1002);
+
+      await openFilterScreen(ctx);
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'amount').waitFor();
+      await ctx.testId('filter-back').click();
+      await ctx.testId('filter-actions').waitFor({ state: 'detached' });
+
+      // Back to the folder, then back to the first report.
+      await headerBack(ctx);
+      await shown(ctx, 'report-item-1002').waitFor();
+      await ctx.testId('folderPage-100-back').click();
+      await ctx.page
+        .locator('[data-testid="web-view-title"]:visible', { hasText: reportNames[1001] })
+        .waitFor();
+
+      ctx.server.clearRequests();
+      await openFilterScreen(ctx);
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'region').waitFor();
+      check((await queryLine(ctx, 'amount').count()) === 0, 'the other report’s line is not shown');
+      await applyOnQueryTab(ctx);
+
+      const applied = await embedAddress(ctx, 1001, 1);
+      check(applied.pathname === embedPath(1001), `the first report's page: ${applied.pathname}`);
+      same(filtersOf(applied), filtersOf(first), 'the first report keeps its own lines');
+    },
+  },
+];
