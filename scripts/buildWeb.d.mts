@@ -3,4 +3,6 @@ export function buildWeb(opts?: {
   projectDir?: string;
   env?: Record<string, string>;
   quiet?: boolean;
+  /** Writes a source map beside each script (the bench reads which modules each bundle holds). */
+  sourceMaps?: boolean;
 }): Promise<boolean>;

@@ -13,22 +13,26 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
- * @param {{ outputDir?: string, projectDir?: string, env?: Record<string, string>, quiet?: boolean }} [opts]
+ * @param {{ outputDir?: string, projectDir?: string, env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean }} [opts]
  * @returns {Promise<boolean>} whether the export succeeded
  */
-export function buildWeb({ outputDir = 'dist', projectDir = '.', env = {}, quiet = false } = {}) {
+export function buildWeb({
+  outputDir = 'dist',
+  projectDir = '.',
+  env = {},
+  quiet = false,
+  sourceMaps = false,
+} = {}) {
   const cacheDir = mkdtempSync(join(tmpdir(), 'wendrix-web-build-'));
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir)];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((done) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir)],
-      {
-        cwd: projectDir,
-        stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-        // Metro keeps its cache under the temporary folder.
-        env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
-      },
-    );
+    const child = spawn('npx', args, {
+      cwd: projectDir,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      // Metro keeps its cache under the temporary folder.
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+    });
     const finish = (ok) => {
       rmSync(cacheDir, { recursive: true, force: true });
       done(ok);
