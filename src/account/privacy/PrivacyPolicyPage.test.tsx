@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { privacyPolicyUrl_Other, privacyPolicyUrl_TR } from '../../core/constants';
+import { defaultUrl, privacyPolicyUrl_Other, privacyPolicyUrl_TR } from '../../core/constants';
 import { api } from '../../core/http/api';
 import { StateHelper, type SettingState } from '../../core/storage/StateHelper';
 import { i18n } from '../../localization/i18n';
@@ -183,44 +183,67 @@ describe('"IRead"', () => {
     return store;
   }
 
+  // The user's own server, not yet accepted.
+  const stored: SettingState = {
+    ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+    ErpType: 'Palvan',
+    ReadPrivacyPolicy: false,
+    Ping: null,
+    ServiceVersionNumber: null,
+  };
+
   test('stores the acceptance with the stored address and kind, then opens the tabs', async () => {
     await StateHelper.SaveSettingState({
-      ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
-      ErpType: 'Palvan',
-      ReadPrivacyPolicy: false,
+      ...stored,
       Ping: { Success: true, Color: 'green', Error: null },
       ServiceVersionNumber: '3.0',
     });
     const store = await pressIRead();
     await waitFor(() => expect(store.getState().authReducer.readPrivacy).toBe(true));
-    expect(await storedSettings()).toEqual({
-      ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
-      ErpType: 'Palvan',
-      ReadPrivacyPolicy: true,
-      Ping: null,
-      ServiceVersionNumber: null,
-    });
+    expect(await storedSettings()).toEqual({ ...stored, ReadPrivacyPolicy: true });
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  test('without a stored record stores the default one as accepted', async () => {
+  // The user can always get past a record that is missing or unreadable text.
+  test.each([
+    ['no stored record', null],
+    ['a stored text that is not JSON', '{"ServiceUrl":'],
+  ])('with %s stores the default record as accepted', async (_, text) => {
+    if (text !== null) await AsyncStorage.setItem('settingState', text);
     const store = await pressIRead();
     await waitFor(() => expect(store.getState().authReducer.readPrivacy).toBe(true));
-    expect(await storedSettings()).toMatchObject({
-      ErpType: 'Ostrel',
-      ReadPrivacyPolicy: true,
-    });
-  });
-
-  test('when already accepted only returns, writing nothing', async () => {
-    const accepted = {
-      ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+    expect(await storedSettings()).toEqual({
+      ServiceUrl: { IsValid: true, Message: null, Value: defaultUrl },
       ErpType: 'Ostrel',
       ReadPrivacyPolicy: true,
       Ping: null,
       ServiceVersionNumber: null,
-    };
-    await StateHelper.SaveSettingState(accepted);
+    });
+  });
+
+  test('a failed read writes nothing over the stored record and keeps the button', async () => {
+    await StateHelper.SaveSettingState(stored);
+    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    const store = await pressIRead();
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(async () => undefined);
+    // The one read was the rejected read of the settings record.
+    expect(read.mock.calls).toEqual([['settingState']]);
+    expect(write).not.toHaveBeenCalled();
+    expect(store.getState().authReducer.readPrivacy).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(await storedSettings()).toEqual(stored);
+
+    // Once the storage answers again the same button stores the acceptance.
+    fireEvent.press(screen.getByTestId('privacyIReadButton'));
+    await waitFor(() => expect(store.getState().authReducer.readPrivacy).toBe(true));
+    expect(await storedSettings()).toEqual({ ...stored, ReadPrivacyPolicy: true });
+  });
+
+  test('when already accepted only returns, writing nothing', async () => {
+    await StateHelper.SaveSettingState({ ...stored, ReadPrivacyPolicy: true });
     const save = jest.spyOn(AsyncStorage, 'setItem');
     save.mockClear();
     const store = await pressIRead();

@@ -85,9 +85,12 @@ export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPagePro
   }, []);
 
   // Acceptance is stored once. The tabs open only after the write took
-  // effect: a failed one shows nothing and leaves the button for another try.
+  // effect: a failed read or write shows nothing and leaves the button for
+  // another try. A record the storage could not give is not written at all,
+  // since the default written in its place would lose the stored address.
   const setReadPrivacy = useCallback(async () => {
-    const record = await StateHelper.GetSettingState();
+    const record = await StateHelper.ReadSettingState();
+    if (record === null) return;
     if (record.ReadPrivacyPolicy) {
       navigation.goBack();
       return;

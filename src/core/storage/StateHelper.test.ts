@@ -17,6 +17,14 @@ const defaultRecord = {
   ServiceVersionNumber: null,
 };
 
+const stored: SettingState = {
+  ServiceUrl: { Value: 'http://reports.example', IsValid: true, Message: null },
+  ErpType: 'Palvan',
+  ReadPrivacyPolicy: true,
+  Ping: null,
+  ServiceVersionNumber: null,
+};
+
 describe('GetSettingState', () => {
   test.each([
     ['nothing is stored', null],
@@ -29,25 +37,10 @@ describe('GetSettingState', () => {
   });
 
   test('gives back the saved record', async () => {
-    const record: SettingState = {
-      ServiceUrl: { Value: 'http://reports.example', IsValid: true, Message: null },
-      ErpType: 'Palvan',
-      ReadPrivacyPolicy: true,
-      Ping: null,
-      ServiceVersionNumber: null,
-    };
-    await StateHelper.SaveSettingState(record);
-    expect(JSON.parse((await AsyncStorage.getItem('settingState')) as string)).toEqual(record);
-    expect(await StateHelper.GetSettingState()).toEqual(record);
+    await StateHelper.SaveSettingState(stored);
+    expect(JSON.parse((await AsyncStorage.getItem('settingState')) as string)).toEqual(stored);
+    expect(await StateHelper.GetSettingState()).toEqual(stored);
   });
-
-  const stored: SettingState = {
-    ServiceUrl: { Value: 'http://reports.example', IsValid: true, Message: null },
-    ErpType: 'Palvan',
-    ReadPrivacyPolicy: true,
-    Ping: null,
-    ServiceVersionNumber: null,
-  };
 
   // A member of the wrong type reads as its default; the others stay as stored.
   test.each([
@@ -82,5 +75,26 @@ describe('GetSettingState', () => {
       ReadPrivacyPolicy: true,
     });
     expect(await readLogRecords()).toEqual([]);
+  });
+});
+
+describe('ReadSettingState', () => {
+  test.each([
+    ['nothing is stored', null, defaultRecord],
+    ['the stored text is not JSON', '{"ServiceUrl"', defaultRecord],
+    ['a record is stored', JSON.stringify(stored), stored],
+  ])('reads as GetSettingState when %s', async (_, text, expected) => {
+    if (text !== null) await AsyncStorage.setItem('settingState', text);
+    expect(await StateHelper.ReadSettingState()).toEqual(expected);
+    expect(await StateHelper.GetSettingState()).toEqual(expected);
+  });
+
+  test('gives null when the storage fails to read, where GetSettingState gives the default', async () => {
+    await StateHelper.SaveSettingState(stored);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await StateHelper.ReadSettingState()).toBeNull();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await StateHelper.GetSettingState()).toEqual(defaultRecord);
+    expect(await StateHelper.ReadSettingState()).toEqual(stored);
   });
 });

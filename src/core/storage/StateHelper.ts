@@ -44,16 +44,33 @@ const settingStateMembers: Record<keyof SettingState, Check> = {
   ServiceVersionNumber: orNull(isText),
 };
 
+// A member that is missing or not of its type reads as its default.
+function settingStateOf(stored: unknown): SettingState {
+  if (stored === null) return defaultSettingState();
+  const members = checkedMembers('GetSettingState', stored, settingStateMembers) ?? {};
+  return { ...defaultSettingState(), ...members };
+}
+
 export class StateHelper {
   /**
    * The stored record, or the default when none is stored or it cannot be
    * read. A member that is missing or not of its type reads as its default.
    */
   static async GetSettingState(): Promise<SettingState> {
-    const stored = await StorageHelper.GetObjectFromStore(asyncStorageKeys.settingState);
-    if (stored === null) return defaultSettingState();
-    const members = checkedMembers('GetSettingState', stored, settingStateMembers) ?? {};
-    return { ...defaultSettingState(), ...members };
+    return settingStateOf(await StorageHelper.GetObjectFromStore(asyncStorageKeys.settingState));
+  }
+
+  /**
+   * The same record for a caller that writes it back: null when the storage
+   * failed to give it, so that the default is never stored over a record that
+   * is there but could not be read. A missing or corrupt record still reads as
+   * the default, which a write then replaces.
+   */
+  static async ReadSettingState(): Promise<SettingState | null> {
+    const read = await StorageHelper.ReadObjectFromStore(asyncStorageKeys.settingState, {
+      corruptAsMissing: true,
+    });
+    return read.failed ? null : settingStateOf(read.value);
   }
 
   /** Resolves true once stored; false when the write failed and the old record stayed. */

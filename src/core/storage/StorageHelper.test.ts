@@ -67,6 +67,17 @@ describe('corrupt records', () => {
     });
   });
 
+  test('asked to, the telling read takes a corrupt record as missing, logged', async () => {
+    enableLogging();
+    await AsyncStorage.setItem('settingState', '{"ServiceUrl":');
+    expect(
+      await StorageHelper.ReadObjectFromStore('settingState', { corruptAsMissing: true }),
+    ).toEqual({ failed: false, value: null });
+    const [record] = await readLogRecords();
+    expect(record).toMatchObject({ LogLevel: 2, LogType: 3 });
+    expect(record.Description).toMatch(/^GetObjectFromStore : ./);
+  });
+
   test('with logging off a failure leaves no record', async () => {
     await AsyncStorage.setItem('settingState', 'not json');
     expect(await StorageHelper.GetObjectFromStore('settingState')).toBeNull();
@@ -80,12 +91,18 @@ describe('failures never reach the caller', () => {
     ['SaveStringToStore', 'setItem', () => StorageHelper.SaveStringToStore('k', 'x'), false],
     ['GetObjectFromStore', 'getItem', () => StorageHelper.GetObjectFromStore('k'), null],
     ['GetStringFromStore', 'getItem', () => StorageHelper.GetStringFromStore('k'), null],
+    [
+      'GetObjectFromStore',
+      'getItem',
+      () => StorageHelper.ReadObjectFromStore('k', { corruptAsMissing: true }),
+      { failed: true },
+    ],
     ['RemoveToStore', 'removeItem', () => StorageHelper.RemoveFromStore('k'), false],
   ] as const)('%s', async (prefix, method, run, result) => {
     enableLogging();
     await AsyncStorage.setItem('k', '"before"');
     jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
-    await expect(run()).resolves.toBe(result);
+    await expect(run()).resolves.toEqual(result);
     expect(await AsyncStorage.getItem('k')).toBe('"before"');
     const records = await readLogRecords();
     expect(records.map((r) => r.Description)).toEqual([`${prefix} : disk full`]);

@@ -105,6 +105,15 @@ function attempt(prefix: string, operation: () => Promise<void>): Promise<boolea
   });
 }
 
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    logFailure('GetObjectFromStore', error);
+    return null;
+  }
+}
+
 export type StoredRead = { failed: false; value: unknown } | { failed: true };
 
 export class StorageHelper {
@@ -130,12 +139,19 @@ export class StorageHelper {
 
   // The same read, telling a failed read (logged) apart from a missing record
   // (value null), for callers that must keep what they had when storage fails.
-  static ReadObjectFromStore(key: string): Promise<StoredRead> {
+  // A stored text that is not JSON counts as a failed read, unless the caller
+  // asks for it to read as missing (logged all the same): a caller that writes
+  // a default over a missing record can then mend a corrupt one, and still
+  // never writes over a record the storage could not give it.
+  static ReadObjectFromStore(
+    key: string,
+    { corruptAsMissing = false }: { corruptAsMissing?: boolean } = {},
+  ): Promise<StoredRead> {
     return enqueue(async (): Promise<StoredRead> => {
       try {
         const text = await storeFor(key).getItem(key);
         if (text === null) return { failed: false, value: null };
-        const value: unknown = JSON.parse(text);
+        const value: unknown = corruptAsMissing ? parsedOrNull(text) : JSON.parse(text);
         if (key === loginState) {
           const field = passwordField(value);
           if (field) field.Value = await secureStore.getItem(loginState);
