@@ -6,4 +6,6 @@ export const ReportServiceProvider = {
   getUserFiltersFromWebReports: jest.fn(),
   saveUserFilters: jest.fn(),
   deleteUserFilters: jest.fn(),
+  getFieldsFromWebReports: jest.fn(),
+  getFieldValuesFromWebReports: jest.fn(),
 };

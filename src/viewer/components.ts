@@ -4,3 +4,6 @@ export { FieldListItem } from './fieldList/FieldListItem';
 export { FieldListPage } from './fieldList/FieldListPage';
 export { QueryFieldListPage } from './queryFieldList/QueryFieldListPage';
 export { QueryOperandPopupView } from './query/QueryOperandPopupView';
+export { PivotItem } from './pivot/PivotItem';
+export { PivotPage } from './pivot/PivotPage';
+export { PivotPopupView } from './pivot/PivotPopupView';

@@ -31,27 +31,6 @@ function ApplyButton({ tab }: { tab: string }) {
   );
 }
 
-/** PLACEHOLDER for the pivot tab: lists the pivot lines as they stand, with Apply. */
-export function PivotTabPlaceholder() {
-  const lines = useAppSelector((state) => state.pivotPageReducer.Data);
-  return (
-    <View testID="filter-tab-content-Pivot" style={styles.tab}>
-      <ScrollView>
-        {lines.map((line) => (
-          <Text
-            key={line.FieldName}
-            testID={`filter-pivot-line-${line.FieldName}`}
-            style={styles.line}
-          >
-            {`${line.Caption}: ${line.SelectedFieldName}`}
-          </Text>
-        ))}
-      </ScrollView>
-      <ApplyButton tab="Pivot" />
-    </View>
-  );
-}
-
 /** PLACEHOLDER for the query tab: lists the query lines as they stand, with Apply. */
 export function QueryTabPlaceholder({ route }: { route: { name: string } }) {
   const lines = useAppSelector((state) => state.queryPageReducer.Data);

@@ -1,24 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CatalogueRoutes } from '../../app/routes';
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { setCurrentIndex, setDataArray } from '../../catalogue/favorites/favoritesPageSlice';
 import { DialogHelper } from '../../core/DialogHelper';
 import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, QueryFilter } from '../../core/types';
 import { i18n } from '../../localization/i18n';
-import { renderWithStore } from '../../test/render';
+import { openFilterScreen } from '../../test/filterScreen';
 import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
 import { setData } from '../pivot/pivotPageSlice';
 import { queryCreateFields, setLinesReportId } from '../query/queryPageSlice';
-import { isPivotReport } from '../FilterHelper';
-import FilterWendrixScreen from './FilterWendrixScreen';
 
 jest.mock('../../catalogue/ReportServiceProvider', () =>
   jest.requireActual('../../test/reportServiceMock'),
@@ -27,13 +20,6 @@ jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialog
 
 const service = jest.mocked(ReportServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
-
-const Stack = createNativeStackNavigator<CatalogueRoutes & { Viewer: undefined }>();
-const navigation = createRef<NavigationContainerRef<CatalogueRoutes & { Viewer: undefined }>>();
-
-function Viewer() {
-  return <View testID="viewer" />;
-}
 
 const region: PivotFilter = {
   SelectedFieldName: 'Ege',
@@ -61,30 +47,13 @@ function queryLine(overrides: Partial<QueryFilter> = {}): QueryFilter {
 
 let store: AppStore;
 
+let currentRoute: () => string | undefined;
+
 /** The report in work is 1001 of the given type, and its lines are the slices' lines. */
 async function openFilter(reportType: string, useItemFilters?: boolean) {
-  await AsyncStorage.setItem('filterParams', JSON.stringify({ reportId: 1001, reportType }));
-  renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Viewer" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Viewer" component={Viewer} />
-        <Stack.Screen name="Filter" component={FilterWendrixScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  act(() =>
-    navigation.current?.navigate('Filter', {
-      item: makeReport(1001, { reportType }),
-      useItemFilters,
-    }),
-  );
-  await screen.findByTestId(
-    isPivotReport(reportType) ? 'filter-apply-Pivot' : 'filter-apply-Query2',
-  );
+  const opened = await openFilterScreen(store, reportType, useItemFilters);
+  currentRoute = () => opened.currentRoute()?.name;
 }
-
-const currentRoute = () => navigation.current?.getCurrentRoute()?.name;
 
 beforeAll(() => {
   i18n.locale = 'en';
@@ -109,7 +78,7 @@ describe('the tabs', () => {
       await screen.findByTestId('filter-tab-Pivot');
       expect(screen.getByTestId('filter-tab-Query')).toBeTruthy();
       expect(screen.queryByTestId('filter-tab-Query2')).toBeNull();
-      expect(screen.getByTestId('filter-pivot-line-region')).toHaveTextContent('Bölge: Ege');
+      expect(screen.getByTestId('filter-pivot-value-region')).toHaveTextContent('Ege');
     },
   );
 

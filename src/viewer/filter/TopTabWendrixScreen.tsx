@@ -18,7 +18,8 @@ import { setLinesReportId } from '../query/queryPageSlice';
 import { queryCreateFieldsAction } from '../query/queryPageThunks';
 import type { QueryFieldSource } from '../query/createFields';
 import { useFilterScreen, type FilterScreenValue } from './FilterScreenContext';
-import { PivotTabPlaceholder, QueryTabPlaceholder } from './FilterTabPlaceholders';
+import { PivotPage } from '../components';
+import { QueryTabPlaceholder } from './FilterTabPlaceholders';
 
 type Props = NativeStackScreenProps<FilterStackParamList, 'MainFilter'>;
 
@@ -118,7 +119,7 @@ export default function TopTabWendrixScreen({ route }: Props) {
         <>
           <Tabs.Screen
             name="Pivot"
-            component={PivotTabPlaceholder}
+            component={PivotPage}
             options={{ title: i18n.t('PivotFields'), tabBarButtonTestID: 'filter-tab-Pivot' }}
           />
           <Tabs.Screen

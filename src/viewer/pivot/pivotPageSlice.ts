@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PivotFilter } from '../../core/types';
+import type { FilterParams, PivotFilter } from '../../core/types';
 import type { PivotLayoutField } from '../types';
 
 export interface PivotPageState {
@@ -8,6 +8,8 @@ export interface PivotPageState {
   IsRefreshing: boolean;
   AllFields: PivotLayoutField[];
   PivotPopupModal: boolean;
+  /** The report whose layout AllFields holds; null while it holds none. */
+  AllFieldsReportId: FilterParams['reportId'] | null;
 }
 
 export const initialState: PivotPageState = {
@@ -15,6 +17,7 @@ export const initialState: PivotPageState = {
   IsRefreshing: false,
   AllFields: [],
   PivotPopupModal: false,
+  AllFieldsReportId: null,
 };
 
 export const pivotPageSlice = createSlice({
@@ -27,6 +30,10 @@ export const pivotPageSlice = createSlice({
     },
     clearAllFields(state) {
       state.AllFields = [];
+      state.AllFieldsReportId = null;
+    },
+    setAllFieldsReportId(state, action: PayloadAction<FilterParams['reportId'] | null>) {
+      state.AllFieldsReportId = action.payload;
     },
     setPivotPopupModal(state, action: PayloadAction<boolean>) {
       state.PivotPopupModal = action.payload;
@@ -47,6 +54,7 @@ export const pivotPageSlice = createSlice({
 export const {
   clearState,
   clearAllFields,
+  setAllFieldsReportId,
   setPivotPopupModal,
   setData,
   setIsRefreshing,

@@ -5,6 +5,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, ReportInformation } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { reportInformation } from '../../test/reportInformation';
 import { storedJson } from '../../test/storedJson';
 import { loadDataAction, receivedValueAction } from './pivotPageThunks';
 import { addAllFields, setData } from './pivotPageSlice';
@@ -25,23 +26,8 @@ const template = {
   columns: [{ caption: 'Kategori', fieldName: 'category' }],
 };
 
-function information(overrides: Partial<ReportInformation> = {}): ReportInformation {
-  return {
-    name: 'R',
-    typeName: 'Pivot',
-    folderName: 'F',
-    createdBy: 'demo',
-    createdAt: null,
-    lastSyncedAt: null,
-    lastDataUpdatedAt: null,
-    dataStatusType: 'Güncel',
-    authorities: [],
-    type: 2,
-    template,
-    folderParentId: 0,
-    ...overrides,
-  };
-}
+const information = (overrides: Partial<ReportInformation> = {}) =>
+  reportInformation({ template, ...overrides });
 
 function line(FieldName: string, Caption: string, SelectedRecords: string[] = []): PivotFilter {
   return {
@@ -109,6 +95,7 @@ describe('loading the pivot lines', () => {
       { Caption: 'Tutar', Name: 'amount', Type: 'dataFields' },
       { Caption: 'Şehir', Name: 'city', Type: 'filters' },
     ]);
+    expect(store.getState().pivotPageReducer.AllFieldsReportId).toBe(7);
     expect(data()).toEqual(plainLines);
     expect(await storedJson('currentPivotFilter')).toEqual(plainLines);
     expect(service.getUserFiltersFromWebReports).not.toHaveBeenCalled();

@@ -26,6 +26,7 @@ import {
   addAllFields,
   clearAllFields,
   clearState,
+  setAllFieldsReportId,
   setData,
   setIsRefreshing,
   setPivotPopupModal,
@@ -52,7 +53,7 @@ export const loadDataAction =
       if (!Array.isArray(stored)) {
         const answer = await ReportServiceProvider.getReportInformations(reportId);
         dispatch(clearAllFields());
-        await dispatch(processResponseAction(answer));
+        await dispatch(processResponseAction(reportId, answer));
       }
     } catch (error) {
       showClientFailure(error);
@@ -103,24 +104,53 @@ export const setIsRefreshingAction =
 
 // A failed answer or a report without a layout ends the load silently.
 const processResponseAction =
-  (answer: ServiceResponse<ReportInformation>): AppThunk<Promise<void>> =>
+  (reportId: ReportId, answer: ServiceResponse<ReportInformation>): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (answer.succeeded !== true || !answer.data) return;
-    const { data } = answer;
-    const layout = data.type === reportType.pivot ? data.template : data.template?.source;
-    if (!layout) return;
-    dispatch(getAllFields(layout));
+    const data = layoutAnswer(answer);
+    if (!data) return;
+    dispatch(getAllFields(reportId, data.layout));
     await dispatch(mapAllFieldsToPivotFields(data.folderParentId));
+  };
+
+// The layout of a report information answer: the template itself for a
+// pivot report, its source for the others; none for a failed answer.
+function layoutAnswer(
+  answer: ServiceResponse<ReportInformation> | undefined,
+): { layout: PivotTemplate; folderParentId: number | null } | null {
+  if (answer?.succeeded !== true || !answer.data) return null;
+  const { data } = answer;
+  const layout = data.type === reportType.pivot ? data.template : data.template?.source;
+  return layout ? { layout, folderParentId: data.folderParentId } : null;
+}
+
+/**
+ * Makes AllFields the layout of the given report. The lines may come from
+ * storage or a dashboard card while AllFields still holds the layout last
+ * fetched, which may be another report's: the All-fields sheet then asks for
+ * this report's layout. The lines are not touched.
+ */
+export const loadAllFieldsAction =
+  (reportId: ReportId): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().pivotPageReducer.AllFieldsReportId === reportId) return;
+    try {
+      const data = layoutAnswer(await ReportServiceProvider.getReportInformations(reportId));
+      dispatch(clearAllFields());
+      if (data) dispatch(getAllFields(reportId, data.layout));
+    } catch (error) {
+      showClientFailure(error);
+    }
   };
 
 // The areas go in this order whatever order the template lists them in.
 const getAllFields =
-  (layout: PivotTemplate): AppThunk =>
+  (reportId: ReportId, layout: PivotTemplate): AppThunk =>
   (dispatch) => {
     dispatch(getItems(layout.columns, 'columns'));
     dispatch(getItems(layout.rows, 'row'));
     dispatch(getItems(layout.dataFields, 'dataFields'));
     dispatch(getItems(layout.filters, 'filters'));
+    dispatch(setAllFieldsReportId(reportId));
   };
 
 const getItems =
