@@ -157,6 +157,7 @@ describe('the lines the screen starts from', () => {
     expect(store.getState().queryPageReducer.LinesReportId).toBe(1001);
     expect(dialogs.showLoading).toHaveBeenCalledTimes(1);
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await storedJson('value')).toBe(false));
   });
 
   it('takes the lines and the selection of the dashboard card it was opened from', async () => {

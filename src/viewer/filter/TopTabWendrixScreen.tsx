@@ -3,7 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { FilterStackParamList, FilterTabParamList } from '../../app/routes';
-import { asyncStorageKeys, filterSelection, reportFilterKeys } from '../../core/constants';
+import {
+  asyncStorageKeys,
+  filterSelection,
+  fromFilterWendrix,
+  reportFilterKeys,
+} from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, type AppDispatch } from '../../core/store';
@@ -66,6 +71,9 @@ async function prepareReportAgain(
     await helper.generateFilters();
   } finally {
     await DialogHelper.hideLoading();
+    // The overlay's hide raises the shared flag "value"; nothing has been
+    // applied yet, so the viewer must not take it for an Apply.
+    void StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
   }
 }
 
