@@ -218,6 +218,40 @@ const refusedChangeFlows: Flow[] = (
   },
 }));
 
+// A filter call that fails still opens the report, with the lines that could
+// be built, and leaves no overlay over it.
+const failedLoadFlows: Flow[] = (
+  [
+    [
+      'the report information is refused',
+      { method: 'GET', path: '/api/WebReports/1001', kind: 'status', status: 500 },
+      [{ Field: 'region', Operand: 'In', Value1: 'Marmara,Ege', Value2: null }],
+    ],
+    [
+      'the default filters never answer',
+      { method: 'GET', path: '/api/WebReports/1001/Filters', kind: 'drop', times: 'always' },
+      null,
+    ],
+    [
+      'the default filters are not JSON',
+      { method: 'GET', path: '/api/WebReports/1001/Filters', kind: 'notJson' },
+      null,
+    ],
+  ] as const
+).map(([what, fault, filters]) => ({
+  name: `viewer: the pivot report still opens when ${what}`,
+  async run(ctx: FlowContext) {
+    await openReportsTab(ctx);
+    ctx.server.fault(fault);
+    ctx.server.clearRequests();
+    await openReport(ctx, 1001);
+    const address = await embedAddress(ctx, 1001);
+    same(filtersOf(address), filters, 'the page carries the lines that could be built');
+    check((await ctx.testId('loading-view').count()) === 0, 'no overlay is left');
+    check(requestsTo(ctx, 'GET', embedPath(1001)).length === 1, 'the page is loaded once');
+  },
+}));
+
 export const flows: Flow[] = [
   {
     name: 'viewer: a query report opens at its plain embed address after its default filters',
@@ -392,6 +426,7 @@ export const flows: Flow[] = [
     },
   },
   ...refusedChangeFlows,
+  ...failedLoadFlows,
   {
     name: 'viewer: two reports opened one after the other through their folder each show their own lines',
     async run(ctx) {
