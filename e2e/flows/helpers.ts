@@ -53,3 +53,13 @@ export async function waitForLastView(ctx: FlowContext, name: string) {
     await ctx.page.waitForTimeout(50);
   }
 }
+
+/**
+ * Waits until a page's mount load has asked the server for its list and its
+ * loading overlay has gone, so that a modal opened next is not the route that
+ * the overlay's hide pops.
+ */
+export async function settledMount(ctx: FlowContext, path: string) {
+  await ctx.waitForRequest((r) => r.path === path);
+  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+}

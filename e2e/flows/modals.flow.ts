@@ -1,18 +1,8 @@
-import { check, type Flow, type FlowContext } from '../harness';
-import { screenViews, signInToTabs as signIn, waitForLastView } from './helpers';
+import { check, type Flow } from '../harness';
+import { screenViews, settledMount, signInToTabs as signIn, waitForLastView } from './helpers';
 
 // The modal routes of the root stack over the sign-in stack and the tab
 // shell, and the screen views that the navigation container reports.
-
-/**
- * Waits until a page's mount load has asked the server for its list and its
- * loading overlay has gone, so that a modal opened next is not the route that
- * the overlay's hide pops.
- */
-async function settledMount(ctx: FlowContext, path: string) {
-  await ctx.waitForRequest((r) => r.path === path);
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
-}
 
 // One modal route opened over each tab by that tab's own control, and closed
 // by the modal's own control.

@@ -38,11 +38,16 @@ export type RootRouteCloser = () => void;
 
 // Removes the route with this key wherever it stands, leaving the routes above
 // it; a route that is gone already is left alone.
-function removeRootRoute(key: string): void {
+export function removeRootRoute(key: string): void {
   const root = navigationRef.getRootState();
   if (root?.routes.some((route) => route.key === key)) {
     navigationRef.dispatch({ ...StackActions.pop(), source: key, target: root.key });
   }
+}
+
+/** Whether the route with this key is the topmost route of the root stack. */
+export function isTopRootRoute(key: string): boolean {
+  return navigationRef.getRootState()?.routes.at(-1)?.key === key;
 }
 
 /**

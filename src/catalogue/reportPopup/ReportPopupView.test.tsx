@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reportStatusType } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import type { DialogParams, ReportPopupParams } from '../../core/modalTypes';
-import { openInTabInView } from '../../core/navigationRef';
+import { isTopRootRoute, openInTabInView, removeRootRoute } from '../../core/navigationRef';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { ProcessStatusType, ProcessType, type ReportItemProps } from '../../core/types';
 import { i18n } from '../../localization/i18n';
@@ -20,7 +20,11 @@ jest.mock('../favorites/ReportItemHelper', () => ({
 jest.mock('../../core/DialogHelper', () => ({
   DialogHelper: { showDialog: jest.fn(), hideDialog: jest.fn(), showErrorToast: jest.fn() },
 }));
-jest.mock('../../core/navigationRef', () => ({ openInTabInView: jest.fn() }));
+jest.mock('../../core/navigationRef', () => ({
+  openInTabInView: jest.fn(),
+  isTopRootRoute: jest.fn(() => true),
+  removeRootRoute: jest.fn(),
+}));
 jest.mock('../../core/storage/StorageHelper', () => ({
   StorageHelper: { RemoveFromStore: jest.fn(async () => undefined), SaveObjectToStore: jest.fn() },
 }));
@@ -31,7 +35,11 @@ const dialogs = jest.mocked(DialogHelper);
 const opened = jest.mocked(openInTabInView);
 const storage = jest.mocked(StorageHelper);
 
-function openSheet(item: ReportItemProps, params: Partial<ReportPopupParams> = {}) {
+function openSheet(
+  item: ReportItemProps,
+  params: Partial<ReportPopupParams> = {},
+  routeKey = 'ReportPopup-1',
+) {
   const events: string[] = [];
   const closeEvent = jest.fn(() => events.push('close'));
   const responseEvent = jest.fn();
@@ -42,7 +50,10 @@ function openSheet(item: ReportItemProps, params: Partial<ReportPopupParams> = {
   opened.mockImplementation((_kind, name) => events.push(name));
   renderWithStore(
     <ReportPopupView
-      route={{ params: { item, closeEvent, responseEvent, showFavorite: true, ...params } }}
+      route={{
+        key: routeKey,
+        params: { item, closeEvent, responseEvent, showFavorite: true, ...params },
+      }}
     />,
     createTestStore(),
   );
@@ -207,6 +218,16 @@ describe('ReportPopupView', () => {
     }
     fadedOut();
     expect(events).toEqual(opens ? ['FolderList', 'close'] : ['close']);
+  });
+
+  it('removes itself alone when the opened route has put a modal above it', () => {
+    const { closeEvent } = openSheet(makeReport(2));
+    jest.mocked(isTopRootRoute).mockReturnValueOnce(false);
+    press('report-popup-info');
+    fadedOut();
+    expect(isTopRootRoute).toHaveBeenCalledWith('ReportPopup-1');
+    expect(removeRootRoute).toHaveBeenCalledWith('ReportPopup-1');
+    expect(closeEvent).not.toHaveBeenCalled();
   });
 
   it('opens the information page beneath the fading sheet', () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asyncStorageKeys, dateInfo } from '../../core/constants';
-import { openInTabInView } from '../../core/navigationRef';
+import { isTopRootRoute, openInTabInView, removeRootRoute } from '../../core/navigationRef';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch } from '../../core/store';
 import type { FilterParams, ReportPopupParams } from '../../core/types';
@@ -26,7 +26,7 @@ import { addFavoriteReport, confirmFavoriteRemoval } from '../favorites/favorite
 import { isInertReport } from '../reportItem/isInertReport';
 
 export interface ReportPopupViewProps {
-  route: { params: ReportPopupParams };
+  route: { key?: string; params: ReportPopupParams };
 }
 
 const iconSize = 20;
@@ -82,11 +82,19 @@ export function ReportPopupView({ route }: ReportPopupViewProps) {
     void orientation.lockToPortrait();
   }, []);
 
+  // A route opened from an entry may put a modal of its own (its loading
+  // overlay) above the fading sheet; the caller's close pops the topmost
+  // route, so the sheet then removes itself alone instead.
+  const dismiss = () => {
+    if (route.key && !isTopRootRoute(route.key)) removeRootRoute(route.key);
+    else closeEvent();
+  };
+
   // Whether the confirmation of a removal follows is settled by the request
   // that begins the closing; later requests change nothing.
   const close = (afterClose?: () => void) =>
     sheet.fadeOut(() => {
-      closeEvent();
+      dismiss();
       afterClose?.();
     });
 

@@ -8,6 +8,7 @@ import { SortHelper } from '../../core/storage/SortHelper';
 import { ProcessStatusType, ProcessType, type ListRequest } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { renderWithStore } from '../../test/render';
+import { deferred } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
 import { reportPage } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
@@ -263,6 +264,19 @@ describe('ReportsPage', () => {
     fireEvent(list, 'onEndReached');
     await settle();
     expect(requests().map((request) => request.page)).toEqual([1, 2, 3]);
+  });
+
+  it("keeps a search's first page when the emptied list's end shows while it loads", async () => {
+    service.getReports.mockResolvedValue(reports([11, 12], 30, 3));
+    await openPage();
+    const answer = deferred<ReturnType<typeof reports>>();
+    service.getReports.mockReturnValueOnce(answer.promise);
+    fireEvent.changeText(screen.getByTestId('reportsSearch-input'), 'abc');
+    fireEvent(screen.getByTestId('reportsSearch-input'), 'blur');
+    fireEvent(screen.getByTestId('reportsList'), 'onEndReached');
+    await act(async () => answer.resolve(reports([41], 1, 1)));
+    expect(requests().map((request) => request.page)).toEqual([1, 1]);
+    expect(screen.getByTestId('report-item-41')).toBeTruthy();
   });
 
   it('reloads page 1 on a pull, with the pull indicator transparent', async () => {

@@ -107,6 +107,13 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
     [navigation, store],
   );
 
+  // A search or a refresh empties the list, whose end then comes into view
+  // while its first page is loading: a load-more then would be the newest
+  // load, and the first page's answer would be dropped as a stale one.
+  const loadMore = useCallback(() => {
+    if (!store.getState().reportsPageReducer.IsRefreshing) dispatch(loadMoreAction());
+  }, [dispatch, store]);
+
   return {
     initPage,
     responseEvent,
@@ -116,7 +123,7 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
     searchReport: useCallback((word: string) => dispatch(searchAction(word)), [dispatch]),
     clearSearch: useCallback(() => dispatch(clearSearchAction()), [dispatch]),
     refresh: useCallback(() => dispatch(pullToRefreshAction()), [dispatch]),
-    loadMore: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
+    loadMore,
     momentumBegin: useCallback(() => dispatch(setMomentumAction(false)), [dispatch]),
   };
 }

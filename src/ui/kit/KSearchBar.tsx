@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   sort: {
     marginLeft: scaleSize(8),
     height: scaleSize(40),
-    width: undefined,
+    width: 'auto',
     paddingLeft: scaleSize(12),
     paddingRight: scaleSize(12),
     alignItems: 'center',

@@ -1,0 +1,557 @@
+import type { RecordedRequest } from '../../demo-server/context';
+import { check, type Flow, type FlowContext } from '../harness';
+import { screenViews, settledMount, signInToTabs, waitForLastView } from './helpers';
+
+// The Reports tab, the report card, the report action sheet and the
+// Favourites tab against the seeded catalogue (demo-server/catalogue.ts): 49
+// reports in the root, ten a page, sorted by name (Adana Stok Tablosu 3001
+// first); root folders by name Anketler 150 (2 reports) and Arşiv 140 (25);
+// demo's favourites 1001 1002 1003 1009; mehmet's 13; 1006 creating, 1007
+// failed to create.
+
+const reportsPath = '/api/WebFolders/0/Reports';
+const foldersPath = '/api/WebFolders';
+const mehmet = { userName: 'mehmet', password: 'mehmet123' };
+const blue = '#0090ff';
+const grey = '#cecece';
+
+/** The query of a recorded request, decoded. */
+function query(request: RecordedRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(request.query));
+}
+
+function filtersOf(request: RecordedRequest): unknown {
+  const text = query(request).filters;
+  return text ? JSON.parse(text) : null;
+}
+
+/**
+ * The routes shown after the last view of `screen`, leaving out the loading
+ * overlays that the opened pages show while they load (and so the second
+ * view of a route that such an overlay covered for a moment).
+ */
+function routesSince(views: string[], screen: string): string[] {
+  return views
+    .slice(views.lastIndexOf(screen) + 1)
+    .filter((view) => view !== 'Loading')
+    .filter((view, at, all) => at === 0 || all[at - 1] !== view);
+}
+
+const reportLoads = (ctx: FlowContext) =>
+  ctx.server.requests().filter((r) => r.method === 'GET' && r.path === reportsPath);
+
+const pages = (ctx: FlowContext) => reportLoads(ctx).map((r) => Number(query(r).page));
+
+function waitForReportLoad(ctx: FlowContext, match: (q: Record<string, string>) => boolean) {
+  return ctx.waitForRequest((r) => r.method === 'GET' && r.path === reportsPath && match(query(r)));
+}
+
+/** Signs in and enters a list tab, waiting until its mount load and overlay are done. */
+async function openTab(
+  ctx: FlowContext,
+  tab: 'TabReports' | 'TabFavorite',
+  user = undefined as typeof mehmet | undefined,
+) {
+  await signInToTabs(ctx, user);
+  ctx.server.clearRequests();
+  await ctx.testId(tab).click();
+  await settledMount(ctx, reportsPath);
+}
+
+/** Answers the app's calls to a path with the server's answer, changed by `edit`. */
+async function rewriteAnswers(
+  ctx: FlowContext,
+  path: string,
+  edit: (body: { data: Record<string, unknown> }) => void,
+) {
+  await ctx.page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      edit(body);
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+async function starColour(ctx: FlowContext, id: number): Promise<string> {
+  const fill = await ctx.page
+    .locator(`[data-testid="report-item-${id}-star"] path`)
+    .first()
+    .getAttribute('fill');
+  return (fill ?? '').toLowerCase();
+}
+
+async function waitForStarColour(ctx: FlowContext, id: number, colour: string) {
+  await ctx.page.waitForFunction(
+    ([selector, wanted]) =>
+      document.querySelector(selector)?.getAttribute('fill')?.toLowerCase() === wanted,
+    [`[data-testid="report-item-${id}-star"] path`, colour] as const,
+  );
+}
+
+async function search(ctx: FlowContext, prefix: string, word: string) {
+  await ctx.testId(`${prefix}-input`).fill(word);
+  await ctx.testId(`${prefix}-input`).press('Enter');
+}
+
+/**
+ * Scrolls a list to a new place and waits for the scroll event that the list
+ * reacts to; a list already at that place is left as it is.
+ */
+async function scrollList(ctx: FlowContext, list: string, place: 'end' | 'up' | 'top') {
+  await ctx.testId(list).evaluate(
+    (element, where) =>
+      new Promise<void>((done) => {
+        const target =
+          where === 'end'
+            ? element.scrollHeight - element.clientHeight
+            : where === 'up'
+              ? Math.max(0, element.scrollTop - 400)
+              : 0;
+        if (Math.abs(element.scrollTop - target) < 1) {
+          done();
+          return;
+        }
+        element.addEventListener('scroll', () => done(), { once: true });
+        element.scrollTop = target;
+      }),
+    place,
+  );
+}
+
+/** Scrolls a list to its very end, which the list takes as its end being reached. */
+const scrollToEnd = (ctx: FlowContext, list: string) => scrollList(ctx, list, 'end');
+const scrollUp = (ctx: FlowContext, list: string) => scrollList(ctx, list, 'up');
+
+export const flows: Flow[] = [
+  {
+    name: 'catalogue: the reports tab loads two folder cards, then the first page of reports',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      const [folders, ...rest] = ctx.server
+        .requests()
+        .filter((r) => r.method === 'GET' && (r.path === foldersPath || r.path === reportsPath));
+      check(
+        folders?.path === foldersPath,
+        `the folder cards are asked for first: ${folders?.path}`,
+      );
+      const folderQuery = query(folders);
+      check(
+        folderQuery.pageSize === '2' && folderQuery.page === '1' && folderQuery.sort === 'name',
+        `two root folders by name: ${folders.query}`,
+      );
+      check(
+        JSON.stringify(filtersOf(folders)) ===
+          JSON.stringify([{ Field: 'parentId', Operand: 'Equal', Value: 0 }]),
+        `the folders of the root: ${folderQuery.filters}`,
+      );
+      check(
+        rest.length === 1 && folders.query.startsWith('showEmptyFolders=true&'),
+        `one report load after the folders: ${rest.map((r) => r.query)}`,
+      );
+      check(
+        rest[0].query === 'sort=name&page=1&pageSize=10&filters=',
+        `page 1 of ten, sorted by name, no conditions: ${rest[0].query}`,
+      );
+
+      const cards = await ctx.page
+        .locator('[data-testid^="folder-card-"]')
+        .evaluateAll((all) => all.map((card) => card.getAttribute('data-testid')));
+      check(
+        JSON.stringify(cards) === JSON.stringify(['folder-card-140', 'folder-card-150']),
+        `the cards by report count, largest first: ${cards}`,
+      );
+      const bar = await ctx.testId('reportsAllBar-count').textContent();
+      check(bar === '49 Rapor', `the count bar: ${bar}`);
+      await ctx.testId('reportsAllBar-link').waitFor({ state: 'visible' });
+      await ctx.waitForTestId('report-item-3001');
+      const rows = await ctx.page
+        .locator('[data-testid^="report-item-"][data-testid$="-name"]')
+        .count();
+      check(rows === 10, `ten cards: ${rows}`);
+    },
+  },
+  {
+    name: "catalogue: an empty folder's card does nothing, another opens its folder, and the count bar's link opens all reports",
+    async run(ctx) {
+      await rewriteAnswers(ctx, foldersPath, (body) => {
+        const items = body.data.items as { id: number; reportCount: number }[];
+        for (const folder of items) if (folder.id === 150) folder.reportCount = 0;
+      });
+      await openTab(ctx, 'TabReports');
+      await ctx.testId('folder-card-150').click();
+      await ctx.testId('folder-card-140').click();
+      const views = await waitForLastView(ctx, 'FolderList');
+      check(
+        JSON.stringify(routesSince(views, 'MainReports')) === JSON.stringify(['FolderList']),
+        `only the card with reports opened a folder: ${JSON.stringify(views)}`,
+      );
+
+      await ctx.testId('TabHome').click();
+      await waitForLastView(ctx, 'MainHome');
+      ctx.server.clearRequests();
+      await ctx.testId('TabReports').click();
+      await settledMount(ctx, reportsPath);
+      await ctx.testId('reportsAllBar').click();
+      const allViews = await waitForLastView(ctx, 'AllReports');
+      check(
+        JSON.stringify(routesSince(allViews, 'MainReports')) === JSON.stringify(['AllReports']),
+        `the link opens all reports: ${JSON.stringify(allViews)}`,
+      );
+    },
+  },
+  {
+    name: 'catalogue: with no more than five reports the count bar shows no link and does nothing',
+    async run(ctx) {
+      await rewriteAnswers(ctx, reportsPath, (body) => {
+        const reports = body.data.reports as { totalItems: number };
+        reports.totalItems = 5;
+      });
+      await openTab(ctx, 'TabReports');
+      const bar = await ctx.testId('reportsAllBar-count').textContent();
+      check(bar === '5 Rapor', `the count bar: ${bar}`);
+      check((await ctx.testId('reportsAllBar-link').count()) === 0, 'no link at five reports');
+      await ctx.testId('reportsAllBar').click();
+      await ctx.testId('report-item-3001').click();
+      const views = await waitForLastView(ctx, 'WebView');
+      check(!views.includes('AllReports'), `the bar opened nothing: ${JSON.stringify(views)}`);
+    },
+  },
+  {
+    name: 'catalogue: a search without hits says so and hides the cards; clearing reloads page 1',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      // Emptying the field without a search sends nothing.
+      await ctx.testId('reportsSearch-input').fill('q');
+      await ctx.testId('reportsSearch-input').fill('');
+      await search(ctx, 'reportsSearch', 'zzyzx');
+      const searched = await waitForReportLoad(ctx, (q) => q.filters !== '');
+      check(
+        JSON.stringify(filtersOf(searched)) ===
+          JSON.stringify([{ Field: 'name', Operand: 'Like', Value: '%zzyzx%' }]) &&
+          query(searched).page === '1',
+        `the name condition on page 1: ${searched.query}`,
+      );
+      check(reportLoads(ctx).length === 2, `no load for the empty field: ${pages(ctx)}`);
+      await ctx.page.getByText('Lütfen yeni bir kelime aramayı deneyin').waitFor();
+      const result = await ctx.testId('reportsSearch-result').textContent();
+      check(result === '0 sonuç listelendi', `the result line: ${result}`);
+      check((await ctx.testId('folder-card-140').count()) === 0, 'the cards hide while searching');
+      check((await ctx.testId('reportsAllBar').count()) === 0, 'no count bar while searching');
+
+      await ctx.testId('reportsSearch-clear').click();
+      await ctx.waitForTestId('report-item-3001');
+      const cleared = reportLoads(ctx).at(-1)!;
+      check(
+        cleared.query === 'sort=name&page=1&pageSize=10&filters=',
+        `the unfiltered page 1: ${cleared.query}`,
+      );
+      await ctx.waitForTestId('folder-card-140');
+    },
+  },
+  {
+    name: 'catalogue: the sort popup stores a choice at once, ignores its backdrop and applies on Apply; the choice comes back after a reload',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await ctx.testId('reportsSearch-sort').click();
+      await ctx.waitForTestId('sort-popup');
+      await ctx.testId('sort-option-1-6').click();
+      await ctx.page.waitForFunction(() => localStorage.getItem('reportPageReport') === '"6"');
+      await (await ctx.waitForTestId('sheet-backdrop')).click();
+      // Still open and not closing: the next tap is taken and stored.
+      await ctx.testId('sort-option-1-8').click();
+      await ctx.page.waitForFunction(() => localStorage.getItem('reportPageReport') === '"8"');
+      await ctx.testId('sort-apply').click();
+      await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+      const sorted = await waitForReportLoad(ctx, (q) => q.sort === '-syncDate');
+      check(query(sorted).page === '1', `Apply reloads page 1: ${sorted.query}`);
+
+      await openTab(ctx, 'TabReports');
+      await ctx.testId('reportsSearch-sort').click();
+      await ctx.page
+        .locator('[data-testid="sort-option-1-8"] [data-testid="icon-Check"]')
+        .waitFor({ state: 'visible' });
+      await ctx.testId('sort-apply').click();
+      await waitForReportLoad(ctx, (q) => q.sort === '-syncDate');
+    },
+  },
+  {
+    name: 'catalogue: the list loads more to its last page and no further; a failed page is asked for again',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await ctx.waitForTestId('report-item-3001');
+      ctx.server.fault({ method: 'GET', path: reportsPath, kind: 'status', status: 500 });
+      await scrollToEnd(ctx, 'reportsList');
+      await ctx.waitForRequest((r) => r.path === reportsPath && r.status === 500);
+      await ctx.testId('report-item-3001').waitFor({ state: 'attached' });
+      check((await ctx.testId('list-empty').count()) === 0, 'the rows stay after a failed page');
+
+      for (const page of [2, 3, 4, 5]) {
+        await scrollUp(ctx, 'reportsList');
+        await scrollToEnd(ctx, 'reportsList');
+        await waitForReportLoad(ctx, (q) => q.page === String(page));
+        await ctx.page.waitForFunction(
+          (count) =>
+            document.querySelectorAll('[data-testid^="report-item-"][data-testid$="-name"]')
+              .length >= count,
+          Math.min(10 * page, 20),
+        );
+      }
+      check(
+        JSON.stringify(pages(ctx)) === JSON.stringify([1, 2, 2, 3, 4, 5]),
+        `the failed page 2 was asked for again, then each page once: ${pages(ctx)}`,
+      );
+      await scrollUp(ctx, 'reportsList');
+      await scrollToEnd(ctx, 'reportsList');
+      // The refresh that follows shows that the end of the last page asked for nothing.
+      await scrollList(ctx, 'reportsList', 'top');
+      await ctx.testId('reportsList-refresh').click();
+      await waitForReportLoad(ctx, (q) => q.page === '1' && reportLoads(ctx).length > 6);
+      check(
+        JSON.stringify(pages(ctx)) === JSON.stringify([1, 2, 2, 3, 4, 5, 1]),
+        `no page after the last: ${pages(ctx)}`,
+      );
+    },
+  },
+  {
+    name: 'catalogue: the star adds with a toast, keeps its colour on failure, and removes after the confirmation',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await ctx.waitForTestId('report-item-2001');
+      check((await starColour(ctx, 2001)) === grey, 'report 2001 starts as no favourite');
+
+      await ctx.testId('report-item-2001-star').click();
+      await ctx.waitForRequest(
+        (r) => r.method === 'POST' && r.path === '/api/WebReports/2001/Favorite',
+      );
+      await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
+      await waitForStarColour(ctx, 2001, blue);
+
+      ctx.server.fault({ method: 'POST', path: '/api/WebReports/2002/Favorite', kind: 'status' });
+      await ctx.testId('report-item-2002-star').click();
+      await ctx.testId('toast-error').getByText('İşlem gerçekleştirilemedi').waitFor();
+      check((await starColour(ctx, 2002)) === grey, 'a failed add leaves the star grey');
+
+      const deletes = () =>
+        ctx.server
+          .requests()
+          .filter((r) => r.method === 'DELETE' && r.path === '/api/WebReports/2001/Favorite');
+      await ctx.testId('report-item-2001-star').click();
+      await ctx.waitForTestId('dialog-view');
+      const ask = await ctx.testId('dialog-message').textContent();
+      check(ask?.includes('favorilerden') ?? false, `the confirmation asks first: ${ask}`);
+      await ctx.testId('dialog-okay').click();
+      await ctx.testId('dialog-view').waitFor({ state: 'detached' });
+      await ctx.testId('report-item-2001-star').click();
+      await ctx.testId('dialog-cancel').click();
+      await ctx.waitForRequest(
+        (r) => r.method === 'DELETE' && r.path === '/api/WebReports/2001/Favorite',
+      );
+      await ctx.page.getByText('Rapor favorilerden kaldırıldı.').waitFor();
+      await waitForStarColour(ctx, 2001, grey);
+      check(deletes().length === 1, `Cancel sent nothing: ${deletes().length} removals`);
+    },
+  },
+  {
+    name: 'catalogue: a report whose data is being created opens nothing and changes no favourite, from the card or the sheet',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await search(ctx, 'reportsSearch', 'Segment');
+      await ctx.waitForTestId('report-item-1006');
+      const opacity = await ctx
+        .testId('report-item-1006-name')
+        .evaluate((element) => getComputedStyle(element).opacity);
+      check(opacity === '0.4', `the name is dimmed: ${opacity}`);
+      await ctx.testId('report-item-1006').click();
+      await ctx.testId('report-item-1006-star').click();
+      await ctx.testId('report-item-1006-more').click();
+      await ctx.waitForTestId('report-popup');
+      await ctx.testId('report-popup-favorite').click();
+      await ctx.testId('report-popup-info').click();
+      const views = await waitForLastView(ctx, 'ReportInfo');
+      check(
+        JSON.stringify(routesSince(views, 'MainReports')) ===
+          JSON.stringify(['ReportPopup', 'ReportInfo']),
+        `neither the card, the star nor the sheet's entry did anything: ${JSON.stringify(views)}`,
+      );
+      check(
+        !ctx.server.requests().some((r) => r.path.endsWith('/Favorite')),
+        'no favourite request was sent',
+      );
+    },
+  },
+  {
+    name: 'catalogue: the action sheet fades in and out, opens the folder and the information beneath it, and removes a favourite',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await search(ctx, 'reportsSearch', 'Bölgesel');
+      await ctx.waitForTestId('report-item-1001');
+
+      const opened = Date.now();
+      await ctx.testId('report-item-1001-more').click();
+      await ctx.waitForTestId('report-popup');
+      const entries = await ctx.page
+        .locator('[data-testid^="report-popup-"][role="button"]:not([data-testid$="-backdrop"])')
+        .evaluateAll((all) => all.map((entry) => entry.getAttribute('aria-label')));
+      check(
+        JSON.stringify(entries) ===
+          JSON.stringify(['Favorilerden Kaldır', 'Klasöre Git', 'Bilgiler', 'Kapat']),
+        `the entries of a card's sheet: ${JSON.stringify(entries)}`,
+      );
+      await ctx.waitForTestId('report-popup-backdrop');
+      const shown = Date.now() - opened;
+      check(shown >= 300, `the backdrop waits 300 ms before it fades in: ${shown} ms`);
+      await ctx.page.waitForFunction(() => {
+        const backdrop = document.querySelector('[data-testid="report-popup-backdrop"]');
+        return Number(getComputedStyle(backdrop!.parentElement!).opacity) >= 0.49;
+      });
+      const faded = Date.now() - opened;
+      check(faded >= 800, `the fade-in lasts 500 ms: done after ${faded} ms`);
+
+      // The folder page loads slowly under its own overlay, which comes up
+      // above the fading sheet: the sheet leaves alone, the overlay stays.
+      ctx.server.fault({
+        method: 'GET',
+        path: '/api/WebFolders*',
+        kind: 'delay',
+        delayMs: 1500,
+        times: 'always',
+      });
+      const closing = Date.now();
+      await ctx.testId('report-popup-folder').click();
+      await ctx.waitForTestId('loading-view');
+      await ctx.testId('report-popup').waitFor({ state: 'detached' });
+      const closed = Date.now() - closing;
+      check(closed >= 100, `the sheet fades out over 100 ms: ${closed} ms`);
+      check(
+        await ctx.testId('loading-view').isVisible(),
+        "the folder page's overlay stays when the sheet leaves",
+      );
+      ctx.server.clearFaults();
+      const folderViews = await waitForLastView(ctx, 'FolderList');
+      check(
+        JSON.stringify(routesSince(folderViews, 'MainReports')) ===
+          JSON.stringify(['ReportPopup', 'FolderList']),
+        `the folder opens in the reports tab beneath the sheet: ${JSON.stringify(folderViews)}`,
+      );
+      await ctx.page.locator('[data-testid="TabReports"][aria-selected="true"]').waitFor();
+
+      await ctx.testId('TabHome').click();
+      await waitForLastView(ctx, 'MainHome');
+      ctx.server.clearRequests();
+      await ctx.testId('TabReports').click();
+      await settledMount(ctx, reportsPath);
+      await search(ctx, 'reportsSearch', 'Bölgesel');
+      await ctx.testId('report-item-1001-more').click();
+      await ctx.testId('report-popup-info').click();
+      const infoViews = await waitForLastView(ctx, 'ReportInfo');
+      check(
+        JSON.stringify(routesSince(infoViews, 'MainReports')) ===
+          JSON.stringify(['ReportPopup', 'ReportInfo']),
+        `the information page opens beneath the sheet: ${JSON.stringify(infoViews)}`,
+      );
+
+      await ctx.testId('TabHome').click();
+      await waitForLastView(ctx, 'MainHome');
+      ctx.server.clearRequests();
+      await ctx.testId('TabReports').click();
+      await settledMount(ctx, reportsPath);
+      await search(ctx, 'reportsSearch', 'Bölgesel');
+      await ctx.testId('report-item-1001-more').click();
+      await ctx.testId('report-popup-favorite').click();
+      await ctx.testId('report-popup').waitFor({ state: 'detached' });
+      await ctx.waitForTestId('dialog-view');
+      await ctx.testId('dialog-cancel').click();
+      await ctx.waitForRequest(
+        (r) => r.method === 'DELETE' && r.path === '/api/WebReports/1001/Favorite',
+      );
+      await ctx.page.getByText('Rapor favorilerden kaldırıldı.').waitFor();
+      await waitForStarColour(ctx, 1001, grey);
+    },
+  },
+  {
+    name: 'catalogue: the favourites tab lists the favourites a screen at a time, searches, sorts, drops a removed one at once and pages without skipping',
+    async run(ctx) {
+      await openTab(ctx, 'TabFavorite', mehmet);
+      const first = reportLoads(ctx)[0];
+      // The report cards, 144 high and 5 apart, that fit the window less its bands.
+      const pageSize = await ctx.page.evaluate(() =>
+        Math.max(1, Math.round((window.innerHeight - 140) / 149)),
+      );
+      check(
+        query(first).pageSize === String(pageSize) && query(first).page === '1',
+        `a screen of favourites: ${first.query}`,
+      );
+      const favorite = { Field: 'favorite', Operand: 'Equal', Value: 'true' };
+      check(
+        JSON.stringify(filtersOf(first)) === JSON.stringify([favorite]),
+        `the favourite condition: ${query(first).filters}`,
+      );
+      const count = async () => ctx.testId('favoritesCount').textContent();
+      check((await count()) === '13 Rapor', `the count line: ${await count()}`);
+
+      await search(ctx, 'favoritesSearch', 'Anket');
+      const searched = await waitForReportLoad(ctx, (q) => q.filters.includes('Like'));
+      check(
+        JSON.stringify(filtersOf(searched)) ===
+          JSON.stringify([favorite, { Field: 'name', Operand: 'Like', Value: '%Anket%' }]),
+        `the name condition follows the favourite one: ${query(searched).filters}`,
+      );
+      await ctx.waitForTestId('report-item-1011');
+      await ctx.testId('favoritesSearch-clear').click();
+      await waitForReportLoad(
+        ctx,
+        (q) => q.filters === JSON.stringify([favorite]) && reportLoads(ctx).length > 2,
+      );
+
+      await ctx.testId('favoritesSearch-sort').click();
+      await ctx.testId('sort-option-1-2').click();
+      await ctx.page.waitForFunction(() => localStorage.getItem('favoritePageReport') === '"2"');
+      await ctx.testId('sort-apply').click();
+      await waitForReportLoad(ctx, (q) => q.sort === '-name' && q.page === '1');
+      await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+
+      // The first card by name, descending, leaves at once when removed.
+      const firstCard = ctx.page
+        .locator('[data-testid^="report-item-"][data-testid$="-star"]')
+        .first();
+      const starId = (await firstCard.getAttribute('data-testid'))!;
+      const removedId = Number(starId.split('-')[2]);
+      await firstCard.click();
+      await ctx.testId('dialog-cancel').click();
+      await ctx.waitForRequest(
+        (r) => r.method === 'DELETE' && r.path === `/api/WebReports/${removedId}/Favorite`,
+      );
+      await ctx.testId(`report-item-${removedId}`).waitFor({ state: 'detached' });
+      check((await count()) === '12 Rapor', `the count drops at once: ${await count()}`);
+
+      for (let step = 0; step < 4; step += 1) {
+        const shown = await ctx.page
+          .locator('[data-testid^="report-item-"][data-testid$="-name"]')
+          .count();
+        if (shown === 12) break;
+        await scrollUp(ctx, 'favoritesList');
+        await scrollToEnd(ctx, 'favoritesList');
+        await ctx.page.waitForFunction(
+          (before) =>
+            document.querySelectorAll('[data-testid^="report-item-"][data-testid$="-name"]')
+              .length > before,
+          shown,
+        );
+      }
+      const ids = await ctx.page
+        .locator('[data-testid^="report-item-"][data-testid$="-name"]')
+        .evaluateAll((all) => all.map((name) => name.getAttribute('data-testid')));
+      check(
+        ids.length === 12 &&
+          new Set(ids).size === 12 &&
+          !ids.includes(`report-item-${removedId}-name`),
+        `every favourite but the removed one, once each: ${JSON.stringify(ids)}`,
+      );
+      const views = await screenViews(ctx);
+      check(views.at(-1) === 'MainFavorites', `still on the favourites: ${views.at(-1)}`);
+    },
+  },
+];
