@@ -125,6 +125,22 @@ async function scrollList(ctx: FlowContext, list: string, place: 'end' | 'up' | 
 const scrollToEnd = (ctx: FlowContext, list: string) => scrollList(ctx, list, 'end');
 const scrollUp = (ctx: FlowContext, list: string) => scrollList(ctx, list, 'up');
 
+/**
+ * Scrolls a list up a little and back to its end, as a user asking for more
+ * does, until `done` holds. A scroll that the list sees before it has taken
+ * the last answer does not let the next page through, so the user scrolls
+ * again.
+ */
+async function scrollForMore(ctx: FlowContext, list: string, done: () => Promise<boolean>) {
+  const deadline = Date.now() + 15000;
+  while (!(await done())) {
+    check(Date.now() < deadline, `scrolling ${list} brought no more rows`);
+    await scrollUp(ctx, list);
+    await scrollToEnd(ctx, list);
+    await ctx.page.waitForTimeout(100);
+  }
+}
+
 export const flows: Flow[] = [
   {
     name: 'catalogue: the reports tab loads two folder cards, then the first page of reports',
@@ -289,15 +305,8 @@ export const flows: Flow[] = [
       check((await ctx.testId('list-empty').count()) === 0, 'the rows stay after a failed page');
 
       for (const page of [2, 3, 4, 5]) {
-        await scrollUp(ctx, 'reportsList');
-        await scrollToEnd(ctx, 'reportsList');
+        await scrollForMore(ctx, 'reportsList', async () => pages(ctx).includes(page));
         await waitForReportLoad(ctx, (q) => q.page === String(page));
-        await ctx.page.waitForFunction(
-          (count) =>
-            document.querySelectorAll('[data-testid^="report-item-"][data-testid$="-name"]')
-              .length >= count,
-          Math.min(10 * page, 20),
-        );
       }
       check(
         JSON.stringify(pages(ctx)) === JSON.stringify([1, 2, 2, 3, 4, 5]),
@@ -527,20 +536,9 @@ export const flows: Flow[] = [
       await ctx.testId(`report-item-${removedId}`).waitFor({ state: 'detached' });
       check((await count()) === '12 Rapor', `the count drops at once: ${await count()}`);
 
-      for (let step = 0; step < 4; step += 1) {
-        const shown = await ctx.page
-          .locator('[data-testid^="report-item-"][data-testid$="-name"]')
-          .count();
-        if (shown === 12) break;
-        await scrollUp(ctx, 'favoritesList');
-        await scrollToEnd(ctx, 'favoritesList');
-        await ctx.page.waitForFunction(
-          (before) =>
-            document.querySelectorAll('[data-testid^="report-item-"][data-testid$="-name"]')
-              .length > before,
-          shown,
-        );
-      }
+      const shownCards = () =>
+        ctx.page.locator('[data-testid^="report-item-"][data-testid$="-name"]').count();
+      await scrollForMore(ctx, 'favoritesList', async () => (await shownCards()) === 12);
       const ids = await ctx.page
         .locator('[data-testid^="report-item-"][data-testid$="-name"]')
         .evaluateAll((all) => all.map((name) => name.getAttribute('data-testid')));
