@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../../demo-server/context';
 import { check, type Flow, type FlowContext } from '../harness';
-import { screenViews, settledMount, signInToTabs, waitForLastView } from './helpers';
+import { screenViews, settledHome, settledMount, signInToTabs, waitForLastView } from './helpers';
 
 // The Reports tab, the report card, the report action sheet and the
 // Favourites tab against the seeded catalogue (demo-server/catalogue.ts): 49
@@ -53,6 +53,7 @@ async function openTab(
   user = undefined as typeof mehmet | undefined,
 ) {
   await signInToTabs(ctx, user);
+  await settledHome(ctx);
   ctx.server.clearRequests();
   await ctx.testId(tab).click();
   await settledMount(ctx, reportsPath);
@@ -206,7 +207,7 @@ export const flows: Flow[] = [
       );
 
       await ctx.testId('TabHome').click();
-      await waitForLastView(ctx, 'MainHome');
+      await settledHome(ctx);
       ctx.server.clearRequests();
       await ctx.testId('TabReports').click();
       await settledMount(ctx, reportsPath);
@@ -448,7 +449,7 @@ export const flows: Flow[] = [
       await ctx.page.locator('[data-testid="TabReports"][aria-selected="true"]').waitFor();
 
       await ctx.testId('TabHome').click();
-      await waitForLastView(ctx, 'MainHome');
+      await settledHome(ctx);
       ctx.server.clearRequests();
       await ctx.testId('TabReports').click();
       await settledMount(ctx, reportsPath);
@@ -463,7 +464,7 @@ export const flows: Flow[] = [
       );
 
       await ctx.testId('TabHome').click();
-      await waitForLastView(ctx, 'MainHome');
+      await settledHome(ctx);
       ctx.server.clearRequests();
       await ctx.testId('TabReports').click();
       await settledMount(ctx, reportsPath);

@@ -63,3 +63,18 @@ export async function settledMount(ctx: FlowContext, path: string) {
   await ctx.waitForRequest((r) => r.path === path);
   await ctx.testId('loading-view').waitFor({ state: 'detached' });
 }
+
+/**
+ * Waits until the home page's mount has asked for the favourites (the last of
+ * its loads, by folder 0 with the favourite condition) and closed its overlay.
+ */
+export async function settledHome(ctx: FlowContext) {
+  await ctx.waitForRequest(
+    (r) =>
+      r.method === 'GET' &&
+      r.path === '/api/WebFolders/0/Reports' &&
+      (new URLSearchParams(r.query).get('filters') ?? '').includes('"favorite"'),
+  );
+  await ctx.waitForTestId('homeList');
+  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+}

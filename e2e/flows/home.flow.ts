@@ -4,7 +4,14 @@ import 'dayjs/locale/tr';
 import type { FaultSpec, RecordedRequest } from '../../demo-server/server';
 import tr from '../../src/localization/tr';
 import { check, type Flow, type FlowContext } from '../harness';
-import { demoUser, screenViews, signInToTabs, storedAccessToken, waitForLastView } from './helpers';
+import {
+  demoUser,
+  screenViews,
+  settledHome,
+  signInToTabs,
+  storedAccessToken,
+  waitForLastView,
+} from './helpers';
 
 // The home page: its mount calls in their order, the count cards and where
 // they lead, the favourites list, and the report information page opened
@@ -34,13 +41,6 @@ function homeCalls(ctx: FlowContext): { name: string; request: RecordedRequest }
     .requests()
     .map((request) => ({ name: homeCallOf(request), request }))
     .filter((call): call is { name: string; request: RecordedRequest } => call.name !== null);
-}
-
-/** Waits until the home page's mount has asked for the favourites and closed its overlay. */
-async function settledHome(ctx: FlowContext) {
-  await ctx.waitForRequest((r) => homeCallOf(r) === 'favourites');
-  await ctx.waitForTestId('homeList');
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
 }
 
 async function countOn(ctx: FlowContext, card: string): Promise<string> {
