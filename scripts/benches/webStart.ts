@@ -30,7 +30,7 @@ import type { Figure } from '../bench';
 export const name = 'Web build and cold start';
 
 const root = resolve(__dirname, '..', '..');
-const runs = 5;
+const runs = 7;
 const target = 1.15;
 
 // A stack inside a tab bar inside a stack, one screen, nothing else.
@@ -94,7 +94,8 @@ import { I18n } from 'i18n-js';
 import {
   ActivityIndicator, Animated, Dimensions, FlatList, I18nManager, Image, Keyboard, Linking,
   LogBox, Modal, PixelRatio, Pressable, RefreshControl, ScrollView, SectionList, StatusBar,
-  StyleSheet, Switch, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View,
+  StyleSheet, Switch, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback,
+  useWindowDimensions, View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
@@ -110,7 +111,7 @@ globalThis.floorLibraries = [
   ScreenOrientation, SafeAreaView, Svg, URL, ActivityIndicator, Animated, Dimensions, FlatList,
   I18nManager, Image, Keyboard, Linking, LogBox, Modal, PixelRatio, Pressable, RefreshControl,
   ScrollView, SectionList, StatusBar, StyleSheet, Switch, TextInput, TouchableOpacity,
-  TouchableWithoutFeedback,
+  TouchableWithoutFeedback, useWindowDimensions,
   () => import('@lottiefiles/dotlottie-react'),
 ];
 
@@ -221,14 +222,16 @@ async function coldStartsMs(dirs: string[], executablePath: string): Promise<num
   try {
     const times = dirs.map((): number[] => []);
     // The builds take turns, so that a busy spell on the machine weighs on
-    // each of them alike.
-    for (let run = 0; run < runs; run += 1) {
+    // each of them alike. The first round is not counted: it also pays for
+    // starting the browser, which would fall on the first build alone.
+    for (let run = 0; run <= runs; run += 1) {
       for (const [i, server] of servers.entries()) {
         const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
         const page = await context.newPage();
         await page.goto(server.url);
         await page.locator('[data-testid="login-page"]').first().waitFor({ state: 'visible' });
-        times[i].push(await page.evaluate('performance.now()'));
+        const elapsed = (await page.evaluate('performance.now()')) as number;
+        if (run > 0) times[i].push(elapsed);
         await context.close();
       }
     }
