@@ -78,3 +78,40 @@ export async function settledHome(ctx: FlowContext) {
   await ctx.waitForTestId('homeList');
   await ctx.testId('loading-view').waitFor({ state: 'detached' });
 }
+
+/** Polls until the condition holds: the condition is what is waited on. */
+export async function waitUntil(what: string, condition: () => boolean | Promise<boolean>) {
+  const deadline = Date.now() + 15000;
+  while (!(await condition())) {
+    check(Date.now() < deadline, `timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export function same(actual: unknown, expected: unknown, what: string) {
+  check(
+    JSON.stringify(actual) === JSON.stringify(expected),
+    `${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`,
+  );
+}
+
+/** One filter of an embed address, as the app writes it. */
+export interface EmbedFilter {
+  Field: string | null;
+  Operand: string | null;
+  Value1: string | null;
+  Value2: string | null;
+}
+
+/** The filters parameter of an embed address, parsed; null when it has none. */
+export function filtersOf(address: URL): EmbedFilter[] | null {
+  const text = address.searchParams.get('filters');
+  return text === null ? null : (JSON.parse(text) as EmbedFilter[]);
+}
+
+/** Opens the filter screen's sheet and taps the entry with this Turkish title. */
+export async function chooseFilterEntry(ctx: FlowContext, title: string) {
+  await ctx.testId('filter-actions').click();
+  const sheet = await ctx.waitForTestId('action-view');
+  await sheet.getByRole('button', { name: title, exact: true }).click();
+}

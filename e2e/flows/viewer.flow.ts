@@ -1,17 +1,10 @@
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
-import { signInToTabs } from './helpers';
+import { chooseFilterEntry, filtersOf, same, signInToTabs, waitUntil } from './helpers';
 
 // The report viewer and its filter screen, reached through the Reports tab's
 // list: the requests each step sends, and the embed address the web view
 // loads (the iframe's src) with its filters parsed.
-
-interface EmbedFilter {
-  Field: string | null;
-  Operand: string | null;
-  Value1: string | null;
-  Value2: string | null;
-}
 
 const reportNames: Record<number, string> = {
   1001: 'Bölgesel Satış Pivotu',
@@ -21,15 +14,6 @@ const reportNames: Record<number, string> = {
 };
 
 const operationFailed = 'İşlem gerçekleştirilemedi';
-
-/** Polls until the condition holds: the condition is what is waited on. */
-async function waitUntil(what: string, condition: () => boolean | Promise<boolean>) {
-  const deadline = Date.now() + 15000;
-  while (!(await condition())) {
-    check(Date.now() < deadline, `timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 // Screens beneath the one in view stay in the page, hidden: only a visible
 // match is the one in view.
@@ -89,18 +73,6 @@ async function embedAddress(ctx: FlowContext, id: number, loads = 1): Promise<UR
   return new URL(src);
 }
 
-function filtersOf(address: URL): EmbedFilter[] | null {
-  const text = address.searchParams.get('filters');
-  return text === null ? null : (JSON.parse(text) as EmbedFilter[]);
-}
-
-function same(actual: unknown, expected: unknown, what: string) {
-  check(
-    JSON.stringify(actual) === JSON.stringify(expected),
-    `${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`,
-  );
-}
-
 async function openActions(ctx: FlowContext) {
   await shown(ctx, 'web-view-actions').click();
   await ctx.waitForTestId('report-popup');
@@ -111,13 +83,6 @@ async function openFilterScreen(ctx: FlowContext) {
   await ctx.testId('report-popup-filter').click();
   await ctx.testId('report-popup').waitFor({ state: 'detached' });
   await ctx.waitForTestId('filter-actions');
-}
-
-/** Opens the filter sheet and taps the entry with this Turkish title. */
-async function chooseFilterEntry(ctx: FlowContext, title: string) {
-  await ctx.testId('filter-actions').click();
-  const sheet = await ctx.waitForTestId('action-view');
-  await sheet.getByRole('button', { name: title, exact: true }).click();
 }
 
 async function closeFilterSheet(ctx: FlowContext) {
