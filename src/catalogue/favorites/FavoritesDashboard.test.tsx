@@ -12,6 +12,7 @@ import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import { makeReport } from '../../test/testReports';
 import { queryCreateFields } from '../../viewer/query/queryPageSlice';
+import { ReportItemController } from '../reportItem/ReportItemController';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { FavoritesDashboard } from './FavoritesDashboard';
 import type { FavoritesDashboardNavigation } from './FavoritesDashboardController';
@@ -27,6 +28,11 @@ jest.mock('../../core/PopupHelper', () => ({
   PopupHelper: { showReportPopup: jest.fn(), hidePopup: jest.fn() },
 }));
 jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
+// Every drawing of the card runs the report card's controller once.
+jest.mock('../reportItem/ReportItemController', () => {
+  const actual = jest.requireActual('../reportItem/ReportItemController');
+  return { ...actual, ReportItemController: jest.fn(actual.ReportItemController) };
+});
 
 const service = jest.mocked(ReportServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
@@ -231,6 +237,23 @@ describe('the card', () => {
     await press('dashboard-next');
     fireEvent(webView(), 'loadEnd');
     expect(dialogs.showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn again only for another favourite or a new address', async () => {
+    const { store, focus } = await openDashboard(favorites(3));
+    const renders = jest.mocked(ReportItemController);
+    renders.mockClear();
+
+    // Slice changes and a focus that rebuilds nothing leave the drawing.
+    act(() => {
+      store.dispatch(setCurrentPage(4));
+    });
+    await StorageHelper.SaveObjectToStore('value', true);
+    await focus();
+    expect(renders).not.toHaveBeenCalled();
+
+    await press('dashboard-next');
+    expect(renders).toHaveBeenCalledTimes(1);
   });
 
   it.each([
