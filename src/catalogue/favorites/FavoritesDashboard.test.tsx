@@ -7,6 +7,7 @@ import { PopupHelper } from '../../core/PopupHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { ListRequest, ReportItemProps, ReportPopupParams } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { deferred } from '../../test/deferred';
 import { storedJson } from '../../test/storedJson';
 import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
@@ -178,6 +179,22 @@ describe('stepping through the favourites', () => {
     expect(shownUrl().pathname).toBe('/reports/view/1/embed');
     expect(filterCalls()).toEqual([1, 2]);
     expect(service.getReports).not.toHaveBeenCalled();
+  });
+
+  it('drops a second Next made while the first one prepares the favourite', async () => {
+    const { store } = await openDashboard(favorites(3));
+    const answer = deferred<unknown>();
+    service.getFiltersFromWebReports.mockReturnValueOnce(answer.promise as never);
+
+    fireEvent.press(screen.getByTestId('dashboard-next'));
+    fireEvent.press(screen.getByTestId('dashboard-next'));
+    await act(async () => answer.resolve({ succeeded: true, data: [defaultFilterOf(2)] }));
+
+    expect(filterCalls()).toEqual([1, 2]);
+    expect(current(store)).toBe(1);
+    expect(shownFilter()).toEqual([
+      { Field: 'report', Operand: 'Equal', Value1: '2', Value2: null },
+    ]);
   });
 
   it.each([

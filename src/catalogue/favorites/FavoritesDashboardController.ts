@@ -7,6 +7,7 @@ import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
 import type { ReportItemProps } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useFilterHelper } from '../../viewer/FilterHelper';
 import type { ReportItemNavigation } from '../reportItem/ReportItemController';
 import { showFavoriteOutcome } from './favoriteChange';
@@ -136,18 +137,22 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
     if (navigation.isFocused()) chooseAgainWhenGone();
   }, [data, navigation, chooseAgainWhenGone]);
 
+  // A tap while a step is under way is dropped: two preparations of the same
+  // favourite side by side would remove each other's stored lines.
+  const singleFlight = useSingleFlight();
   const step = useCallback(
-    async (offset: number) => {
-      const { CurrentIndex, TotalItemCount } = favorites();
-      const target = CurrentIndex + offset;
-      if (target < 0 || target >= TotalItemCount) return;
-      if (await loadSelectedItem(target)) {
-        dispatch(setCurrentIndexAction(target));
-      } else if (mounted.current) {
-        DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
-      }
-    },
-    [dispatch, favorites, loadSelectedItem],
+    (offset: number) =>
+      singleFlight(async () => {
+        const { CurrentIndex, TotalItemCount } = favorites();
+        const target = CurrentIndex + offset;
+        if (target < 0 || target >= TotalItemCount) return;
+        if (await loadSelectedItem(target)) {
+          dispatch(setCurrentIndexAction(target));
+        } else if (mounted.current) {
+          DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
+        }
+      }),
+    [dispatch, favorites, loadSelectedItem, singleFlight],
   );
 
   const threeDotClick = useCallback(
