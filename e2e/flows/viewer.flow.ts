@@ -1,89 +1,23 @@
-import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
-import { chooseFilterEntry, filtersOf, same, signInToTabs, waitUntil } from './helpers';
+import { chooseFilterEntry, filtersOf, same, waitUntil } from './helpers';
+import {
+  reportNames,
+  operationFailed,
+  shown,
+  headerBack,
+  embedPath,
+  requestsTo,
+  indexOf,
+  openReportsTab,
+  openReport,
+  embedAddress,
+  openActions,
+  openFilterScreen,
+} from './reportSteps';
 
 // The report viewer and its filter screen, reached through the Reports tab's
 // list: the requests each step sends, and the embed address the web view
 // loads (the iframe's src) with its filters parsed.
-
-const reportNames: Record<number, string> = {
-  1001: 'Bölgesel Satış Pivotu',
-  1002: 'Kategori Satış Grafiği',
-  1004: 'Marmara Satış Tablosu',
-  1005: 'Müşteri Sorgusu',
-};
-
-const operationFailed = 'İşlem gerçekleştirilemedi';
-
-// Screens beneath the one in view stay in the page, hidden: only a visible
-// match is the one in view.
-const shown = (ctx: FlowContext, id: string) =>
-  ctx.page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function headerBack(ctx: FlowContext) {
-  await shown(ctx, 'header-left-container').click();
-}
-
-const embedPath = (id: number) => `/reports/view/${id}/embed`;
-
-function requestsTo(ctx: FlowContext, method: string, path: string): RecordedRequest[] {
-  return ctx.server.requests().filter((r) => r.method === method && r.path === path);
-}
-
-function indexOf(ctx: FlowContext, method: string, path: string): number {
-  return ctx.server.requests().findIndex((r) => r.method === method && r.path === path);
-}
-
-async function openReportsTab(ctx: FlowContext) {
-  await signInToTabs(ctx);
-  ctx.server.clearRequests();
-  await ctx.testId('TabReports').first().click();
-  await ctx.waitForRequest((r) => r.path === '/api/WebFolders/0/Reports');
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
-  // Newest data first: the seeded reports 1001 to 1010 make the first page.
-  await (await ctx.waitForTestId('reportsSearch-sort')).click();
-  await (await ctx.waitForTestId('sort-option-1-6')).click();
-  await ctx.testId('sort-apply').click();
-  await ctx.testId('sort-popup').waitFor({ state: 'detached' });
-  await ctx.waitForRequest(
-    (r) => r.path === '/api/WebFolders/0/Reports' && r.query.includes('sort=-lastUpdDate'),
-  );
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
-}
-
-/** Taps the report's card in the list in view and waits for the viewer. */
-async function openReport(ctx: FlowContext, id: number) {
-  const card = shown(ctx, `report-item-${id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await ctx.page
-    .locator('[data-testid="web-view-title"]:visible', { hasText: reportNames[id] })
-    .waitFor();
-}
-
-/** The address the viewer's iframe shows, once the page has been requested this many times. */
-async function embedAddress(ctx: FlowContext, id: number, loads = 1): Promise<URL> {
-  await waitUntil(
-    `${loads} load(s) of the embed page of ${id}`,
-    () => requestsTo(ctx, 'GET', embedPath(id)).length >= loads,
-  );
-  const frame = ctx.page.locator('[data-testid="report-web-view"]:visible iframe').first();
-  const src = await frame.getAttribute('src');
-  check(src !== null, 'the web view shows an address');
-  return new URL(src);
-}
-
-async function openActions(ctx: FlowContext) {
-  await shown(ctx, 'web-view-actions').click();
-  await ctx.waitForTestId('report-popup');
-}
-
-async function openFilterScreen(ctx: FlowContext) {
-  await openActions(ctx);
-  await ctx.testId('report-popup-filter').click();
-  await ctx.testId('report-popup').waitFor({ state: 'detached' });
-  await ctx.waitForTestId('filter-actions');
-}
 
 async function closeFilterSheet(ctx: FlowContext) {
   await ctx.testId('action-close').click();
