@@ -98,10 +98,6 @@ const refusedChangeFlows: Flow[] = (
     ctx.server.clearRequests();
 
     await chooseFilterEntry(ctx, entry);
-    if (entry === 'Kullanıcı Filtresini Sil') {
-      await ctx.waitForTestId('dialog-view');
-      await ctx.testId('dialog-cancel').click();
-    }
     const toast = await ctx.waitForTestId('toast-error');
     check((await toast.getByText(operationFailed).count()) === 1, 'the toast tells of the failure');
     await ctx.testId('action-view').waitFor({ state: 'detached' });
@@ -306,13 +302,8 @@ export const flows: Flow[] = [
       );
 
       ctx.server.clearRequests();
+      // The delete entry acts at once: no question comes first.
       await chooseFilterEntry(ctx, 'Kullanıcı Filtresini Sil');
-      await ctx.waitForTestId('dialog-view');
-      check(
-        requestsTo(ctx, 'DELETE', '/api/WebReports/1001/UserFilters').length === 0,
-        'nothing is deleted before the confirmation',
-      );
-      await ctx.testId('dialog-cancel').click();
       await ctx.waitForRequest(
         (r) => r.method === 'DELETE' && r.path === '/api/WebReports/1001/UserFilters',
       );

@@ -299,32 +299,17 @@ describe('deleting the user filter', () => {
     await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([queryLine('saved')]));
   });
 
-  async function confirm() {
+  async function deleteFilter() {
     const sheet = await openSheet();
     sheet.entry('DeleteUserFilter').onAction();
-    return { ...sheet, dialog: lastDialog() };
+    await settle();
+    return sheet;
   }
 
-  it('asks first, with Cancel first and Delete second; Cancel only closes the question', async () => {
-    const { dialog, closeSheet } = await confirm();
-    expect(dialog.params).toMatchObject({
-      message: i18n.t('AreYouSureYouWantToDeleteTheFilter'),
-      okayTextButtonTitle: i18n.t('Cancel'),
-      cancelTextButtonTitle: i18n.t('Delete'),
-    });
-    dialog.params.okayAction?.();
-    await settle();
-    expect(dialog.close).toHaveBeenCalledTimes(1);
-    expect(closeSheet).not.toHaveBeenCalled();
-    expect(service.deleteUserFilters).not.toHaveBeenCalled();
-  });
-
   it('removes the local user lines once the server has removed the filter, then shows the defaults', async () => {
-    const { dialog, closeSheet } = await confirm();
-    dialog.params.cancelAction?.();
-    await settle();
+    const { closeSheet } = await deleteFilter();
 
-    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(dialogs.showDialog).not.toHaveBeenCalled();
     expect(service.deleteUserFilters).toHaveBeenCalledWith(1001);
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('userQueryFilter')).toBeNull();
@@ -336,9 +321,7 @@ describe('deleting the user filter', () => {
 
   it('keeps everything when the server refuses the removal', async () => {
     service.deleteUserFilters.mockResolvedValue({ succeeded: false, errors: new Error('x') });
-    const { dialog, closeSheet } = await confirm();
-    dialog.params.cancelAction?.();
-    await settle();
+    const { closeSheet } = await deleteFilter();
 
     expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('TheOperationCouldNotBePerformed'));
     expect(closeSheet).toHaveBeenCalledTimes(1);

@@ -167,7 +167,10 @@ export async function saveUserFilterAction(
   applyFilterChoice(helper);
 }
 
-/** Delete User Filter: once the server has removed it, the local user lines go too. */
+/**
+ * Delete User Filter acts at once, with no question first: once the server
+ * has removed the filter, the local user lines go too.
+ */
 export async function deleteUserFilterAction(
   { helper }: FilterActionContext,
   closeSheet: RootRouteCloser,
@@ -186,20 +189,6 @@ export async function deleteUserFilterAction(
   void StorageHelper.RemoveFromStore(currentPivotFilter);
   void StorageHelper.RemoveFromStore(currentQueryFilter);
   applyFilterChoice(helper);
-}
-
-// A destructive step asks first: Cancel in the first slot, Delete in the second.
-function confirmDelete(context: FilterActionContext, closeSheet: RootRouteCloser): void {
-  const closeDialog = DialogHelper.showDialog({
-    message: i18n.t('AreYouSureYouWantToDeleteTheFilter'),
-    okayTextButtonTitle: i18n.t('Cancel'),
-    okayAction: () => closeDialog(),
-    cancelTextButtonTitle: i18n.t('Delete'),
-    cancelAction: () => {
-      closeDialog();
-      void deleteUserFilterAction(context, closeSheet);
-    },
-  });
 }
 
 /** Opens the filter sheet with the stored selection marked; it closes only itself. */
@@ -249,9 +238,9 @@ export async function showFilterActionsDialog(context: FilterActionContext): Pro
     entry('SaveUserFilter', actionButtonKeys.saveFilter, 'Save', 2, () => {
       void saveUserFilterAction(context, closeSheet);
     }),
-    entry('DeleteUserFilter', actionButtonKeys.deleteFilter, 'Delete', 2, () =>
-      confirmDelete(context, closeSheet),
-    ),
+    entry('DeleteUserFilter', actionButtonKeys.deleteFilter, 'Delete', 2, () => {
+      void deleteUserFilterAction(context, closeSheet);
+    }),
   ];
   const closeSheet = DialogHelper.showActionDialog({
     buttons,
