@@ -239,6 +239,20 @@ describe.each(lists)('the $name list', (list) => {
     expect(rows()).toEqual([1]);
   });
 
+  // The search empties the list, so its end shows while page 1 is on its way;
+  // a load-more then would drop that page as a late answer.
+  test('while a load is under way the end of the list asks for nothing', async () => {
+    await loadFirstPage(3 * pageSize);
+    store.dispatch(thunks.searchAction('abc'));
+    store.dispatch(thunks.loadMoreAction());
+    expect(list.service).toHaveBeenCalledTimes(2);
+    expect(state()).toMatchObject({ CurrentPage: 1, Momentum: false });
+
+    await answer(1, serverPage(1, 1));
+    expect(rows()).toEqual([1]);
+    expect(state()).toMatchObject({ IsRefreshing: false, TotalItemCount: 1 });
+  });
+
   test('before the first answer a load-more asks for nothing', () => {
     store.dispatch(thunks.loadMoreAction());
     expect(list.service).not.toHaveBeenCalled();

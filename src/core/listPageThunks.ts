@@ -13,6 +13,7 @@ type PayloadActionCreator<P> = (payload: P) => UnknownAction;
 
 /** The paging fields that a paged load reads. */
 export interface PagingFields {
+  IsRefreshing: boolean;
   CurrentPage: number;
   TotalPageCount: number;
   Momentum: boolean;
@@ -117,10 +118,16 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
       dispatch(actions.setIsRefreshing(false));
     };
 
-  /** Asks for the next page while more remain and the list has been flung since the last one. */
+  /**
+   * Asks for the next page while more remain, the list has been flung since
+   * the last one and no load is under way. A search or a refresh empties the
+   * list, whose end then comes into view while its first page loads: a
+   * load-more then would be the newest load, and that page would be dropped
+   * as a late answer.
+   */
   const loadMoreAction = (): AppThunk => (dispatch, getState) => {
     const list = select(getState());
-    if (!(list.TotalPageCount > list.CurrentPage) || list.Momentum) return;
+    if (!(list.TotalPageCount > list.CurrentPage) || list.Momentum || list.IsRefreshing) return;
     const next = config.nextPage ? config.nextPage(list) : list.CurrentPage + 1;
     dispatch(actions.setCurrentPage(next));
     dispatch(actions.setMomentum(true));

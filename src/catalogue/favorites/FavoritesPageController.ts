@@ -76,12 +76,10 @@ export function FavoritesPageController(navigation: FavoritesPageNavigation) {
   );
 
   // Once every favourite is loaded (the dashboard may have loaded them all),
-  // the end of the list asks for nothing more. Nor while a load is under way:
-  // a search or a refresh empties the list, whose end then shows while its
-  // first page loads, and a load-more then would drop that page as stale.
+  // the end of the list asks for nothing more.
   const onEndReached = useCallback(() => {
-    const { Data, TotalItemCount, IsRefreshing } = store.getState().favoritesPageReducer;
-    if (Data.length !== TotalItemCount && !IsRefreshing) dispatch(loadMoreAction());
+    const { Data, TotalItemCount } = store.getState().favoritesPageReducer;
+    if (Data.length !== TotalItemCount) dispatch(loadMoreAction());
   }, [dispatch, store]);
 
   return {

@@ -107,13 +107,6 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
     [navigation, store],
   );
 
-  // A search or a refresh empties the list, whose end then comes into view
-  // while its first page is loading: a load-more then would be the newest
-  // load, and the first page's answer would be dropped as a stale one.
-  const loadMore = useCallback(() => {
-    if (!store.getState().reportsPageReducer.IsRefreshing) dispatch(loadMoreAction());
-  }, [dispatch, store]);
-
   return {
     initPage,
     responseEvent,
@@ -123,7 +116,7 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
     searchReport: useCallback((word: string) => dispatch(searchAction(word)), [dispatch]),
     clearSearch: useCallback(() => dispatch(clearSearchAction()), [dispatch]),
     refresh: useCallback(() => dispatch(pullToRefreshAction()), [dispatch]),
-    loadMore,
+    loadMore: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
     momentumBegin: useCallback(() => dispatch(setMomentumAction(false)), [dispatch]),
   };
 }

@@ -163,6 +163,22 @@ describe('further pages', () => {
     expect(requests().map((r) => r.page)).toEqual([1, 2, 3]);
     expect(shown()).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
+
+  it("asks for none while a search's first page is on its way, so that page is kept", async () => {
+    open();
+    service.getFieldsFromWebReports.mockResolvedValueOnce(columns(['a', 'b'], 6, 3));
+    await store.dispatch(loadDataAction(1));
+    const answer = deferred<ReturnType<typeof columns>>();
+    service.getFieldsFromWebReports.mockReturnValueOnce(answer.promise as never);
+
+    store.dispatch(searchAction('re'));
+    store.dispatch(loadMoreAction());
+    answer.resolve(columns(['region']));
+    await settle();
+
+    expect(requests().map((r) => r.page)).toEqual([1, 1]);
+    expect(shown()).toEqual(['region']);
+  });
 });
 
 describe('a failed load', () => {
