@@ -2,4 +2,6 @@
 export { AllBar } from './AllBar';
 export { FolderCards } from './FolderCards';
 export { ReportsPageReportsCount } from './ReportsPageReportsCount';
+export { HomeReportsCountCard } from '../home/HomeReportsCountCard';
+export { HomeReportsCounts } from '../home/HomeReportsCounts';
 export { KSearchBar } from '../../ui/kit/KSearchBar';

@@ -12,9 +12,9 @@ import * as typography from '../../ui/typography';
 import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
+import { HomeReportsCounts } from '../components';
 import { ReportItem } from '../reportItem/ReportItem';
 import { HomePageController, type HomePageNavigation } from './HomePageController';
-import { HomeReportsCounts } from './HomeReportsCounts';
 
 export interface HomePageProps {
   navigation: HomePageNavigation;
