@@ -58,6 +58,29 @@ export async function waitForRecordedRequest(
   }
 }
 
+/** The context a flow runs in: the page, the demo server and the waiting helpers. */
+export function flowContext(
+  page: Page,
+  context: BrowserContext,
+  server: DemoServer,
+  baseUrl: string,
+): FlowContext {
+  return {
+    page,
+    context,
+    server,
+    baseUrl,
+    apiUrl: server.url,
+    testId: (id) => testIdLocator(page, id),
+    waitForTestId: async (id, timeoutMs = defaultTimeoutMs) => {
+      const locator = testIdLocator(page, id).first();
+      await locator.waitFor({ state: 'visible', timeout: timeoutMs });
+      return locator;
+    },
+    waitForRequest: (match, timeoutMs) => waitForRecordedRequest(server, match, timeoutMs),
+  };
+}
+
 export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

@@ -31,13 +31,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
-import {
-  defaultTimeoutMs,
-  testIdLocator,
-  waitForRecordedRequest,
-  type Flow,
-  type FlowContext,
-} from './harness';
+import { defaultTimeoutMs, flowContext, type Flow } from './harness';
 import { pendingFlows } from './pending';
 
 const root = resolve(__dirname, '..');
@@ -119,20 +113,7 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
   page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
   server.reset();
   server.clearRequests();
-  const ctx: FlowContext = {
-    page,
-    context,
-    server,
-    baseUrl: web.url,
-    apiUrl: server.url,
-    testId: (id) => testIdLocator(page, id),
-    waitForTestId: async (id, timeoutMs = defaultTimeoutMs) => {
-      const locator = testIdLocator(page, id).first();
-      await locator.waitFor({ state: 'visible', timeout: timeoutMs });
-      return locator;
-    },
-    waitForRequest: (match, timeoutMs) => waitForRecordedRequest(server, match, timeoutMs),
-  };
+  const ctx = flowContext(page, context, server, web.url);
   const started = Date.now();
   let timer: NodeJS.Timeout | undefined;
   try {

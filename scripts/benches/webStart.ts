@@ -204,7 +204,7 @@ function writeFloor(dir: string, source: string): void {
   writeFileSync(join(dir, 'index.js'), source);
 }
 
-const median = (values: number[]) =>
+export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The median time from navigation to the login page of each build, in order. */
@@ -242,7 +242,7 @@ async function coldStartsMs(dirs: string[], executablePath: string): Promise<num
   }
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
