@@ -5,6 +5,7 @@ export { default as LogSettingPage } from '../account/logSettings/LogSettingPage
 export { default as PrivacyPolicyPage } from '../account/privacy/PrivacyPolicyPage';
 export { default as ProfilePage } from '../account/profile/ProfilePage';
 export { default as SettingScreen } from '../account/settings/SettingsPage';
+export { default as AllReportsPage } from '../catalogue/allReports/AllReportsPage';
 export { default as FavoritesPage } from '../catalogue/favorites/FavoritesPage';
 export { default as FolderPage } from '../catalogue/folders/FolderPage';
 export { default as HomePage } from '../catalogue/home/HomePage';
@@ -13,4 +14,4 @@ export { ReportPopupView } from '../catalogue/reportPopup/ReportPopupView';
 export { default as ReportsPage } from '../catalogue/reports/ReportsPage';
 export { default as FilterWendrixScreen } from '../viewer/filter/FilterWendrixScreen';
 export { default as WebViewScreen } from '../viewer/webView/WebViewScreen';
-export { AllFolderPage, AllReportsPage } from './placeholders';
+export { AllFolderPage } from './placeholders';

@@ -103,7 +103,7 @@ describe('the section bars', () => {
         foldersLinked ? [['AllFolders', { parentId: 7, folderCount }]] : [],
       );
       expect(navigation.navigate.mock.calls).toEqual(
-        reportsLinked ? [['AllReports', { folderId: 7 }]] : [],
+        reportsLinked ? [['AllReports', { folderId: 7 }, { pop: true }]] : [],
       );
     },
   );
@@ -143,14 +143,15 @@ test('a sub-folder row opens that folder with the reload of this page as its cal
 
 describe('the empty view', () => {
   test.each([
-    { name: 'without a search', word: null, message: '' },
-    { name: 'while searching', word: 'zzz', message: i18n.t('PleaseTrySearchingForANewWord') },
-  ])('shows $name when nothing was found', async ({ word, message }) => {
+    { name: 'without a search', word: null, hint: false },
+    { name: 'while searching', word: 'zzz', hint: true },
+  ])('shows $name when nothing was found', async ({ word, hint }) => {
     answer(0, 0);
     await openPage();
     if (word) await search(word);
     expect(screen.queryByTestId('folderPage-7-list')).toBeNull();
-    expect(screen.getByTestId('list-empty')).toHaveTextContent(message, { exact: false });
+    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    expect(screen.queryByText(i18n.t('PleaseTrySearchingForANewWord')) !== null).toBe(hint);
   });
 
   test('ids 0 keep the loading look and ask for nothing', async () => {

@@ -347,7 +347,7 @@ describe('links and sub-folders', () => {
     page.result.current.openAllFolders();
     page.result.current.openAllReports();
     expect(navigation.push).toHaveBeenCalledWith('AllFolders', { parentId: 7, folderCount: 5 });
-    expect(navigation.navigate).toHaveBeenCalledWith('AllReports', { folderId: 7 });
+    expect(navigation.navigate).toHaveBeenCalledWith('AllReports', { folderId: 7 }, { pop: true });
   });
 
   test('the header back of a sub-folder reloads this page as on mount', async () => {

@@ -20,7 +20,7 @@ import {
   type ServiceResponse,
   type SortGroup,
 } from '../../core/types';
-import { i18n } from '../../localization/i18n';
+import { showFavoriteOutcome } from '../favorites/favoriteChange';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import {
@@ -173,8 +173,9 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
     navigation.push('AllFolders', { parentId, folderCount: read().folderCount });
   };
 
+  // An all-reports page already in the stack is returned to, with this folder.
   const openAllReports = () => {
-    navigation.navigate('AllReports', { folderId });
+    navigation.navigate('AllReports', { folderId }, { pop: true });
   };
 
   const sortReports = () => {
@@ -190,15 +191,11 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
   };
 
   const removeResponse = (response: ProcessResponse) => {
-    if (response.status !== ProcessStatusType.SUCCESS) {
-      DialogHelper.showErrorToast(response.message ?? '');
-      return;
+    if (response.status === ProcessStatusType.SUCCESS) {
+      const added = response.process === ProcessType.ADD;
+      update((state) => setFavorite(state, response.itemId, added));
     }
-    const added = response.process === ProcessType.ADD;
-    update((state) => setFavorite(state, response.itemId, added));
-    DialogHelper.showInfoToast(
-      i18n.t(added ? 'TheReportHasBeenAddedToFavorites' : 'ReportHasBeenRemovedFromFavourites'),
-    );
+    showFavoriteOutcome(response);
   };
 
   const openReportPopup = (report: ReportItemProps) => {

@@ -1,0 +1,116 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+
+import type { CatalogueRoutes } from '../../app/routes';
+import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
+import type { ProcessResponse, ReportItemProps, SortGroup } from '../../core/types';
+import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import {
+  allReportsListPageSize,
+  clearSearchAction,
+  getSelectedSortItemAction,
+  loadDataAction,
+  loadMoreAction,
+  pullToRefreshAction,
+  searchAction,
+  setFolderIdAction,
+  setMomentumAction,
+  sortDataAction,
+} from './allReportsPageThunks';
+
+export type AllReportsPageProps = NativeStackScreenProps<CatalogueRoutes, 'AllReports'>;
+
+/** A row's key: the report's id, a blank and its place; the place alone without an id. */
+export function reportListKeyExtractor(report: ReportItemProps, index: number): string {
+  return report.id == null ? `${index}` : `${report.id} ${index}`;
+}
+
+/**
+ * The all-reports page's handlers and what it shows of its slice. The page
+ * loads its folder when it mounts and again when a link of another folder
+ * returns to it, so a folder's link never shows another folder's reports.
+ */
+export function AllReportsPageController({ navigation, route }: AllReportsPageProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { Data, TotalItemCount, Searching, IsRefreshing, Momentum } = useAppSelector(
+    (state) => state.allReportsPageReducer,
+  );
+  const { folderId } = route.params;
+
+  // The folder is set before a search left in the slice is ended, so that the
+  // reload this starts asks for the route's folder too. The overlay closes
+  // whatever the load did; the restored sort applies from the next load.
+  useEffect(() => {
+    const mount = async () => {
+      dispatch(setFolderIdAction(folderId));
+      dispatch(clearSearchAction());
+      await DialogHelper.showLoading();
+      try {
+        await dispatch(loadDataAction(1));
+      } finally {
+        await DialogHelper.hideLoading();
+      }
+      await dispatch(getSelectedSortItemAction());
+    };
+    void mount();
+  }, [dispatch, folderId]);
+
+  // Leaving the page ends its search; the list reloads without it in the background.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => dispatch(clearSearchAction())),
+    [navigation, dispatch],
+  );
+
+  const removeResponse = useCallback((response: ProcessResponse) => {
+    showFavoriteOutcome(response);
+  }, []);
+
+  const openReportPopup = useCallback(
+    (item: ReportItemProps) =>
+      PopupHelper.showReportPopup({
+        item,
+        closeEvent: PopupHelper.hidePopup,
+        responseEvent: removeResponse,
+        showFilter: false,
+        showFavorite: true,
+      }),
+    [removeResponse],
+  );
+
+  const sortReport = useCallback(
+    () =>
+      PopupHelper.showSortPopup({
+        buttons: store.getState().allReportsPageReducer.SortActionButtons ?? [],
+        closeEvent: (groups?: SortGroup[]) => {
+          if (groups) dispatch(sortDataAction(groups));
+        },
+      }),
+    [dispatch, store],
+  );
+
+  return {
+    navigation,
+    openReportPopup,
+    removeResponse,
+    searchReport: useCallback((word: string) => dispatch(searchAction(word)), [dispatch]),
+    sortReport,
+    clearSearch: useCallback(() => dispatch(clearSearchAction()), [dispatch]),
+    reportListOnRefresh: useCallback(() => dispatch(pullToRefreshAction()), [dispatch]),
+    reportListOnEndReached: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
+    reportListOnMomentumScrollBegin: useCallback(
+      () => dispatch(setMomentumAction(false)),
+      [dispatch],
+    ),
+    reportListKeyExtractor,
+    reportListData: Data,
+    searchItemCount: TotalItemCount,
+    Searching,
+    isRefreshing: IsRefreshing,
+    /** A further page has arrived and the list waits for the user's next scroll. */
+    flingAwaited: Momentum && !IsRefreshing,
+    allReportsListInitialNumToRender: allReportsListPageSize,
+  };
+}
