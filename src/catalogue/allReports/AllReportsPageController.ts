@@ -4,21 +4,20 @@ import { useCallback, useEffect } from 'react';
 import type { CatalogueRoutes } from '../../app/routes';
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
-import type { ProcessResponse, ReportItemProps, SortGroup } from '../../core/types';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import type { ProcessResponse, ReportItemProps } from '../../core/types';
 import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import { usePagedListHandlers } from '../usePagedListHandlers';
+import * as thunks from './allReportsPageThunks';
 import {
   allReportsListPageSize,
   clearSearchAction,
   getSelectedSortItemAction,
   loadDataAction,
-  loadMoreAction,
-  pullToRefreshAction,
-  searchAction,
   setFolderIdAction,
-  setMomentumAction,
-  sortDataAction,
 } from './allReportsPageThunks';
+
+const sortGroupsOf = (state: RootState) => state.allReportsPageReducer.SortActionButtons;
 
 export type AllReportsPageProps = NativeStackScreenProps<CatalogueRoutes, 'AllReports'>;
 
@@ -34,7 +33,6 @@ export function reportListKeyExtractor(report: ReportItemProps, index: number): 
  */
 export function AllReportsPageController({ navigation, route }: AllReportsPageProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { Data, TotalItemCount, Searching, IsRefreshing, Momentum } = useAppSelector(
     (state) => state.allReportsPageReducer,
   );
@@ -80,30 +78,18 @@ export function AllReportsPageController({ navigation, route }: AllReportsPagePr
     [removeResponse],
   );
 
-  const sortReport = useCallback(
-    () =>
-      PopupHelper.showSortPopup({
-        buttons: store.getState().allReportsPageReducer.SortActionButtons ?? [],
-        closeEvent: (groups?: SortGroup[]) => {
-          if (groups) dispatch(sortDataAction(groups));
-        },
-      }),
-    [dispatch, store],
-  );
+  const list = usePagedListHandlers(thunks, sortGroupsOf);
 
   return {
     navigation,
     openReportPopup,
     removeResponse,
-    searchReport: useCallback((word: string) => dispatch(searchAction(word)), [dispatch]),
-    sortReport,
-    clearSearch: useCallback(() => dispatch(clearSearchAction()), [dispatch]),
-    reportListOnRefresh: useCallback(() => dispatch(pullToRefreshAction()), [dispatch]),
-    reportListOnEndReached: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
-    reportListOnMomentumScrollBegin: useCallback(
-      () => dispatch(setMomentumAction(false)),
-      [dispatch],
-    ),
+    searchReport: list.search,
+    sortReport: list.sort,
+    clearSearch: list.clearSearch,
+    reportListOnRefresh: list.refresh,
+    reportListOnEndReached: list.loadMore,
+    reportListOnMomentumScrollBegin: list.momentumBegin,
     reportListKeyExtractor,
     reportListData: Data,
     searchItemCount: TotalItemCount,

@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import type { FolderItemProps, ListRequest } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { renderWithStore } from '../../test/render';
+import { screenNavigation } from '../../test/screenNavigation';
 import { createTestStore } from '../../test/store';
 import { reportPage } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { FolderPage } from './FolderPage';
 import type { FolderPageProps } from './FoldersPageController';
 
-jest.mock('@react-navigation/native', () => require('../../test/screenMocks').navigationMock);
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 jest.mock('../../core/PopupHelper');
 jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
@@ -21,18 +21,14 @@ const service = jest.mocked(ReportServiceProvider);
 
 interface HeaderOptions {
   headerLeft: (props: { tintColor?: string }) => ReactNode;
-  headerTitle: () => ReactNode;
+  title: string;
 }
 
 let header: HeaderOptions;
-const navigation = {
-  push: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  setOptions: jest.fn((options: HeaderOptions) => {
-    header = options;
-  }),
-};
+const navigation = screenNavigation();
+navigation.setOptions.mockImplementation((options: HeaderOptions) => {
+  header = options;
+});
 
 const folders = (count: number): FolderItemProps[] =>
   Array.from({ length: count }, (_, at) => ({
@@ -164,8 +160,7 @@ describe('the empty view', () => {
 test('the header shows the title, and its back button reloads the parent and goes back', async () => {
   const onAfterGoBack = jest.fn();
   await openPage({ onAfterGoBack });
-  const title = render(<>{header.headerTitle()}</>);
-  expect(title.getByText('Stok ve Lojistik')).toBeTruthy();
+  expect(header.title).toBe('Stok ve Lojistik');
   const back = render(
     <ThemeProvider value={DefaultTheme}>{header.headerLeft({ tintColor: '#000' })}</ThemeProvider>,
   );

@@ -1,11 +1,12 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useLayoutEffect } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
-import { SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { FolderItemProps, ReportItemProps, SectionItem } from '../../core/types';
 import { i18n } from '../../localization/i18n';
-import { HeaderTitle, KSearchBar, ListEmptyView } from '../../ui/kit';
+import { KSearchBar, ListEmptyView } from '../../ui/kit';
+import { layoutInsets } from '../../ui/layoutInsets';
 import * as palette from '../../ui/palette';
 import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
@@ -26,6 +27,8 @@ type Section = SectionListData<Row, { GroupId: number }>;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.Basic400 },
+  body: { flex: 1 },
+  back: { paddingLeft: layoutInsets.headerLeftPadding },
 });
 
 /** One folder: its sub-folders that hold reports and its own reports, searched together. */
@@ -37,16 +40,20 @@ export function FolderPage(props: FolderPageProps) {
   const testID = `folderPage-${route.params.folderId}`;
   const count = page.searchItemCount();
 
+  // The page's own back button stands where the stack's would: only it
+  // reloads the page below.
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <HeaderTitle title={title} />,
+      title,
       headerLeft: ({ tintColor }) => (
-        <HeaderBackButton
-          testID={`${testID}-back`}
-          tintColor={tintColor}
-          displayMode="minimal"
-          onPress={onHeaderBackPress}
-        />
+        <View style={styles.back}>
+          <HeaderBackButton
+            testID={`${testID}-back`}
+            tintColor={tintColor}
+            displayMode="minimal"
+            onPress={onHeaderBackPress}
+          />
+        </View>
       ),
     });
   }, [navigation, title, testID, onHeaderBackPress]);
@@ -101,40 +108,43 @@ export function FolderPage(props: FolderPageProps) {
 
   return (
     <OrientableView style={styles.page}>
-      <KSearchBar
-        testID={`${testID}-search`}
-        placeholder={i18n.t('SearchForReportsAndFolders')}
-        isSearching={searching}
-        itemCount={count}
-        onSearch={(word) => void page.searchReports(word)}
-        onSort={page.sortReports}
-        onClear={() => void page.clearSearch()}
-      />
-      {isRefreshing || count === 0 ? (
-        <ListEmptyView
-          isRefreshing={isRefreshing}
-          message={searching ? i18n.t('PleaseTrySearchingForANewWord') : ''}
+      <View testID={testID} style={styles.body}>
+        <KSearchBar
+          testID={`${testID}-search`}
+          placeholder={i18n.t('SearchForReportsAndFolders')}
+          isSearching={searching}
+          itemCount={count}
+          onSearch={(word) => void page.searchReports(word)}
+          onSort={page.sortReports}
+          onClear={() => void page.clearSearch()}
         />
-      ) : (
-        <SectionList
-          testID={`${testID}-list`}
-          sections={page.data as unknown as Section[]}
-          keyExtractor={page.listKeyExtractor}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled
-          onEndReached={page.loadMoreReports}
-          onEndReachedThreshold={0.01}
-          {...listWindowing}
-          {...pagedListGestures({
-            refreshing: isRefreshing,
-            onRefresh: () => void page.pullToRefresh(),
-            onFlingStart: page.reportListOnMomentumScrollBegin,
-            flingAwaited: page.flingAwaited,
-            testID: `${testID}-list`,
-          })}
-        />
-      )}
+        {isRefreshing || count === 0 ? (
+          <ListEmptyView
+            isRefreshing={isRefreshing}
+            message={searching ? i18n.t('PleaseTrySearchingForANewWord') : ''}
+          />
+        ) : (
+          <SectionList
+            testID={`${testID}-list`}
+            style={styles.body}
+            sections={page.data as unknown as Section[]}
+            keyExtractor={page.listKeyExtractor}
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            stickySectionHeadersEnabled
+            onEndReached={page.loadMoreReports}
+            onEndReachedThreshold={0.01}
+            {...listWindowing}
+            {...pagedListGestures({
+              refreshing: isRefreshing,
+              onRefresh: () => void page.pullToRefresh(),
+              onFlingStart: page.reportListOnMomentumScrollBegin,
+              flingAwaited: page.flingAwaited,
+              testID: `${testID}-list`,
+            })}
+          />
+        )}
+      </View>
     </OrientableView>
   );
 }

@@ -16,14 +16,13 @@ import {
 import { i18n } from '../../localization/i18n';
 import { deferred, settle } from '../../test/deferred';
 import { withStore } from '../../test/render';
-import { refocus } from '../../test/screenMocks';
+import { screenNavigation } from '../../test/screenNavigation';
 import { createTestStore, type TestStore } from '../../test/store';
 import { makeReport } from '../../test/testReports';
 import { setData as setFavoriteIds } from '../favorites/favoriteReportsSlice';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { FoldersPageController, type FolderPageProps } from './FoldersPageController';
 
-jest.mock('@react-navigation/native', () => require('../../test/screenMocks').navigationMock);
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 jest.mock('../../core/PopupHelper');
 jest.mock('../ReportServiceProvider');
@@ -61,12 +60,7 @@ function answerReports(request: ListRequest): ServiceResponse<ReportListData> {
   };
 }
 
-const navigation = {
-  push: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  setOptions: jest.fn(),
-};
+const navigation = screenNavigation();
 
 function mountPage(
   params: Partial<FolderPageProps['route']['params']> = {},
@@ -103,6 +97,7 @@ async function run(step: () => unknown) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  navigation.set(true);
   await StorageHelper.RemoveFromStore(selectedSortItemKey.folderPageReport);
   folderIds = range(71, 75);
   reportIds = range(101, 114);
@@ -433,7 +428,8 @@ describe('favourites', () => {
     const page = await mounted();
     page.store.dispatch(setFavoriteIds([102, 105]));
     const asked = getReports.mock.calls.length;
-    refocus();
+    act(() => navigation.set(false, 'blur'));
+    act(() => navigation.set(true, 'focus'));
     const stars = page.result.current.data[1].data.map((row) => row.data?.favorite);
     expect(stars.slice(0, 6)).toEqual([false, true, false, false, true, false]);
     expect(getReports).toHaveBeenCalledTimes(asked);

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -23,6 +22,7 @@ import {
 import { showFavoriteOutcome } from '../favorites/favoriteChange';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { ReportServiceProvider } from '../ReportServiceProvider';
+import { useInViewEffect } from '../useInViewEffect';
 import {
   applyAnswers,
   folderPageFoldersPageSize,
@@ -268,7 +268,10 @@ export function FoldersPageController({ route, navigation }: FolderPageProps) {
     };
   }, [page]);
 
-  useFocusEffect(useCallback(() => page.syncFavoriteFlags(), [page]));
+  useInViewEffect(
+    navigation,
+    useCallback(() => page.syncFavoriteFlags(), [page]),
+  );
 
   return {
     title: route.params.title,
