@@ -294,6 +294,25 @@ describe('load more', () => {
     expect(reportKeys(page)).toEqual(range(101, 130));
   });
 
+  test("no further page starts while a search's first page is on its way", async () => {
+    reportIds = range(101, 135);
+    const page = await mounted();
+    const found = deferred<ServiceResponse<ReportListData>>();
+    getReports.mockImplementationOnce(() => found.promise);
+    let search: Promise<void> | undefined;
+    await run(() => {
+      search = page.result.current.searchReports('dep');
+    });
+    await run(() => page.result.current.loadMoreReports());
+    expect(getReports.mock.calls.map(([request]) => request.page)).toEqual([1, 1]);
+
+    reportIds = [105, 106];
+    found.resolve(answerReports({ page: 1, pageSize: 10, filter: null }));
+    await run(() => search);
+    expect(reportKeys(page)).toEqual([105, 106]);
+    expect(page.result.current.isRefreshing).toBe(false);
+  });
+
   test('a further page that arrives after a refresh began is dropped', async () => {
     const page = await mounted();
     const late = deferred<ServiceResponse<ReportListData>>();

@@ -132,11 +132,13 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
   /**
    * The next report page, once per scroll momentum; it replaces no loading
    * look. While one is on its way no other starts: a later page would drop it
-   * as a late answer and leave a gap in the rows.
+   * as a late answer and leave a gap in the rows. Nor while a refresh or a
+   * search loads page 1, whose answer would be dropped the same way.
    */
   const loadMoreReports = async () => {
     const state = read();
-    if (!(state.totalPageCount > state.currentPage) || state.momentum || state.loadingMore) return;
+    const loading = state.loadingMore || state.refreshing;
+    if (!(state.totalPageCount > state.currentPage) || state.momentum || loading) return;
     const next = state.currentPage + 1;
     update((current) => ({ ...current, currentPage: next, momentum: true, loadingMore: true }));
     await refreshData(next, state.searchWord ?? '', state.sortGroups);
