@@ -7,3 +7,6 @@ export { QueryOperandPopupView } from './query/QueryOperandPopupView';
 export { PivotItem } from './pivot/PivotItem';
 export { PivotPage } from './pivot/PivotPage';
 export { PivotPopupView } from './pivot/PivotPopupView';
+export { QueryItem } from './query/QueryItem';
+export { QueryItemLine } from './query/QueryItemLine';
+export { QueryPage } from './query/QueryPage';

@@ -187,6 +187,7 @@ export const iconPaths = {
       color: ink,
     },
   ],
+  Plus: [{ d: 'M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7V4Z', color: accent }],
 } satisfies Record<string, IconPart[]>;
 
 export type IconName = keyof typeof iconPaths;

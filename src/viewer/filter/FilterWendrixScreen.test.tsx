@@ -88,7 +88,7 @@ describe('the tabs', () => {
       await openFilter(reportType);
       await screen.findByTestId('filter-tab-Query2');
       expect(screen.queryByTestId('filter-tab-Pivot')).toBeNull();
-      expect(screen.getByTestId('filter-query-line-amount')).toBeTruthy();
+      expect(await screen.findByText('Tutar')).toBeTruthy();
     },
   );
 
@@ -150,8 +150,8 @@ describe('the lines the screen starts from', () => {
 
     await openFilter('Tablo');
 
-    await screen.findByTestId('filter-query-line-city');
-    expect(screen.queryByTestId('filter-query-line-amount')).toBeNull();
+    await screen.findByText('Şehir');
+    expect(screen.queryByText('Tutar')).toBeNull();
     expect(service.getFiltersFromWebReports).toHaveBeenCalledWith(1001);
     expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
     expect(store.getState().queryPageReducer.LinesReportId).toBe(1001);

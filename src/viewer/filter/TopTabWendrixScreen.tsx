@@ -23,8 +23,7 @@ import { setLinesReportId } from '../query/queryPageSlice';
 import { queryCreateFieldsAction } from '../query/queryPageThunks';
 import type { QueryFieldSource } from '../query/createFields';
 import { useFilterScreen, type FilterScreenValue } from './FilterScreenContext';
-import { PivotPage } from '../components';
-import { QueryTabPlaceholder } from './FilterTabPlaceholders';
+import { PivotPage, QueryPage } from '../components';
 
 type Props = NativeStackScreenProps<FilterStackParamList, 'MainFilter'>;
 
@@ -132,14 +131,14 @@ export default function TopTabWendrixScreen({ route }: Props) {
           />
           <Tabs.Screen
             name="Query"
-            component={QueryTabPlaceholder}
+            component={QueryPage}
             options={{ title: queryTitle, tabBarButtonTestID: 'filter-tab-Query' }}
           />
         </>
       ) : (
         <Tabs.Screen
           name="Query2"
-          component={QueryTabPlaceholder}
+          component={QueryPage}
           options={{ title: queryTitle, tabBarButtonTestID: 'filter-tab-Query2' }}
         />
       )}

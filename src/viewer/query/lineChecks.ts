@@ -3,7 +3,14 @@ import { DialogHelper } from '../../core/DialogHelper';
 import type { QueryFilter } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 
-const isMissing = (value: string | null | undefined) => value === null || value === undefined;
+/** Whether a field of a line is unset: null or absent. */
+export const isMissing = (value: string | null | undefined) =>
+  value === null || value === undefined;
+
+/** Whether the operand takes a range, and so a second value. */
+export function isRangeOperand(operand: string | null | undefined): boolean {
+  return operand === operandType.Between || operand === operandType.NotBetween;
+}
 
 /** Whether the line still lacks its column, its operand or its first value. */
 export function lacksColumnOperandOrValue(line: QueryFilter): boolean {
@@ -12,9 +19,9 @@ export function lacksColumnOperandOrValue(line: QueryFilter): boolean {
 
 /** Whether the line lacks a value it needs: its first, and for a range its second too. */
 export function lacksValues(line: QueryFilter): boolean {
-  const ranged =
-    line.OperandName === operandType.Between || line.OperandName === operandType.NotBetween;
-  return isMissing(line.FirstValue) || (ranged && isMissing(line.SecondValue));
+  return (
+    isMissing(line.FirstValue) || (isRangeOperand(line.OperandName) && isMissing(line.SecondValue))
+  );
 }
 
 /** Whether the line cannot be sent yet. */

@@ -1,0 +1,129 @@
+import { useCallback, useState } from 'react';
+
+import { asyncStorageKeys, operandType } from '../../core/constants';
+import { StorageHelper } from '../../core/storage/StorageHelper';
+import { useAppDispatch } from '../../core/store';
+import type { FilterParams, QueryFilter } from '../../core/types';
+import { useSingleFlight } from '../../ui/useSingleFlight';
+import type {
+  FieldListParams,
+  FieldListResult,
+  QueryFieldItem,
+  QueryFieldListParams,
+  QueryItemValue,
+} from '../types';
+import { valueText } from '../valueText';
+import { updateFieldAction } from './queryPageThunks';
+
+/** The routes of the filter stack that a line's card opens. */
+export interface QueryPageNavigation {
+  navigate(name: 'QueryFieldList', params: QueryFieldListParams): void;
+  navigate(name: 'FieldList', params: FieldListParams): void;
+}
+
+// The report in work, read at each tap; without one nothing opens.
+async function storedReportId(): Promise<FilterParams['reportId'] | null> {
+  const params = (await StorageHelper.GetObjectFromStore(
+    asyncStorageKeys.filterParams,
+  )) as FilterParams | null;
+  return params ? params.reportId : null;
+}
+
+/** A line that holds the column alone: its operand and values go with the old column. */
+function lineWithColumn(line: QueryFilter, column: QueryFieldItem): QueryFilter {
+  return {
+    Id: line.Id,
+    FieldType: column.FieldType,
+    FieldName: column.FieldName,
+    Caption: column.Caption,
+    OperandName: null,
+    FirstValue: null,
+    FirstValueSelected: null,
+    SecondValue: null,
+    SecondValueSelected: null,
+  };
+}
+
+/** The line with one of its values replaced by the chosen ones, joined by commas. */
+function lineWithValues(line: QueryFilter, side: QueryItemValue, values: string[]): QueryFilter {
+  const value = values.join(',');
+  const text = valueText(values);
+  return side === 'firstValue'
+    ? { ...line, FirstValue: value, FirstValueSelected: text }
+    : { ...line, SecondValue: value, SecondValueSelected: text };
+}
+
+export function QueryItemController(
+  navigation: QueryPageNavigation,
+  item: QueryFilter,
+  deleteItem: () => void,
+) {
+  const dispatch = useAppDispatch();
+  // The card's own operand sheet; one card's sheet is open at a time.
+  const [operandSheetOpen, setOperandSheetOpen] = useState(false);
+  // A second tap while the report in work is still being read opens nothing more.
+  const singleFlight = useSingleFlight();
+
+  const openQueryFieldList = useCallback(
+    (line: QueryFilter) =>
+      void singleFlight(async () => {
+        const reportId = await storedReportId();
+        if (reportId === null) return;
+        navigation.navigate('QueryFieldList', {
+          reportId,
+          item: line,
+          receivedValue: (column) => void dispatch(updateFieldAction(lineWithColumn(line, column))),
+        });
+      }),
+    [dispatch, navigation, singleFlight],
+  );
+
+  const openFieldList = useCallback(
+    (line: QueryFilter, side: QueryItemValue) =>
+      void singleFlight(async () => {
+        const reportId = await storedReportId();
+        if (reportId === null) return;
+        navigation.navigate('FieldList', {
+          reportId,
+          multiSelect:
+            line.OperandName === operandType.In || line.OperandName === operandType.NotIn,
+          item: line,
+          queryItemValue: side,
+          receivedValue: (result: FieldListResult) =>
+            void dispatch(updateFieldAction(lineWithValues(line, side, result.selectedItems))),
+        });
+      }),
+    [dispatch, navigation, singleFlight],
+  );
+
+  const openOperandSheet = useCallback(() => setOperandSheetOpen(true), []);
+
+  /** The sheet's report, after its closing fade: the modal goes, and a chosen operand clears both values. */
+  const selectOperand = useCallback(
+    (operand: string | null) => {
+      setOperandSheetOpen(false);
+      if (operand === null) return;
+      void dispatch(
+        updateFieldAction({
+          ...item,
+          OperandName: operand,
+          FirstValue: null,
+          FirstValueSelected: null,
+          SecondValue: null,
+          SecondValueSelected: null,
+        }),
+      );
+    },
+    [dispatch, item],
+  );
+
+  return {
+    item,
+    deleteItem,
+    openQueryFieldList,
+    openFieldList,
+    selectOperand,
+    openOperandSheet,
+    operandSheetOpen,
+  };
+}
