@@ -236,4 +236,36 @@ export const flows: Flow[] = [
       check((await lineValue(ctx, 'region')) === notSelected, 'the region line is still as it was');
     },
   },
+  {
+    name: 'pivot: the All-fields sheet shows the layout by area and closes',
+    async run(ctx) {
+      await openPivotTab(ctx);
+      ctx.server.clearRequests();
+      await shown(ctx, 'pivot-all-fields').click();
+      const sheet = await ctx.waitForTestId('pivot-popup');
+      // The list draws its last rows a moment after its first ones.
+      await sheet.getByText('Şehir').waitFor();
+      const texts = (await sheet.innerText()).split('\n').map((text) => text.trim());
+      same(
+        texts.filter(Boolean),
+        [
+          'Kolonlar',
+          'Kategori',
+          'Satırlar',
+          'Bölge',
+          'Veri Alanları',
+          'Tutar',
+          'Filtreler',
+          'Şehir',
+          'Kapat',
+        ],
+        'the areas in layout order, each with its fields',
+      );
+      check(ctx.server.requests().length === 0, 'the layout of this report is not asked again');
+      await shown(ctx, 'pivot-popup-close').click();
+      await ctx.testId('pivot-popup').waitFor({ state: 'detached' });
+      await shown(ctx, 'filter-pivot-line-region').click();
+      await shown(ctx, 'field-list-page').waitFor();
+    },
+  },
 ];

@@ -33,7 +33,7 @@ const rowHeight = scaleSize(fieldListRowHeight);
 
 const styles = StyleSheet.create({
   okay: {
-    width: undefined,
+    width: 'auto',
     height: scaleSize(32),
     alignItems: 'center',
     justifyContent: 'center',

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { ...typography.BodyMediumRegular, color: palette.Neutral900 },
   apply: {
-    width: undefined,
+    width: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
     ...margin(8, 16, 16, 16),
