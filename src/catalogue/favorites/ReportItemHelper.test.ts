@@ -98,3 +98,18 @@ test('a removal of a report that no list holds changes only the favourite-id lis
   expect(favoriteIds(store)).toEqual([1]);
   expect(reportInEveryList(store, 1)).toEqual(lists);
 });
+
+// The favourite helpers and the list thunks import each other: the lists
+// re-sync their pages through FavoriteReportsHelper, whose removals go back
+// through the home and favourites thunks. Whichever of them the app reaches
+// first, each must load.
+test.each([
+  './FavoriteReportsHelper',
+  './ReportItemHelper',
+  './favoritesPageThunks',
+  '../home/homePageThunks',
+])('the favourite state loads when %s is reached first', (first) => {
+  jest.isolateModules(() => {
+    expect(() => require(first)).not.toThrow();
+  });
+});

@@ -7,11 +7,11 @@ import {
 import type { AppDispatch } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import * as allReports from '../allReports/allReportsPageSlice';
-import * as home from '../home/homePageSlice';
+import { removeFromFavoritesAction as removeFromHomeFavoritesAction } from '../home/homePageThunks';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import * as reports from '../reports/reportsPageSlice';
 import { addReportId, removeReportId, type ReportId } from './favoriteReportsSlice';
-import { removeFromFavorites } from './favoritesPageSlice';
+import { removeFromFavoritesAction } from './favoritesPageThunks';
 
 function processResponse(
   answer: ServiceResponse | undefined,
@@ -40,8 +40,8 @@ export class ReportItemHelper {
 
   static async RemoveFavorite(id: ReportId, dispatch: AppDispatch): Promise<void> {
     dispatch(removeReportId(id));
-    dispatch(home.removeFromFavorites(id));
-    dispatch(removeFromFavorites(id));
+    dispatch(removeFromHomeFavoritesAction(id));
+    dispatch(removeFromFavoritesAction(id));
     dispatch(reports.removeFavorite(id));
     dispatch(allReports.removeFavorite(id));
   }

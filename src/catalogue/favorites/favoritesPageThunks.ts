@@ -81,7 +81,9 @@ export const {
   sortStorageKey: selectedSortItemKey.favoritePageReport,
   request: requestFavoritesPage,
   accept: withoutShownRows,
-  afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
+  // Looked up when a page arrives, not when this module loads: the favourite
+  // helpers import these thunks in turn, so the helper may not exist yet then.
+  afterPage: (data, dispatch) => FavoriteReportsHelper.updateFavoriteReportsArray(data, dispatch),
   nextPage: nextFavoritesPage,
 });
 

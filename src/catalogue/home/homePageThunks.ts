@@ -39,7 +39,9 @@ export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadTh
       sort: 'name',
       filter: [{ Field: 'favorite', Operand: 'Equal', Value: 'true' }],
     }),
-  afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
+  // Looked up when a page arrives, not when this module loads: the favourite
+  // helpers import these thunks in turn, so the helper may not exist yet then.
+  afterPage: (data, dispatch) => FavoriteReportsHelper.updateFavoriteReportsArray(data, dispatch),
   onFault: showFault,
 });
 
