@@ -100,6 +100,7 @@ test('each return into view reloads page 1 and ends the search', async () => {
   expect(lastRequest()).toMatchObject({ page: 1 });
   expect(lastRequest()?.filter).toHaveLength(2);
   expect(store.getState().allfoldersPageReducer.Searching).toBe(false);
+  expect(screen.getByTestId('allFoldersSearch-input').props.value).toBe('');
 });
 
 test.each([

@@ -52,6 +52,7 @@ export function AllFolderPage(props: AllFolderPageProps) {
   return (
     <OrientableView style={styles.page}>
       <KSearchBar
+        key={page.searchBarKey}
         testID="allFoldersSearch"
         placeholder={i18n.t('SearchForFolder')}
         isSearching={page.searching}

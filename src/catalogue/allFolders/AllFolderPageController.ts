@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CatalogueRoutes } from '../../app/routes';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '../../core/store';
 import type { FolderItemProps } from '../../core/types';
 import { useInViewEffect } from '../useInViewEffect';
 import { usePagedListHandlers } from '../usePagedListHandlers';
@@ -32,21 +32,25 @@ export function folderListKeyExtractor(folder: FolderItemProps): string {
  */
 export function AllFolderPageController({ route, navigation }: AllFolderPageProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { Data, Searching, IsRefreshing, Momentum, TotalItemCount } = useAppSelector(
     (state) => state.allfoldersPageReducer,
   );
   const { parentId, folderCount } = route.params;
+  // Changes when a focus ends a search, so that the search bar empties too.
+  const [searchBarKey, setSearchBarKey] = useState(0);
 
   // The rows go before the load, so that a failed load never leaves the
   // sub-folders of the page shown before. The restored sort applies from the
   // next load on.
   const initPage = useCallback(async () => {
+    if (store.getState().allfoldersPageReducer.Searching) setSearchBarKey((key) => key + 1);
     dispatch(setParentIdAction(parentId));
     dispatch(clearAllFoldersStateAction());
     dispatch(clearSearchAction());
     await dispatch(loadDataAction(1));
     void dispatch(getSelectedSortItemAction());
-  }, [dispatch, parentId]);
+  }, [dispatch, store, parentId]);
 
   useInViewEffect(
     navigation,
@@ -82,6 +86,7 @@ export function AllFolderPageController({ route, navigation }: AllFolderPageProp
     searchItemCount: () => TotalItemCount,
     data: Data,
     searching: Searching,
+    searchBarKey,
     isRefreshing: IsRefreshing,
     /** A further page has arrived and the list waits for the user's next scroll. */
     flingAwaited: Momentum && !IsRefreshing,

@@ -3,6 +3,7 @@ import { DeviceHelper } from '../../core/DeviceHelper';
 import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import { scaleSize } from '../../ui/scaling';
+import { folderItemHeight } from '../folders/FolderItem';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { getSortKey } from '../sortOptions';
 import {
@@ -19,7 +20,7 @@ import {
 } from './allFoldersPageSlice';
 
 /** The folder rows (66 high) that fit the page body, measured once at start-up. */
-export const allFoldersListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(66));
+export const allFoldersListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(folderItemHeight));
 
 // Folders only, so no favourite re-sync follows a page.
 export const {

@@ -89,13 +89,19 @@ test('a search left from another folder ends with a reload of the route folder',
   expect(store.getState().allReportsPageReducer.Searching).toBe(false);
 });
 
-test('returning to the page with another folder reloads it with that folder', async () => {
+test('returning to the page with another folder reloads it with that folder, unsearched', async () => {
   const view = await openPage(5);
+  fireEvent.changeText(screen.getByTestId('allReportsSearch-input'), 'abc');
+  fireEvent(screen.getByTestId('allReportsSearch-input'), 'blur');
+  await act(async () => undefined);
+
   view.rerender(<AllReportsPage {...propsFor(12)} />);
   await act(async () => undefined);
-  expect(askedFolders()).toEqual([5, 12]);
+  expect(askedFolders()).toEqual([5, 5, 12, 12]);
+  expect(getReports.mock.calls.at(-1)?.[0].filter).toBeNull();
   expect(shownIds(view.store)).toEqual([121, 122, 123]);
   expect(DialogHelper.hideLoading).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('allReportsSearch-input').props.value).toBe('');
 });
 
 test('leaving the page during a search ends it and reloads the folder without it', async () => {

@@ -35,6 +35,7 @@ export function AllReportsPage(props: AllReportsPageProps) {
   return (
     <OrientableView style={styles.page}>
       <KSearchBar
+        key={page.searchBarKey}
         testID="allReportsSearch"
         placeholder={i18n.t('SearchForReportName')}
         isSearching={Searching}

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { CatalogueRoutes } from '../../app/routes';
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '../../core/store';
 import type { ProcessResponse, ReportItemProps } from '../../core/types';
 import { showFavoriteOutcome } from '../favorites/favoriteChange';
 import { usePagedListHandlers } from '../usePagedListHandlers';
@@ -33,16 +33,20 @@ export function reportListKeyExtractor(report: ReportItemProps, index: number): 
  */
 export function AllReportsPageController({ navigation, route }: AllReportsPageProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { Data, TotalItemCount, Searching, IsRefreshing, Momentum } = useAppSelector(
     (state) => state.allReportsPageReducer,
   );
   const { folderId } = route.params;
+  // Changes when another folder ends a search, so that the search bar empties too.
+  const [searchBarKey, setSearchBarKey] = useState(0);
 
   // The folder is set before a search left in the slice is ended, so that the
   // reload this starts asks for the route's folder too. The overlay closes
   // whatever the load did; the restored sort applies from the next load.
   useEffect(() => {
     const mount = async () => {
+      if (store.getState().allReportsPageReducer.Searching) setSearchBarKey((key) => key + 1);
       dispatch(setFolderIdAction(folderId));
       dispatch(clearSearchAction());
       await DialogHelper.showLoading();
@@ -54,7 +58,7 @@ export function AllReportsPageController({ navigation, route }: AllReportsPagePr
       await dispatch(getSelectedSortItemAction());
     };
     void mount();
-  }, [dispatch, folderId]);
+  }, [dispatch, store, folderId]);
 
   // Leaving the page ends its search; the list reloads without it in the background.
   useEffect(
@@ -94,6 +98,7 @@ export function AllReportsPageController({ navigation, route }: AllReportsPagePr
     reportListData: Data,
     searchItemCount: TotalItemCount,
     Searching,
+    searchBarKey,
     isRefreshing: IsRefreshing,
     /** A further page has arrived and the list waits for the user's next scroll. */
     flingAwaited: Momentum && !IsRefreshing,

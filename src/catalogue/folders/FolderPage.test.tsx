@@ -126,8 +126,9 @@ describe('the section bars', () => {
   });
 });
 
-test('a sub-folder row opens that folder with the reload of this page as its callback', async () => {
+test('a sub-folder row opens that folder; coming back by its header ends the search', async () => {
   await openPage();
+  await search('Depo');
   fireEvent.press(screen.getByTestId('folder-item-81'));
   expect(navigation.push).toHaveBeenCalledWith('FolderList', {
     folderId: 81,
@@ -135,6 +136,11 @@ test('a sub-folder row opens that folder with the reload of this page as its cal
     title: 'Depo 1',
     onAfterGoBack: expect.any(Function),
   });
+  const [, { onAfterGoBack }] = navigation.push.mock.calls[0];
+  await act(async () => onAfterGoBack());
+  expect(service.getReports.mock.calls.at(-1)?.[0].filter).toBeNull();
+  expect(screen.getByTestId('folderPage-7-search-input').props.value).toBe('');
+  expect(screen.queryByTestId('folderPage-7-search-result')).toBeNull();
 });
 
 describe('the empty view', () => {

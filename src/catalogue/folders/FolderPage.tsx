@@ -110,6 +110,7 @@ export function FolderPage(props: FolderPageProps) {
     <OrientableView style={styles.page}>
       <View testID={testID} style={styles.body}>
         <KSearchBar
+          key={page.searchBarKey}
           testID={`${testID}-search`}
           placeholder={i18n.t('SearchForReportsAndFolders')}
           isSearching={searching}

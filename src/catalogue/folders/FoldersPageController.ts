@@ -115,6 +115,9 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
   const initPage = async () => {
     await DialogHelper.showLoading();
     try {
+      if (read().searching) {
+        update((state) => ({ ...state, searchesEnded: state.searchesEnded + 1 }));
+      }
       await clearSearch();
       const groups = await SortHelper.UpdateSelectedSort(
         read().sortGroups,
@@ -282,6 +285,8 @@ export function FoldersPageController({ route, navigation }: FolderPageProps) {
     data: state.sections,
     isRefreshing: state.refreshing,
     searching: state.searching,
+    /** Changes when the page ends a search itself, which the search bar's text must follow. */
+    searchBarKey: state.searchesEnded,
     totalFolderItem: state.folderCount,
     totalItemCount: state.reportCount,
     searchItemCount: () => searchItemCount(state),

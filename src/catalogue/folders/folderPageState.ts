@@ -22,18 +22,20 @@ export const FolderPageSections = { Folders: 0, ReportsList: 1 } as const;
 /** The ids of the page's two sort groups. */
 export const FolderPageSortKeys = { Folders: 1, ReportsList: 2 } as const;
 
-export const folderPageReportsPageSize = 10;
+const folderPageReportsPageSize = 10;
 // The section shows only the first sub-folders; the all-folders page lists the rest.
 export const folderPageFoldersPageSize = 2;
-export const folderPageSearchFoldersPageSize = 20;
+const folderPageSearchFoldersPageSize = 20;
 
-export type FolderRow = SectionItem<FolderItemProps>;
-export type ReportRow = SectionItem<ReportItemProps>;
-export type FolderPageSectionList = [PageSection<FolderItemProps>, PageSection<ReportItemProps>];
+type FolderRow = SectionItem<FolderItemProps>;
+type ReportRow = SectionItem<ReportItemProps>;
+type FolderPageSectionList = [PageSection<FolderItemProps>, PageSection<ReportItemProps>];
 
 export interface FolderPageState {
   searching: boolean;
   searchWord: string | null;
+  /** Counts the searches that the page ended itself, so that the search bar empties too. */
+  searchesEnded: number;
   refreshing: boolean;
   /** The last report page asked for. */
   currentPage: number;
@@ -65,7 +67,7 @@ function placeholder<T>(groupId: number, key: number | null): SectionItem<T> {
 }
 
 /** The two sort groups, with their texts in the language current when the page mounts. */
-export function folderPageSortGroups(): SortGroup[] {
+function folderPageSortGroups(): SortGroup[] {
   return [
     {
       GroupId: FolderPageSortKeys.Folders,
@@ -87,6 +89,7 @@ export function initialFolderPageState(): FolderPageState {
   return {
     searching: false,
     searchWord: null,
+    searchesEnded: 0,
     refreshing: true,
     currentPage: 1,
     momentum: false,
@@ -134,7 +137,7 @@ export function reportRequest(
 }
 
 /** What one refresh of the page brought: null for a request that failed. */
-export interface FolderPageAnswers {
+interface FolderPageAnswers {
   page: number;
   folders: PagedList<FolderItemProps> | null;
   reports: ReportListData | null;
@@ -216,7 +219,7 @@ export function setFavorite(
   id: ReportItemProps['id'],
   favorite: boolean,
 ): FolderPageState {
-  const [, reportSection] = state.sections;
+  const reportSection = state.sections[FolderPageSections.ReportsList];
   const row = reportSection.data.find((candidate) => candidate.key === id && candidate.data);
   return withReportRows(state, (report) => (row && report === row.data ? favorite : null));
 }
