@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { createAppStore, type AppStore } from '../../core/store';
-import type { PivotFilter } from '../../core/types';
+import type { PivotFilter, ReportInformation, ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { deferred } from '../../test/deferred';
 import { openFilterScreen } from '../../test/filterScreen';
 import { renderWithStore } from '../../test/render';
 import { reportInformation } from '../../test/reportInformation';
@@ -177,15 +178,17 @@ describe('the All-fields sheet', () => {
 
   it('asks for the layout again when the one held belongs to another report', async () => {
     store.dispatch(setAllFieldsReportId(2002));
-    service.getReportInformations.mockResolvedValue({
-      succeeded: true,
-      data: information('warehouse'),
-    });
+    const answer = deferred<ServiceResponse<ReportInformation>>();
+    service.getReportInformations.mockReturnValue(answer.promise);
     await openPivotTab();
     fireEvent.press(screen.getByTestId('pivot-all-fields'));
 
+    // The other report's layout is gone while this one's is on its way.
+    await waitFor(() => expect(service.getReportInformations).toHaveBeenCalledWith(1001));
+    expect(sectionsShown()).toEqual([]);
+    await act(async () => answer.resolve({ succeeded: true, data: information('warehouse') }));
+
     await screen.findByText('Depo');
-    expect(service.getReportInformations).toHaveBeenCalledWith(1001);
     expect(sectionsShown()).toEqual([[1, i18n.t('Filters'), ['Depo']]]);
     expect(store.getState().pivotPageReducer.Data.map((l) => l.FieldName)).toEqual([
       'region',

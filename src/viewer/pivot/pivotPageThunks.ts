@@ -133,9 +133,10 @@ export const loadAllFieldsAction =
   (reportId: ReportId): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().pivotPageReducer.AllFieldsReportId === reportId) return;
+    // The other report's layout is not shown while this one's is on its way.
+    dispatch(clearAllFields());
     try {
       const data = layoutAnswer(await ReportServiceProvider.getReportInformations(reportId));
-      dispatch(clearAllFields());
       if (data) dispatch(getAllFields(reportId, data.layout));
     } catch (error) {
       showClientFailure(error);
