@@ -133,6 +133,10 @@ describe('applying the lines', () => {
 
   it('copies the lines and the selection into the card in view when opened from it', async () => {
     await AsyncStorage.setItem('selectedFilter', 'userFilter');
+    await AsyncStorage.setItem(
+      'filterParams',
+      JSON.stringify({ reportId: 1002, reportType: 'Pivot' }),
+    );
 
     await helper(true).isFromFilterWendrix();
 
@@ -147,13 +151,23 @@ describe('applying the lines', () => {
     expect(await storedJson('value')).toBe(true);
   });
 
-  it('stores the lines without a crash when the dashboard holds no card at its index', async () => {
-    store.dispatch(setCurrentIndex(5));
-    await helper(true).isFromFilterWendrix();
-    expect(store.getState().favoritesPageReducer.Data).toEqual([card(1001, 0), card(1002, 1)]);
-    expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
-    expect(await storedJson('value')).toBe(true);
-  });
+  it.each([
+    ['no card at its index', 5, 1002],
+    ['a card of another report than the one in work', 1, 1001],
+  ])(
+    'stores the lines and leaves the cards alone when the dashboard holds %s',
+    async (_name, at, inWork) => {
+      await AsyncStorage.setItem(
+        'filterParams',
+        JSON.stringify({ reportId: inWork, reportType: 'Pivot' }),
+      );
+      store.dispatch(setCurrentIndex(at));
+      await helper(true).isFromFilterWendrix();
+      expect(store.getState().favoritesPageReducer.Data).toEqual([card(1001, 0), card(1002, 1)]);
+      expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
+      expect(await storedJson('value')).toBe(true);
+    },
+  );
 });
 
 describe('preparing the lines of the report in work', () => {

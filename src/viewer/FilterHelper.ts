@@ -92,9 +92,14 @@ export class FilterHelper {
 
   private async updateDashboardItemObjectFilters(): Promise<void> {
     const selectedFilter = await StorageHelper.GetStringFromStore(reportFilterKeys.selectedFilter);
+    const inWork = (await StorageHelper.GetObjectFromStore(
+      asyncStorageKeys.filterParams,
+    )) as FilterParams | null;
     const state = this.getState();
     const item = currentDashboardItem(state);
-    if (!item) return;
+    // The card in view is found by its place alone; when it holds another
+    // report than the one whose lines were edited, its own lines stay.
+    if (!item || item.id !== inWork?.reportId) return;
     this.dispatch(
       updateDataWithItemIndexPropAction({
         url: item.url,
