@@ -25,34 +25,39 @@ import { renderWithStore } from '../test/render';
 // Screens named here throw while drawing.
 const mockFailingScreens = new Set<string>();
 
-jest.mock('./screens', () => {
+// A stand-in screen that draws its route name, or throws when named above.
+function mockScreen(name: string) {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const make = (name: string) => {
-    const Screen = () => {
-      if (mockFailingScreens.has(name)) throw new Error(`${name} failed to draw`);
-      return createElement(Text, { testID: `screen-${name}` }, name);
-    };
-    return Screen;
+  const Screen = () => {
+    if (mockFailingScreens.has(name)) throw new Error(`${name} failed to draw`);
+    return createElement(Text, { testID: `screen-${name}` }, name);
   };
-  return {
-    LoginPage: make('Login'),
-    SettingScreen: make('Setting'),
-    PrivacyPolicyPage: make('PrivacyPolicy'),
-    HomePage: make('MainHome'),
-    FavoritesPage: make('Favorites'),
-    ReportsPage: make('MainReports'),
-    ProfilePage: make('Profile'),
-    LogSettingPage: make('LogSettingPage'),
-    ReportInfoPage: make('ReportInfo'),
-    FolderPage: make('FolderList'),
-    AllFolderPage: make('AllFolders'),
-    AllReportsPage: make('AllReports'),
-    WebViewScreen: make('WebView'),
-    FilterWendrixScreen: make('Filter'),
-    ReportPopupView: make('ReportPopup'),
-  };
-});
+  return Screen;
+}
+
+jest.mock('./screens', () => ({
+  LoginPage: mockScreen('Login'),
+  SettingScreen: mockScreen('Setting'),
+  PrivacyPolicyPage: mockScreen('PrivacyPolicy'),
+  HomePage: mockScreen('MainHome'),
+  FavoritesPage: mockScreen('Favorites'),
+  ReportsPage: mockScreen('MainReports'),
+  ProfilePage: mockScreen('Profile'),
+  LogSettingPage: mockScreen('LogSettingPage'),
+  ReportInfoPage: mockScreen('ReportInfo'),
+  FolderPage: mockScreen('FolderList'),
+  AllFolderPage: mockScreen('AllFolders'),
+  AllReportsPage: mockScreen('AllReports'),
+  FilterWendrixScreen: mockScreen('Filter'),
+}));
+
+// The shell's feature views stand in the same way; the shared views stay real.
+jest.mock('./views', () => ({
+  ...jest.requireActual('../ui/views'),
+  WebViewScreen: mockScreen('WebView'),
+  ReportPopupView: mockScreen('ReportPopup'),
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -9,15 +9,14 @@ import { StorageHelper } from '../core/storage/StorageHelper';
 import { useAppSelector } from '../core/store';
 import { analytics } from '../platform/analytics';
 import { buildConfig } from '../platform/config';
-import { ActionView, DialogView, LoadingView, SortPopupView } from '../ui/views';
 import { AuthScreen } from './AuthScreen';
 import { flushPendingRootOperations, navigationRef } from './navigationRef';
 import { PrivacyScreen } from './PrivacyScreen';
 import type { ContentRouteName, RootStackParamList } from './routes';
-import { ReportPopupView } from './screens';
 import { exposeScreenViews } from './screenViewProbe';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 import { TabScreen } from './TabScreen';
+import { ActionView, DialogView, LoadingView, ReportPopupView, SortPopupView } from './views';
 import { screenInBoundary } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -10,7 +10,5 @@ export { default as FavoritesPage } from '../catalogue/favorites/FavoritesPage';
 export { default as FolderPage } from '../catalogue/folders/FolderPage';
 export { default as HomePage } from '../catalogue/home/HomePage';
 export { default as ReportInfoPage } from '../catalogue/reportInfo/ReportInfoPage';
-export { ReportPopupView } from '../catalogue/reportPopup/ReportPopupView';
 export { default as ReportsPage } from '../catalogue/reports/ReportsPage';
 export { default as FilterWendrixScreen } from '../viewer/filter/FilterWendrixScreen';
-export { default as WebViewScreen } from '../viewer/webView/WebViewScreen';

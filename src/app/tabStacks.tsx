@@ -21,12 +21,12 @@ import {
   ProfilePage,
   ReportInfoPage,
   ReportsPage,
-  WebViewScreen,
 } from './screens';
 import { screenInBoundary } from './ScreenBoundary';
 import { backButtonInContainer, headerTitleIn } from './shellHeader';
 import { styles } from '../ui/shellStyles';
 import { tabStackOptions, whiteHeader } from './stackOptions';
+import { WebViewScreen } from './views';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
