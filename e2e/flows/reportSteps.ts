@@ -8,6 +8,7 @@ import { signInToTabs, waitUntil } from './helpers';
 export const reportNames: Record<number, string> = {
   1001: 'Bölgesel Satış Pivotu',
   1002: 'Kategori Satış Grafiği',
+  1003: 'Günlük Satış Sorgusu',
   1004: 'Marmara Satış Tablosu',
   1005: 'Müşteri Sorgusu',
 };

@@ -54,7 +54,7 @@ export function QueryFieldListPage({ navigation, route }: QueryFieldListPageProp
 
   const renderItem = ({ item }: ListRenderItemInfo<QueryFieldItem>) => (
     <TouchableOpacity
-      testID={`query-field-${item.FieldName}`}
+      testID={`queryFieldListItem-${item.FieldName}`}
       accessibilityRole="button"
       accessibilityLabel={item.Caption}
       style={styles.row}
