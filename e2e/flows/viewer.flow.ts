@@ -42,6 +42,17 @@ async function showQueryTab(ctx: FlowContext) {
   if ((await tab.count()) > 0) await tab.click();
 }
 
+/** Opens the filter screen of report 1001, loads its user filter and applies it. */
+async function applyUserFilter(ctx: FlowContext) {
+  await openFilterScreen(ctx);
+  await chooseFilterEntry(ctx, 'Kullanıcı Filtresi');
+  await ctx.waitForRequest((r) => r.path === '/api/WebReports/1001/UserFilters');
+  await closeFilterSheet(ctx);
+  await showQueryTab(ctx);
+  await queryLine(ctx, 'amount').waitFor();
+  await applyOnQueryTab(ctx);
+}
+
 // An updating and a failed report, each in a fresh page: its toast once the
 // page has loaded, and a sheet closed over it reloads nothing.
 const statusToastFlows: Flow[] = (
@@ -186,13 +197,7 @@ export const flows: Flow[] = [
         'the first page carries the default query line only',
       );
 
-      await openFilterScreen(ctx);
-      await chooseFilterEntry(ctx, 'Kullanıcı Filtresi');
-      await ctx.waitForRequest((r) => r.path === '/api/WebReports/1001/UserFilters');
-      await closeFilterSheet(ctx);
-      await showQueryTab(ctx);
-      await queryLine(ctx, 'amount').waitFor();
-      await applyOnQueryTab(ctx);
+      await applyUserFilter(ctx);
 
       const applied = await embedAddress(ctx, 1001, 2);
       same(
@@ -317,6 +322,48 @@ export const flows: Flow[] = [
   },
   ...refusedChangeFlows,
   ...failedLoadFlows,
+  {
+    name: 'viewer: an Apply made while the first page is still being prepared is what the page shows',
+    async run(ctx) {
+      await openReportsTab(ctx);
+      // The default filters answer late, so the first build is still waiting
+      // for them while the user applies the user filter's lines.
+      ctx.server.fault({
+        method: 'GET',
+        path: '/api/WebReports/1001/Filters',
+        kind: 'delay',
+        delayMs: 10000,
+      });
+      ctx.server.clearRequests();
+      await openReport(ctx, 1001);
+      await waitUntil('the default filters are asked for', () => ctx.server.faults().length === 0);
+
+      await applyUserFilter(ctx);
+      await ctx.testId('filter-actions').waitFor({ state: 'detached' });
+      check(
+        requestsTo(ctx, 'GET', '/api/WebReports/1001/Filters').length === 0,
+        'the Apply came before the default filters were answered',
+      );
+
+      await ctx.waitForRequest((r) => r.path === '/api/WebReports/1001/Filters', 20000);
+      const page = await embedAddress(ctx, 1001);
+      same(
+        filtersOf(page),
+        [
+          { Field: 'region', Operand: 'In', Value1: 'Marmara', Value2: null },
+          { Field: 'amount', Operand: 'GreaterThan', Value1: '1000', Value2: null },
+        ],
+        'the page carries the applied user filter, not the late defaults',
+      );
+      check(requestsTo(ctx, 'GET', embedPath(1001)).length === 1, 'the page was loaded once');
+
+      // The filter screen still holds the applied lines, not the late defaults.
+      await openFilterScreen(ctx);
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'amount').waitFor();
+      check((await queryLine(ctx, 'region').count()) === 0, 'the default line did not come back');
+    },
+  },
   {
     name: 'viewer: two reports opened one after the other through their folder each show their own lines',
     async run(ctx) {

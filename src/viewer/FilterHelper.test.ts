@@ -6,6 +6,9 @@ import { DialogHelper } from '../core/DialogHelper';
 import { createAppStore, type AppStore } from '../core/store';
 import type { PivotFilter, QueryFilter, ReportItemProps } from '../core/types';
 import { i18n } from '../localization/i18n';
+import { deferred, settle } from '../test/deferred';
+import { cityLine } from '../test/filterLines';
+import { reportInformation } from '../test/reportInformation';
 import { storedJson } from '../test/storedJson';
 import { FilterHelper } from './FilterHelper';
 import { setData } from './pivot/pivotPageSlice';
@@ -249,5 +252,88 @@ describe('preparing the lines of the report in work', () => {
     await helper().generateFilters();
     expect(store.getState().pivotPageReducer.Data).toEqual([]);
     expect(store.getState().queryPageReducer.Data).toEqual([queryLine()]);
+  });
+});
+
+describe('a load that an Apply overtakes', () => {
+  const layout = {
+    succeeded: true,
+    data: reportInformation({
+      template: { rows: [{ caption: 'Bölge', name: 'region' }] } as never,
+    }),
+  };
+  const serverLines = {
+    succeeded: true,
+    data: [
+      {
+        field: { type: 'System.Decimal', name: 'amount', displayName: 'Tutar' },
+        operand: 'GreaterThan',
+        values1: ['100'],
+        values2: null,
+        isPivotField: false,
+      },
+      { field: { name: 'region' }, operand: 'In', values1: ['Marmara'], isPivotField: true },
+    ] as never,
+  };
+
+  beforeEach(() => {
+    service.getReportInformations.mockResolvedValue(layout);
+    service.getFiltersFromWebReports.mockResolvedValue(serverLines);
+    service.getUserFiltersFromWebReports.mockResolvedValue(serverLines);
+  });
+
+  it.each([
+    ['the layout', 'Pivot', 'defaultFilters', 'getReportInformations'],
+    ['the default filters', 'Tablo', 'defaultFilters', 'getFiltersFromWebReports'],
+    [
+      'the default filters of a pivot report',
+      'Pivot',
+      'defaultFilters',
+      'getFiltersFromWebReports',
+    ],
+    ['the user pivot values', 'Pivot', 'userFilter', 'getUserFiltersFromWebReports'],
+    ['the user query lines', 'Tablo', 'userFilter', 'getUserFiltersFromWebReports'],
+  ] as const)(
+    'keeps the applied lines when the answer with %s comes after the Apply',
+    async (_name, reportType, selection, heldCall) => {
+      await AsyncStorage.setItem('filterParams', JSON.stringify({ reportId: 1001, reportType }));
+      await AsyncStorage.setItem('selectedFilter', selection);
+      const held = deferred<never>();
+      service[heldCall].mockImplementation(() => held.promise);
+
+      const loading = helper().generateFilters();
+      while (service[heldCall].mock.calls.length === 0) await settle();
+      // The user applies lines of their own while the answer is on its way.
+      store.dispatch(setData([pivotLine]));
+      store.dispatch(queryCreateFields([cityLine]));
+      await helper().isFromFilterWendrix();
+      held.resolve((heldCall === 'getReportInformations' ? layout : serverLines) as never);
+      await loading;
+      await settle();
+
+      expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+      expect(store.getState().queryPageReducer.Data).toEqual([cityLine]);
+      expect(await storedJson('currentPivotFilter')).toEqual([pivotLine]);
+      expect(await storedJson('currentQueryFilter')).toEqual([cityLine]);
+      expect(await AsyncStorage.getItem('userPivotFilter')).toBeNull();
+      expect(await AsyncStorage.getItem('userQueryFilter')).toBeNull();
+    },
+  );
+
+  it('lets a load begun after the Apply take the applied lines as usual', async () => {
+    await AsyncStorage.setItem(
+      'filterParams',
+      JSON.stringify({ reportId: 1001, reportType: 'Pivot' }),
+    );
+    store.dispatch(setData([pivotLine]));
+    store.dispatch(queryCreateFields([cityLine]));
+    await helper().isFromFilterWendrix();
+    store.dispatch(queryCreateFields([]));
+
+    await helper().generateFilters();
+
+    expect(service.getReportInformations).not.toHaveBeenCalled();
+    expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+    expect(store.getState().queryPageReducer.Data).toEqual([cityLine]);
   });
 });

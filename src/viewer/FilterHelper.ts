@@ -14,8 +14,20 @@ import { clearStateAction, loadDataAction } from './pivot/pivotPageThunks';
 import { isIncompleteLine, showFilterCreationDialog } from './query/lineChecks';
 import { setLinesReportId } from './query/queryPageSlice';
 import { clearQueryListAction, initQueryListAction } from './query/queryPageThunks';
+import type { LoadStillCurrent } from './types';
 
 type ReportId = FilterParams['reportId'];
+
+// Every Apply starts a new generation of the lines. A load begun before it
+// (the viewer's first build still waiting for the server, say) would put its
+// lines over the applied ones, in the slices and in storage, and the user's
+// choice would be lost; so such a load writes nothing once overtaken.
+let linesGeneration = 0;
+
+/** The generation of the lines in force; every Apply moves it on. */
+export function currentLinesGeneration(): number {
+  return linesGeneration;
+}
 
 /** Whether a report of this type has pivot lines besides its query lines. */
 export function isPivotReport(reportType: string | null | undefined): boolean {
@@ -73,21 +85,31 @@ export class FilterHelper {
 
   /** Stores the lines (and the dashboard card's copy), then raises the rebuild flag. */
   async isFromFilterWendrix(): Promise<void> {
+    linesGeneration += 1;
     this.saveFilterToTheStore();
     if (this.options.fromDashboardCard) await this.updateDashboardItemObjectFilters();
     await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, true);
   }
 
-  /** Loads the pivot lines (pivot reports only) and the query lines of the report in work. */
+  /**
+   * Loads the pivot lines (pivot reports only) and the query lines of the
+   * report in work. An Apply made meanwhile overtakes it: from then on it
+   * leaves the lines, and the storage, as the Apply left them.
+   */
   async generateFilters(): Promise<void> {
+    const generation = linesGeneration;
+    const stillCurrent = () => generation === linesGeneration;
     const params = (await StorageHelper.GetObjectFromStore(
       asyncStorageKeys.filterParams,
     )) as FilterParams | null;
-    if (!params) return;
+    if (!params || !stillCurrent()) return;
     this.dispatch(setLinesReportId(params.reportId));
     this.dispatch(clearStateAction());
-    if (isPivotReport(params.reportType)) await this.initPivotFields(params.reportId);
-    await this.initQueryFields(params.reportId);
+    if (isPivotReport(params.reportType)) {
+      await this.initPivotFields(params.reportId, stillCurrent);
+      if (!stillCurrent()) return;
+    }
+    await this.initQueryFields(params.reportId, stillCurrent);
   }
 
   private async updateDashboardItemObjectFilters(): Promise<void> {
@@ -122,13 +144,13 @@ export class FilterHelper {
     );
   }
 
-  private async initPivotFields(reportId: ReportId): Promise<void> {
-    await this.dispatch(loadDataAction(reportId));
+  private async initPivotFields(reportId: ReportId, stillCurrent: LoadStillCurrent): Promise<void> {
+    await this.dispatch(loadDataAction(reportId, stillCurrent));
   }
 
-  private async initQueryFields(reportId: ReportId): Promise<void> {
+  private async initQueryFields(reportId: ReportId, stillCurrent: LoadStillCurrent): Promise<void> {
     await this.dispatch(clearQueryListAction());
-    await this.dispatch(initQueryListAction(reportId));
+    await this.dispatch(initQueryListAction(reportId, stillCurrent));
   }
 }
 

@@ -20,7 +20,7 @@ import type {
   ServiceResponse,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
-import type { FieldListResult, PivotLayoutField } from '../types';
+import type { FieldListResult, LoadStillCurrent, PivotLayoutField } from '../types';
 import { valueText } from '../valueText';
 import {
   addAllFields,
@@ -44,22 +44,24 @@ const fieldNameCaptionFolderParent = 1;
  * Loads the report's pivot lines: from "currentPivotFilter" when a list is
  * stored there, else from the report's layout on the server (with the user's
  * saved pivot values laid over it while the user filter is selected).
+ * Once stillCurrent says no, the load writes nothing more.
  */
 export const loadDataAction =
-  (reportId: ReportId): AppThunk<Promise<void>> =>
+  (reportId: ReportId, stillCurrent: LoadStillCurrent = () => true): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const stored = await StorageHelper.GetObjectFromStore(currentPivotFilter);
       if (!Array.isArray(stored)) {
         const answer = await ReportServiceProvider.getReportInformations(reportId);
+        if (!stillCurrent()) return;
         dispatch(clearAllFields());
-        await dispatch(processResponseAction(reportId, answer));
+        await dispatch(processResponseAction(reportId, answer, stillCurrent));
       }
     } catch (error) {
       showClientFailure(error);
     }
     // Whatever the layout load did, the lines shown are the ones stored by now.
-    await dispatch(initParameters(currentPivotFilter));
+    await dispatch(initParameters(currentPivotFilter, stillCurrent));
   };
 
 /** Puts the value picker's choice into the line of its field; nothing is stored. */
@@ -104,12 +106,16 @@ export const setIsRefreshingAction =
 
 // A failed answer or a report without a layout ends the load silently.
 const processResponseAction =
-  (reportId: ReportId, answer: ServiceResponse<ReportInformation>): AppThunk<Promise<void>> =>
+  (
+    reportId: ReportId,
+    answer: ServiceResponse<ReportInformation>,
+    stillCurrent: LoadStillCurrent,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const data = layoutAnswer(answer);
     if (!data) return;
     dispatch(getAllFields(reportId, data.layout));
-    await dispatch(mapAllFieldsToPivotFields(data.folderParentId));
+    await dispatch(mapAllFieldsToPivotFields(data.folderParentId, stillCurrent));
   };
 
 // The layout of a report information answer: the template itself for a
@@ -167,7 +173,7 @@ const getItems =
   };
 
 const mapAllFieldsToPivotFields =
-  (folderParentId: number | null): AppThunk<Promise<void>> =>
+  (folderParentId: number | null, stillCurrent: LoadStillCurrent): AppThunk<Promise<void>> =>
   async (_dispatch, getState) => {
     const lines = getState().pivotPageReducer.AllFields.map((field): PivotFilter => ({
       SelectedFieldName: i18n.t('NotSelected'),
@@ -189,9 +195,10 @@ const mapAllFieldsToPivotFields =
     )) as FilterParams | null;
     if (!params) return;
     const answer = await ReportServiceProvider.getUserFiltersFromWebReports(params.reportId);
-    if (answer.succeeded !== true) return;
+    if (answer.succeeded !== true || !stillCurrent()) return;
     const overlaid = overlayUserValues(lines, answer.data ?? []);
     await StorageHelper.SaveObjectToStore(userPivotFilter, overlaid);
+    if (!stillCurrent()) return;
     await StorageHelper.SaveObjectToStore(currentPivotFilter, overlaid);
   };
 
@@ -207,10 +214,10 @@ function overlayUserValues(lines: PivotFilter[], records: ReportFilter[]): Pivot
 }
 
 const initParameters =
-  (storageKey: string): AppThunk<Promise<void>> =>
+  (storageKey: string, stillCurrent: LoadStillCurrent): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const stored = await StorageHelper.GetObjectFromStore(storageKey);
-    if (Array.isArray(stored)) dispatch(setData(stored as PivotFilter[]));
+    if (Array.isArray(stored) && stillCurrent()) dispatch(setData(stored as PivotFilter[]));
   };
 
 // Only a failure of the HTTP client itself is worth telling the user; a

@@ -4,6 +4,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
 import type { FilterParams, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
+import type { LoadStillCurrent } from '../types';
 import { createFields, type QueryFieldSource } from './createFields';
 import { lacksColumnOperandOrValue, showFilterCreationDialog } from './lineChecks';
 import {
@@ -26,9 +27,12 @@ function failureOf(answer: ServiceResponse | undefined): unknown {
   return answer?.message ?? answer?.errors;
 }
 
-/** Loads the query lines of the selected set (default or user filter) from the server. */
+/**
+ * Loads the query lines of the selected set (default or user filter) from the
+ * server. Once stillCurrent says no, the load writes nothing more.
+ */
 export const loadQueryListAction =
-  (reportId: ReportId): AppThunk<Promise<void>> =>
+  (reportId: ReportId, stillCurrent: LoadStillCurrent = () => true): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const selection = await StorageHelper.GetStringFromStore(selectedFilter);
@@ -39,6 +43,7 @@ export const loadQueryListAction =
       } else if (fromUser) {
         answer = await ReportServiceProvider.getUserFiltersFromWebReports(reportId);
       }
+      if (!stillCurrent()) return;
       if (answer?.succeeded !== true) throw failureOf(answer);
       const records = answer.data ?? [];
       const lines = createFields(
@@ -46,11 +51,14 @@ export const loadQueryListAction =
       );
       await StorageHelper.SaveObjectToStore(currentQueryFilter, lines);
       if (fromUser) {
+        if (!stillCurrent()) return;
         await StorageHelper.SaveObjectToStore(userQueryFilter, lines);
+        if (!stillCurrent()) return;
         await StorageHelper.SaveObjectToStore(currentQueryFilter, lines);
       }
-      dispatch(queryCreateFields(lines));
+      if (stillCurrent()) dispatch(queryCreateFields(lines));
     } catch (error) {
+      if (!stillCurrent()) return;
       dispatch(queryListLoadFail());
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);
     }
@@ -58,13 +66,14 @@ export const loadQueryListAction =
 
 /** The stored current lines when there are any, else the server's. */
 export const initQueryListAction =
-  (reportId: ReportId): AppThunk<Promise<void>> =>
+  (reportId: ReportId, stillCurrent: LoadStillCurrent = () => true): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const read = await StorageHelper.ReadObjectFromStore(currentQueryFilter);
     if (!read.failed && read.value === null) {
-      await dispatch(loadQueryListAction(reportId));
+      await dispatch(loadQueryListAction(reportId, stillCurrent));
       return;
     }
+    if (!stillCurrent()) return;
     const stored = read.failed ? null : read.value;
     dispatch(queryCreateFields(Array.isArray(stored) ? (stored as QueryFieldSource[]) : []));
   };

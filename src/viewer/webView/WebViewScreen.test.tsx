@@ -12,12 +12,16 @@ import { PopupHelper } from '../../core/PopupHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { store } from '../../core/store';
 import { ProcessStatusType, ProcessType, type ReportPopupParams } from '../../core/types';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
 import { orientation, type OrientationName } from '../../platform/orientation';
 import { renderWithStore } from '../../test/render';
+import { deferred } from '../../test/deferred';
+import { cityLine } from '../../test/filterLines';
 import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
 import { layoutInsets } from '../../ui/layoutInsets';
+import { FilterHelper } from '../FilterHelper';
 import { clearState, setData } from '../pivot/pivotPageSlice';
 import { queryCreateFields, queryListInit } from '../query/queryPageSlice';
 import WebViewScreen from './WebViewScreen';
@@ -240,6 +244,65 @@ describe('coming back to the viewer', () => {
     await waitFor(() => expect(page()).not.toBe(first));
     // A new web view, so a new load of the same address.
     expect(page().props.source.uri).toBe(address);
+  });
+
+  describe('with an Apply made while the first build is still under way', () => {
+    // The filter screen on top: the user writes a line of their own and applies it.
+    async function applyOnTop() {
+      act(() => navigation.current?.navigate('Filter', { item: makeReport(1004) }));
+      act(() => {
+        store.dispatch(queryCreateFields([cityLine]));
+      });
+      await new FilterHelper(store.dispatch, store.getState).isFromFilterWendrix();
+      act(() => navigation.current?.goBack());
+    }
+
+    async function expectAppliedPage() {
+      const address = await loadedAddress();
+      expect(filtersOf(address)).toEqual([
+        { Field: 'city', Operand: 'Equal', Value1: 'İzmir', Value2: null },
+      ]);
+      expect(store.getState().queryPageReducer.Data).toEqual([cityLine]);
+      expect(await storedJson('currentQueryFilter')).toEqual([cityLine]);
+    }
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it('keeps the applied lines when the default filters arrive after the Apply', async () => {
+      const answer = deferred<never>();
+      service.getFiltersFromWebReports.mockImplementation(() => answer.promise);
+      openReport('Tablo');
+      await waitFor(() => expect(service.getFiltersFromWebReports).toHaveBeenCalled());
+
+      await applyOnTop();
+      await act(async () => answer.resolve({ succeeded: true, data: [amountDefault] } as never));
+
+      await expectAppliedPage();
+      expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(1);
+    });
+
+    it('builds the address again when the Apply comes while the first one is being made', async () => {
+      service.getFiltersFromWebReports.mockResolvedValue({
+        succeeded: true,
+        data: [amountDefault],
+      });
+      const createUrl = WebViewHelper.CreateUrl.bind(WebViewHelper);
+      const made = deferred<void>();
+      const spy = jest.spyOn(WebViewHelper, 'CreateUrl').mockImplementationOnce(async (...args) => {
+        await made.promise;
+        return createUrl(...args);
+      });
+      openReport('Tablo');
+      await waitFor(() => expect(spy).toHaveBeenCalled());
+
+      await applyOnTop();
+      await act(async () => made.resolve());
+
+      await expectAppliedPage();
+      expect(spy).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('ends the filter session when the viewer is left back', async () => {

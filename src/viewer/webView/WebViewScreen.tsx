@@ -26,7 +26,7 @@ import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { useDeviceOrientation } from '../../ui/useDeviceOrientation';
-import { useFilterHelper } from '../FilterHelper';
+import { currentLinesGeneration, useFilterHelper } from '../FilterHelper';
 import { showReportStatusToast } from './reportStatusToast';
 
 type Props = NativeStackScreenProps<CatalogueRoutes, 'WebView'>;
@@ -159,18 +159,24 @@ export default function WebViewScreen({ navigation, route }: Props) {
   );
 
   // A build already under way serves this focus too: a sheet opened and
-  // closed while the page is being prepared does not load it twice.
+  // closed while the page is being prepared does not load it twice, and an
+  // Apply made meanwhile makes it build again from the applied lines.
   const rebuild = useCallback(async () => {
     if (building.current) return;
     if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) !== true) return;
     building.current = true;
     try {
-      // A failed filter load still opens the report with the lines it left.
-      await WebViewHelper.GenerateFiltersWithSelection(() => filters.generateFilters()).catch(
-        () => undefined,
-      );
-      const list = await WebViewHelper.ConvertFilterParamsToFilterObject();
-      const address = await WebViewHelper.CreateUrl(list, reportRef.current);
+      let address: string;
+      let generation: number;
+      do {
+        generation = currentLinesGeneration();
+        // A failed filter load still opens the report with the lines it left.
+        await WebViewHelper.GenerateFiltersWithSelection(() => filters.generateFilters()).catch(
+          () => undefined,
+        );
+        const list = await WebViewHelper.ConvertFilterParamsToFilterObject();
+        address = await WebViewHelper.CreateUrl(list, reportRef.current);
+      } while (generation !== currentLinesGeneration());
       setPage((shown) => ({ address, build: shown.build + 1 }));
     } catch {
       // Without a token there is no address to show; the placeholder stays.
