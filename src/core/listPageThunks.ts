@@ -141,7 +141,16 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
       dispatch(actions.setMomentum(momentum));
     };
 
-  return { loadDataAction, loadMoreAction, setMomentumAction };
+  /**
+   * Makes every load under way a late one, whose answer is then dropped whole,
+   * for a caller that puts the whole list in place by other means; that caller
+   * clears the refreshing flag.
+   */
+  const dropLoadsUnderWay = () => {
+    newestLoad += 1;
+  };
+
+  return { loadDataAction, loadMoreAction, setMomentumAction, dropLoadsUnderWay };
 }
 
 /** The slice actions of a list's search and refresh. */

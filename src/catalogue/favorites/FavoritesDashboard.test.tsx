@@ -17,7 +17,12 @@ import { ReportItemController } from '../reportItem/ReportItemController';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { FavoritesDashboard } from './FavoritesDashboard';
 import type { FavoritesDashboardNavigation } from './FavoritesDashboardController';
-import { loadDataSuccess, removeFromFavorites, setCurrentPage } from './favoritesPageSlice';
+import {
+  loadDataSuccess,
+  removeFromFavorites,
+  setCurrentPage,
+  setIsRefreshing,
+} from './favoritesPageSlice';
 import {
   favoritesListPageSize as size,
   updateDataWithItemIndexPropAction,
@@ -88,6 +93,7 @@ async function openDashboard(favorites: ReportItemProps[]) {
   const store = createTestStore();
   store.dispatch(setCurrentPage(1));
   store.dispatch(loadDataSuccess(answerPage({ page: 1, pageSize: size } as ListRequest).data));
+  store.dispatch(setIsRefreshing(false));
   const nav = screenNavigation();
   const view = renderWithStore(<FavoritesDashboard navigation={nav.navigation} />, store);
   await waitFor(() =>

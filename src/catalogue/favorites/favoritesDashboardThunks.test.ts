@@ -20,8 +20,13 @@ import {
   searchFavorite,
   setCurrentPage,
   setDataArray,
+  setIsRefreshing,
 } from './favoritesPageSlice';
-import { favoritesListPageSize as size } from './favoritesPageThunks';
+import {
+  pullToRefreshAction,
+  searchAction,
+  favoritesListPageSize as size,
+} from './favoritesPageThunks';
 
 jest.mock('../ReportServiceProvider');
 
@@ -73,6 +78,7 @@ function listOf(records: ReportItemProps[], totalItems = records.length, searchi
       reports: { items: records, totalItems, totalPages: Math.ceil(totalItems / size) },
     }),
   );
+  store.dispatch(setIsRefreshing(false));
   return store;
 }
 
@@ -140,6 +146,30 @@ describe('loading every favourite', () => {
     expect(getReports.mock.calls.every(([request]) => request.filter?.length === 1)).toBe(true);
     expect(ids(store)).toEqual(serverIds);
     expect(favorites(store)).toMatchObject({ Searching: false, SearchKeyWord: null });
+  });
+
+  // The list view's load that is still under way when the dashboard opens
+  // answers only after the dashboard has put every favourite in place.
+  it.each([
+    ['a pull to refresh', () => pullToRefreshAction(), serverIds.slice(0, size)],
+    ['a search', () => searchAction('stok'), [5, 9]],
+  ])('drops the late answer of %s begun in the list view', async (_name, start, lateIds) => {
+    const store = listOf(firstPage(), serverIds.length);
+    const late = deferred<ReturnType<typeof pagedReportsAnswer>>();
+    getReports.mockImplementationOnce(() => late.promise);
+    store.dispatch(start());
+
+    await expect(store.dispatch(loadAllDataAction(loadFilters))).resolves.toBe(true);
+    late.resolve(pagedReportsAnswer(lateIds, 1, size));
+    await settle();
+
+    expect(ids(store)).toEqual(serverIds);
+    expect(favorites(store)).toMatchObject({
+      TotalItemCount: serverIds.length,
+      Searching: false,
+      IsRefreshing: false,
+    });
+    expect(favorites(store).Data[0].url).toBeDefined();
   });
 
   it('keeps a list that holds every favourite, and the favourites prepared in it', async () => {

@@ -14,6 +14,7 @@ import {
   type FavoritesPageState,
 } from './favoritesPageSlice';
 import {
+  dropLoadsUnderWay,
   favoritesListPageSize,
   requestFavoritesPage,
   updateDataWithItemIndexPropAction,
@@ -94,17 +95,21 @@ export const setCurrentIndexAction =
  * Makes Data hold every favourite once, in the server's order, each with its
  * place, and prepares the first. A list that already holds them all is kept
  * with the favourites prepared in it. Any other list (a search's hits, some
- * pages of the list view) is replaced by every page fetched afresh, and the
- * search ends. Resolves false when a page or the preparation failed; Data
- * then stays as it was.
+ * pages of the list view, one still loading) is replaced by every page
+ * fetched afresh, and the search ends. Resolves false when a page or the
+ * preparation failed; Data then stays as it was.
  */
 export const loadAllDataAction =
   (callback: FilterCallback): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const list = getState().favoritesPageReducer;
+    const complete =
+      !list.Searching && !list.IsRefreshing && list.Data.length === list.TotalItemCount;
+    // A refresh, search or further page that the list view started just
+    // before the switch would put its rows over the favourites fetched here.
+    if (!complete) dropLoadsUnderWay();
     dispatch(setIsRefreshing(true));
     try {
-      const complete = !list.Searching && list.Data.length === list.TotalItemCount;
       const fetched = complete ? null : await fetchEveryFavorite(list);
       if (!complete && !fetched) return false;
       const records = fetched ? fetched.items : list.Data;

@@ -66,6 +66,7 @@ export const {
   sortDataAction,
   getSelectedSortItemAction,
   setMomentumAction,
+  dropLoadsUnderWay,
 } = searchableListThunks({
   select: (state) => state.favoritesPageReducer,
   actions: {
