@@ -120,6 +120,14 @@ test.each([
     prof: refused,
     expected: initialUserState,
   },
+  {
+    // Only a literal true counts as success: a non-envelope answer that merely
+    // carries a truthy value leaves the fields of its call null.
+    name: 'an answer whose succeeded is not true counts as failed',
+    user: { ...ok(account), succeeded: 'true' as unknown as boolean },
+    prof: { ...ok(profile), succeeded: 1 as unknown as boolean },
+    expected: initialUserState,
+  },
 ])('$name', async ({ user, prof, expected }) => {
   getUser.mockResolvedValue(user);
   getUserProfile.mockResolvedValue(prof);

@@ -15,7 +15,7 @@ export const loadUserProfileAction = (): AppThunk<Promise<void>> => async (dispa
     const userName = loginState.userName?.Value ?? '';
 
     const user = await UserServiceProvider.getUser(userName);
-    const account = user.succeeded ? requireData(user.data) : null;
+    const account = user.succeeded === true ? requireData(user.data) : null;
     const record: UserRecord = {
       Id: account?.id ?? null,
       UserName: account?.username ?? null,
@@ -29,7 +29,7 @@ export const loadUserProfileAction = (): AppThunk<Promise<void>> => async (dispa
     };
 
     const profileAnswer = await UserServiceProvider.getUserProfile();
-    if (profileAnswer.succeeded) {
+    if (profileAnswer.succeeded === true) {
       const profile = requireData(profileAnswer.data);
       record.FirstName = profile.firstName ?? null;
       record.LastName = profile.lastName ?? null;
