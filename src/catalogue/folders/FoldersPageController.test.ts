@@ -165,6 +165,10 @@ describe('mount', () => {
     expect(getReports).not.toHaveBeenCalled();
     expect(DialogHelper.showLoading).not.toHaveBeenCalled();
     expect(page.result.current.isRefreshing).toBe(true);
+    expect(page.result.current.data.map((section) => section.data)).toEqual([
+      [{ Id: 1, GroupId: 1, Title: null, key: 1, data: null }],
+      [{ Id: 2, GroupId: 2, Title: null, key: 2, data: null }],
+    ]);
   });
 
   test('the ERP folder -1 loads like any other folder', async () => {

@@ -62,8 +62,8 @@ function sections(folders: FolderRow[], reports: ReportRow[]): FolderPageSection
   ];
 }
 
-function placeholder<T>(groupId: number, key: number | null): SectionItem<T> {
-  return { Id: 1, GroupId: groupId, Title: null, key, data: null };
+function placeholder<T>(groupId: number, key: number | null, id = 1): SectionItem<T> {
+  return { Id: id, GroupId: groupId, Title: null, key, data: null };
 }
 
 /** The two sort groups, with their texts in the language current when the page mounts. */
@@ -100,7 +100,7 @@ export function initialFolderPageState(): FolderPageState {
     folderCount: 0,
     sections: sections(
       [placeholder(FolderPageSortKeys.Folders, 1)],
-      [placeholder(FolderPageSortKeys.ReportsList, 2)],
+      [placeholder(FolderPageSortKeys.ReportsList, 2, 2)],
     ),
   };
 }
