@@ -1,6 +1,7 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { FolderItemProps, ListRequest } from '../../core/types';
 import { i18n } from '../../localization/i18n';
@@ -8,6 +9,8 @@ import { renderWithStore } from '../../test/render';
 import { screenNavigation } from '../../test/screenNavigation';
 import { createTestStore } from '../../test/store';
 import { reportPage } from '../../test/testReports';
+import { scaleSize } from '../../ui/scaling';
+import { styles as shellStyles } from '../../ui/shellStyles';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { FolderPage } from './FolderPage';
 import type { FolderPageProps } from './FoldersPageController';
@@ -163,13 +166,18 @@ describe('the empty view', () => {
   });
 });
 
-test('the header shows the title, and its back button reloads the parent and goes back', async () => {
+test("the header's back button sits in the shell's left container, reloads the parent and goes back", async () => {
   const onAfterGoBack = jest.fn();
   await openPage({ onAfterGoBack });
   expect(header.title).toBe('Stok ve Lojistik');
   const back = render(
     <ThemeProvider value={DefaultTheme}>{header.headerLeft({ tintColor: '#000' })}</ThemeProvider>,
   );
+  // Jest draws the iOS header, whose left container pads by 10 (5 on Android).
+  const container = back.getByTestId('folderPage-7-back-container');
+  expect(container.props.style).toBe(shellStyles.headerLeftContainer);
+  expect(StyleSheet.flatten(container.props.style)).toEqual({ paddingLeft: scaleSize(10) });
+  expect(within(container).getByTestId('folderPage-7-back')).toBeTruthy();
   fireEvent.press(back.getByTestId('folderPage-7-back'));
   // The library's back button acts on the next frame.
   await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));

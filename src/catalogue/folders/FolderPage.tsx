@@ -6,8 +6,8 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import type { FolderItemProps, ReportItemProps, SectionItem } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { KSearchBar, ListEmptyView } from '../../ui/kit';
-import { layoutInsets } from '../../ui/layoutInsets';
 import * as palette from '../../ui/palette';
+import { styles as shellStyles } from '../../ui/shellStyles';
 import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
@@ -28,7 +28,6 @@ type Section = SectionListData<Row, { GroupId: number }>;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.Basic400 },
   body: { flex: 1 },
-  back: { paddingLeft: layoutInsets.headerLeftPadding },
 });
 
 /** One folder: its sub-folders that hold reports and its own reports, searched together. */
@@ -40,13 +39,13 @@ export function FolderPage(props: FolderPageProps) {
   const testID = `folderPage-${route.params.folderId}`;
   const count = page.searchItemCount();
 
-  // The page's own back button stands where the stack's would: only it
-  // reloads the page below.
+  // The page's own back button stands where the stack's would, in the shell's
+  // left container: only it reloads the page below.
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
       headerLeft: ({ tintColor }) => (
-        <View style={styles.back}>
+        <View testID={`${testID}-back-container`} style={shellStyles.headerLeftContainer}>
           <HeaderBackButton
             testID={`${testID}-back`}
             tintColor={tintColor}
