@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -36,6 +36,9 @@ export interface PickerListBodyProps<T> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.White },
+  // Bounded to the screen, so that the list scrolls within it and its end is
+  // reached by scrolling, not at once.
+  body: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
@@ -44,9 +47,18 @@ const styles = StyleSheet.create({
 export function PickerListBody<T>(props: PickerListBodyProps<T>) {
   const { list, rowHeight, pageSize, handlers, listTestID } = props;
   const { Data, IsRefreshing } = list;
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  // Rows that do not fill the list leave its end in view, where no scroll can
+  // bring it: the next page is asked for as if the end had been reached.
+  const askWhileShort = () => {
+    if (Data.length > 0 && contentHeight.current < listHeight.current) {
+      handlers.fieldListOnEndReached();
+    }
+  };
   return (
     <OrientableView style={styles.page}>
-      <View testID={props.pageTestID} style={styles.grow}>
+      <View testID={props.pageTestID} style={styles.body}>
         <KSearchBar
           testID={`${listTestID}Search`}
           hideSort
@@ -58,6 +70,7 @@ export function PickerListBody<T>(props: PickerListBodyProps<T>) {
         />
         <FlatList
           testID={listTestID}
+          style={styles.body}
           data={Data}
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
@@ -65,6 +78,14 @@ export function PickerListBody<T>(props: PickerListBodyProps<T>) {
           contentContainerStyle={Data.length === 0 ? styles.grow : undefined}
           ListEmptyComponent={<View style={styles.empty}>{props.emptyView}</View>}
           onEndReached={handlers.fieldListOnEndReached}
+          onLayout={(event) => {
+            listHeight.current = event.nativeEvent.layout.height;
+            askWhileShort();
+          }}
+          onContentSizeChange={(_, height) => {
+            contentHeight.current = height;
+            askWhileShort();
+          }}
           onEndReachedThreshold={0.01}
           initialNumToRender={pageSize}
           maxToRenderPerBatch={pageSize}
