@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../../demo-server/context';
 import { check, type Flow, type FlowContext } from '../harness';
-import { signInToTabs } from './helpers';
+import { scrollToEnd, signInToTabs } from './helpers';
 
 // The folder page, the all-folders page and the all-reports page over the
 // seeded catalogue: Stok ve Lojistik (120) holds twelve depot folders with a
@@ -102,19 +102,6 @@ async function search(ctx: FlowContext, bar: string, word: string) {
 
 async function textOf(ctx: FlowContext, id: string): Promise<string> {
   return ((await (await shown(ctx, id)).textContent()) ?? '').trim();
-}
-
-/** Scrolls the list to its end, as far as its rows go now. */
-async function scrollToEnd(ctx: FlowContext, list: string) {
-  const element = await shown(ctx, list);
-  // The list's own scrollTo takes other arguments than the DOM's: set the offset.
-  await element.evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-  });
-  const box = await element.boundingBox();
-  check(box, `${list} is on screen`);
-  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await ctx.page.mouse.wheel(0, 400);
 }
 
 /** Scrolls the list to its end until the condition holds. */

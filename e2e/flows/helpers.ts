@@ -115,3 +115,16 @@ export async function chooseFilterEntry(ctx: FlowContext, title: string) {
   const sheet = await ctx.waitForTestId('action-view');
   await sheet.getByRole('button', { name: title, exact: true }).click();
 }
+
+/** Scrolls the list to its end, as far as its rows go now. */
+export async function scrollToEnd(ctx: FlowContext, list: string) {
+  const element = ctx.page.locator(`[data-testid="${list}"]:visible`).first();
+  // The list's own scrollTo takes other arguments than the DOM's: set the offset.
+  await element.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  const box = await element.boundingBox();
+  check(box, `${list} is on screen`);
+  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await ctx.page.mouse.wheel(0, 400);
+}

@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
-import { filtersOf, same, waitUntil } from './helpers';
+import { filtersOf, same, scrollToEnd, waitUntil } from './helpers';
 import {
   embedAddress,
   embedPath,
@@ -89,6 +89,59 @@ async function applyAndReadFilters(ctx: FlowContext) {
     'Apply asks for the embed page only',
   );
   return filtersOf(address) ?? [];
+}
+
+// A query line of report 1001's Query tab, written through the column picker
+// and the operand sheet, whose value the same picker chooses. The line added
+// stands first; its Id is read from its card.
+async function openValuesOfNewQueryLine(
+  ctx: FlowContext,
+  column: string,
+  operand: string,
+): Promise<string> {
+  await openPivotTab(ctx);
+  await shown(ctx, 'filter-tab-Query').click();
+  await shown(ctx, 'query-add-filter').click();
+  const firstColumn = ctx.page.locator('[data-testid^="query-item-column-"]:visible').first();
+  await firstColumn.waitFor();
+  const newLineId = ((await firstColumn.getAttribute('data-testid')) ?? '').slice(
+    'query-item-column-'.length,
+  );
+  await shown(ctx, `query-item-column-${newLineId}`).click();
+  const columnRow = shown(ctx, `queryFieldListItem-${column}`);
+  await columnRow.waitFor();
+  await columnRow.click();
+  await shown(ctx, `query-item-operand-${newLineId}`).click();
+  await shown(ctx, `operand-${operand}`).click();
+  await ctx.testId('operand-sheet').waitFor({ state: 'detached' });
+  ctx.server.clearRequests();
+  await shown(ctx, `query-item-value1-${newLineId}`).click();
+  await shown(ctx, 'field-list-page').waitFor();
+  await ctx.waitForRequest((r) => r.method === 'GET' && r.path === valuesPath(column));
+  await pickerSettled(ctx);
+  return newLineId;
+}
+
+const valueCalls = (ctx: FlowContext, field: string) =>
+  requestsTo(ctx, 'GET', valuesPath(field)).map(queryOf);
+
+/** Types a word into the picker's search bar and ends the editing. */
+async function searchFor(ctx: FlowContext, word: string, field: string) {
+  const before = valueCalls(ctx, field).length;
+  const input = shown(ctx, 'fieldListSearch-input');
+  await input.fill(word);
+  await input.blur();
+  await waitUntil(`the search for ${word}`, () => valueCalls(ctx, field).length > before);
+  await pickerSettled(ctx);
+}
+
+const like = (word: string) => JSON.stringify([{ Field: '', Operand: 'Like', Value: `%${word}%` }]);
+
+/** Applies on the Query tab and reads the embed filters. */
+async function applyQueryTab(ctx: FlowContext) {
+  ctx.server.clearRequests();
+  await shown(ctx, 'filter-apply-Query').click();
+  return filtersOf(await embedAddress(ctx, report)) ?? [];
 }
 
 export const flows: Flow[] = [
@@ -266,6 +319,102 @@ export const flows: Flow[] = [
       await ctx.testId('pivot-popup').waitFor({ state: 'detached' });
       await shown(ctx, 'filter-pivot-line-region').click();
       await shown(ctx, 'field-list-page').waitFor();
+    },
+  },
+  {
+    name: 'pivot: a 3000-value field is searched, scrolled to further pages, and keeps its choice across two searches',
+    async run(ctx) {
+      const newLineId = await openValuesOfNewQueryLine(ctx, 'customerCode', 'In');
+
+      await searchFor(ctx, 'MUS-0001', 'customerCode');
+      check(valueCalls(ctx, 'customerCode').at(-1)?.get('Filters') === like('MUS-0001'), 'Like');
+      check(
+        (await shown(ctx, 'fieldListSearch-result').textContent())?.startsWith('10 ') === true,
+        'the count line shows the server’s ten matches',
+      );
+      await row(ctx, 'MUS-00012').click();
+
+      await searchFor(ctx, 'MUS-0002', 'customerCode');
+      same((await rowsShown(ctx))[0], 'MUS-00012', 'the chosen value leads the new search');
+      await row(ctx, 'MUS-00025').click();
+
+      // Emptying the field ends the search and keeps the choice.
+      const before = valueCalls(ctx, 'customerCode').length;
+      await shown(ctx, 'fieldListSearch-input').fill('');
+      await waitUntil(
+        'the unsearched reload',
+        () => valueCalls(ctx, 'customerCode').length > before,
+      );
+      await pickerSettled(ctx);
+      check(!valueCalls(ctx, 'customerCode').at(-1)?.get('Filters'), 'the reload has no filter');
+      same((await rowsShown(ctx)).slice(0, 2), ['MUS-00012', 'MUS-00025'], 'both kept, first');
+
+      // Scrolling to the end asks for the next page.
+      // A first page that does not fill the list brings the second at once;
+      // the third comes by scrolling to the end.
+      await waitUntil('a third page is asked for', async () => {
+        await scrollToEnd(ctx, 'fieldList');
+        return valueCalls(ctx, 'customerCode').some((q) => q.get('CurrentPage') === '3');
+      });
+      await shown(ctx, 'fieldListOkay').click();
+      await shown(ctx, `query-item-value1-${newLineId}`).waitFor();
+      check(
+        ((await shown(ctx, `query-item-value1-${newLineId}`).textContent()) ?? '').includes(
+          `2 ${recordSelected}`,
+        ),
+        'the line counts the two values',
+      );
+
+      same(
+        (await applyQueryTab(ctx)).find((item) => item.Field === 'customerCode'),
+        { Field: 'customerCode', Operand: 'In', Value1: 'MUS-00012,MUS-00025', Value2: null },
+        'the new line narrows the report by both values',
+      );
+    },
+  },
+  {
+    name: 'pivot: a date field lists the relative dates, then its dates, and one choice returns at once',
+    async run(ctx) {
+      const newLineId = await openValuesOfNewQueryLine(ctx, 'saleDate', 'Equal');
+      check(!(await shown(ctx, 'fieldListOkay').count()), 'single choice has no Okay');
+      const rows = await rowsShown(ctx);
+      same(
+        rows.slice(0, 11),
+        [
+          '@Bugün',
+          '@Yarın',
+          '@Dün',
+          '@Haftanın ilk günü',
+          '@Haftanın son günü',
+          '@Ayın ilk günü',
+          '@Ayın son günü',
+          '@Önceki ayın ilk günü',
+          '@Önceki ayın son günü',
+          '@Yılın ilk günü',
+          '@Yılın son günü',
+        ],
+        'the relative dates first',
+      );
+      const dates = rows.slice(11);
+      check(dates.length > 0, 'the dates follow');
+      check(
+        dates.every((date) => /^[1-9]\d?\.\d{2}\.\d{4}$/.test(date)),
+        `dates read D.MM.YYYY: ${dates.slice(0, 3).join(', ')}`,
+      );
+
+      await row(ctx, dates[0]).click();
+      await shown(ctx, `query-item-value1-${newLineId}`).waitFor();
+      check(
+        ((await shown(ctx, `query-item-value1-${newLineId}`).textContent()) ?? '').includes(
+          dates[0],
+        ),
+        'the line shows the one date',
+      );
+      same(
+        (await applyQueryTab(ctx)).find((item) => item.Field === 'saleDate'),
+        { Field: 'saleDate', Operand: 'Equal', Value1: dates[0], Value2: null },
+        'the new line narrows the report to that day',
+      );
     },
   },
 ];
