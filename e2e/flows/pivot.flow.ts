@@ -352,7 +352,12 @@ export const flows: Flow[] = [
       // Scrolling to the end asks for the next page.
       // A first page that does not fill the list brings the second at once;
       // the third comes by scrolling to the end.
+      // A scroll that the list sees before it has taken the last answer lets
+      // no page through: the user scrolls up a little and back to the end.
       await waitUntil('a third page is asked for', async () => {
+        await shown(ctx, 'fieldList').evaluate((node) => {
+          node.scrollTop = Math.max(0, node.scrollTop - 400);
+        });
         await scrollToEnd(ctx, 'fieldList');
         return valueCalls(ctx, 'customerCode').some((q) => q.get('CurrentPage') === '3');
       });

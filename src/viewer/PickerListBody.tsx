@@ -50,9 +50,11 @@ export function PickerListBody<T>(props: PickerListBodyProps<T>) {
   const listHeight = useRef(0);
   const contentHeight = useRef(0);
   // Rows that do not fill the list leave its end in view, where no scroll can
-  // bring it: the next page is asked for as if the end had been reached.
+  // bring it and no fling can follow: once no page is on its way, the next
+  // one is asked for as if the end had been reached after a fling.
   const askWhileShort = () => {
-    if (Data.length > 0 && contentHeight.current < listHeight.current) {
+    if (Data.length > 0 && !IsRefreshing && contentHeight.current <= listHeight.current) {
+      handlers.fieldListOnMomentumScrollBegin();
       handlers.fieldListOnEndReached();
     }
   };
