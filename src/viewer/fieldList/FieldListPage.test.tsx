@@ -10,6 +10,7 @@ import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import type { FieldListParams } from '../types';
 import { FieldListPage } from './FieldListPage';
+import { setMomentum } from './fieldListPageSlice';
 
 jest.mock('../../catalogue/ReportServiceProvider');
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
@@ -206,5 +207,23 @@ describe('FieldListPage', () => {
     );
     expect(screen.getByText(i18n.t('NoResultsFound'))).toBeTruthy();
     expect(screen.getByText(i18n.t('PleaseSearchForANewWord'))).toBeTruthy();
+  });
+
+  it('asks for the next page while the rows do not fill the list, also after a load-more', async () => {
+    service.getFieldValuesFromWebReports.mockResolvedValue(values(['Akdeniz', 'Ege'], 60, 3));
+    const store = await openPicker();
+    // A load-more has been answered and no fling can follow on a list that does not scroll.
+    act(() => {
+      store.dispatch(setMomentum(true));
+    });
+    const list = screen.getByTestId('fieldList');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 375, 56);
+    await settle();
+
+    const pages = service.getFieldValuesFromWebReports.mock.calls.map(
+      ([request]) => (request as ListRequest).page,
+    );
+    expect(pages).toEqual([1, 2]);
   });
 });
