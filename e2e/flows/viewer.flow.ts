@@ -158,6 +158,33 @@ const failedLoadFlows: Flow[] = (
   },
 }));
 
+// The viewer as drawn: the header's height (the screen begins under it) and
+// the page's side margins.
+const viewerLayout = (ctx: FlowContext) =>
+  shown(ctx, 'report-web-view').evaluate((page) => {
+    const screen = page.closest('[data-testid="web-view-screen"]') ?? page;
+    const style = window.getComputedStyle(page);
+    return {
+      header: Math.round(screen.getBoundingClientRect().top),
+      left: parseFloat(style.marginLeft),
+      right: parseFloat(style.marginRight),
+    };
+  });
+
+async function waitForLayout(
+  ctx: FlowContext,
+  what: string,
+  expected: Awaited<ReturnType<typeof viewerLayout>>,
+) {
+  await waitUntil(
+    `${what}: ${JSON.stringify(expected)}`,
+    async () => JSON.stringify(await viewerLayout(ctx)) === JSON.stringify(expected),
+  );
+}
+
+// The safe area of a phone with a notch, whichever side it is turned to.
+const notch = { left: 44, right: 34 };
+
 export const flows: Flow[] = [
   {
     name: 'viewer: a query report opens at its plain embed address after its default filters',
@@ -401,6 +428,55 @@ export const flows: Flow[] = [
       const applied = await embedAddress(ctx, 1001, 1);
       check(applied.pathname === embedPath(1001), `the first report's page: ${applied.pathname}`);
       same(filtersOf(applied), filtersOf(first), 'the first report keeps its own lines');
+    },
+  },
+  {
+    name: 'viewer: turning the viewport to landscape and back insets the page only while turned, under its header',
+    async run(ctx) {
+      const cdp = await ctx.context.newCDPSession(ctx.page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 0, bottom: 0, ...notch },
+      });
+      await openReportsTab(ctx);
+      await openReport(ctx, 1004);
+      await embedAddress(ctx, 1004);
+      same(
+        await ctx.page.evaluate(() => {
+          const probe = document.createElement('div');
+          probe.style.paddingLeft = 'env(safe-area-inset-left)';
+          probe.style.paddingRight = 'env(safe-area-inset-right)';
+          document.body.appendChild(probe);
+          const { paddingLeft, paddingRight } = window.getComputedStyle(probe);
+          probe.remove();
+          return { left: parseFloat(paddingLeft), right: parseFloat(paddingRight) };
+        }),
+        notch,
+        'the page has the notched safe area',
+      );
+      // The web header is 60 high in both orientations, as on Android.
+      await waitForLayout(ctx, 'upright, the page keeps clear of no side', {
+        header: 60,
+        left: 0,
+        right: 0,
+      });
+
+      await ctx.page.setViewportSize({ width: 812, height: 375 });
+      await waitForLayout(ctx, 'turned left, the page keeps clear of the left inset only', {
+        header: 60,
+        left: notch.left,
+        right: 0,
+      });
+
+      await ctx.page.setViewportSize({ width: 375, height: 812 });
+      await waitForLayout(ctx, 'upright again, the margins are gone', {
+        header: 60,
+        left: 0,
+        right: 0,
+      });
+      check(
+        requestsTo(ctx, 'GET', embedPath(1004)).length === 1,
+        'turning did not reload the page',
+      );
     },
   },
 ];

@@ -21,6 +21,7 @@ import { cityLine } from '../../test/filterLines';
 import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
 import { layoutInsets } from '../../ui/layoutInsets';
+import { OrientableView } from '../../ui/views/OrientableView';
 import { FilterHelper } from '../FilterHelper';
 import { clearState, setData } from '../pivot/pivotPageSlice';
 import { queryCreateFields, queryListInit } from '../query/queryPageSlice';
@@ -48,6 +49,7 @@ jest.mock('../../platform/orientation', () => ({
   },
 }));
 jest.mock('../../platform/safeArea', () => ({
+  SafeAreaView: jest.requireActual('react-native').View,
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 30, right: 40 }),
 }));
 
@@ -74,7 +76,17 @@ function TestHeader({ options }: { options: Record<string, unknown> }) {
   );
 }
 
-function openReport(reportType: string, dataStatusType = 'Güncel') {
+// The screens around the viewer, drawn in the frame of the catalogue and
+// filter screens, which holds the portrait lock while mounted.
+function FramedScreen() {
+  return (
+    <OrientableView>
+      <View testID="framed" />
+    </OrientableView>
+  );
+}
+
+function openReport(reportType: string, dataStatusType = 'Güncel', Around = Home) {
   const item = makeReport(1004, { reportType, dataStatusType });
   renderWithStore(
     <NavigationContainer ref={navigation}>
@@ -82,9 +94,9 @@ function openReport(reportType: string, dataStatusType = 'Güncel') {
         initialRouteName="Home"
         screenOptions={{ header: (props) => <TestHeader options={props.options} /> }}
       >
-        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Home" component={Around} />
         <Stack.Screen name="WebView" component={WebViewScreen} />
-        <Stack.Screen name="Filter" component={Home} />
+        <Stack.Screen name="Filter" component={Around} />
       </Stack.Navigator>
     </NavigationContainer>,
     store,
@@ -402,4 +414,27 @@ describe('rotation', () => {
       expect(page()).toHaveStyle({ marginLeft: left, marginRight: right });
     },
   );
+
+  it('is free in the viewer while the catalogue beneath and the filter screen above hold portrait', async () => {
+    // Whichever of the lock and the release came last is in force.
+    const last = (call: jest.Mock) => Math.max(0, ...call.mock.invocationCallOrder);
+    const portraitHeld = () =>
+      last(jest.mocked(orientation.lockToPortrait)) > last(jest.mocked(orientation.unlockAll));
+
+    openReport('Tablo', 'Güncel', FramedScreen);
+    await loadedAddress();
+    expect(orientation.lockToPortrait).toHaveBeenCalled();
+    expect(portraitHeld()).toBe(false);
+
+    act(() => navigation.current?.navigate('Filter', { item: makeReport(1004) }));
+    await waitFor(() => expect(portraitHeld()).toBe(true));
+
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(portraitHeld()).toBe(false));
+    expect(screen.getByTestId('report-web-view')).toBeTruthy();
+
+    act(() => navigation.current?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('web-view-screen')).toBeNull());
+    expect(portraitHeld()).toBe(true);
+  });
 });
