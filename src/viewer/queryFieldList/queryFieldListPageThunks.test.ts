@@ -201,7 +201,12 @@ describe('a failed load', () => {
       { succeeded: false, errors: new AxiosError('Network Error', 'ERR_NETWORK') },
       'Network Error',
     ],
-    ['an answer without data', { succeeded: true, data: null }, null],
+    ['an answer that cannot be read', { succeeded: true, data: null }, /items/],
+    [
+      'a refusal made before any request',
+      { succeeded: false, errors: new Error('No token') },
+      null,
+    ],
   ])('on %s resets the whole picker', async (_case, answer, toast) => {
     open();
     store.dispatch(searchAction('re'));
@@ -210,7 +215,7 @@ describe('a failed load', () => {
     await store.dispatch(loadDataAction(1));
 
     expect(list()).toMatchObject(initial);
-    if (toast) expect(errorToast.mock.calls).toEqual([[toast]]);
+    if (toast) expect(errorToast.mock.calls).toEqual([[expect.stringMatching(toast)]]);
     else expect(errorToast).not.toHaveBeenCalled();
   });
 

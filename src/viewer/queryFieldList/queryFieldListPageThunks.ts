@@ -39,11 +39,12 @@ export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadTh
         : null,
     }),
   // A failed load starts the picker afresh: no rows, the loading look, no
-  // report id. Only a failure of the HTTP client is told to the user.
+  // report id. A failure of the HTTP client, or an answer that could not be
+  // read, is told to the user; the server's own refusal is not.
   onLoadFailed: (failure, dispatch) => {
     dispatch(queryFieldListInit());
-    const clientFailure = clientFailureOf(failure);
-    if (clientFailure) DialogHelper.showErrorToast(clientFailure.message);
+    const shown = failure.error instanceof Error ? failure.error : clientFailureOf(failure);
+    if (shown) DialogHelper.showErrorToast(shown.message);
   },
 });
 
