@@ -1,5 +1,11 @@
 import type { AppThunk } from '../../core/store';
-import { clearState, setClose, setVisible } from './queryOperandPopupSlice';
+import {
+  clearState,
+  setClose,
+  setItems,
+  setResponseItem,
+  setVisible,
+} from './queryOperandPopupSlice';
 
 /** Whether the sheet's backdrop has faded in far enough to be shown and take taps. */
 export const setVisibleAction =
@@ -13,6 +19,20 @@ export const setCloseAction =
   (close: boolean): AppThunk =>
   (dispatch) => {
     dispatch(setClose(close));
+  };
+
+/** The rows of the sheet; the sheet itself fills them when it mounts. */
+export const setItemsAction =
+  (items: string[]): AppThunk =>
+  (dispatch) => {
+    dispatch(setItems(items));
+  };
+
+/** The choice that the next close reports. */
+export const setResponseItemAction =
+  (operand: string | null): AppThunk =>
+  (dispatch) => {
+    dispatch(setResponseItem(operand));
   };
 
 /** Closes the operand sheet's state and drops its rows; the last choice stays. */
