@@ -6,6 +6,7 @@ import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DialogHelper } from '../../core/DialogHelper';
 import type { ListRequest, PivotFilter, QueryFilter } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { deferred } from '../../test/deferred';
 import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import type { FieldListParams } from '../types';
@@ -207,6 +208,45 @@ describe('FieldListPage', () => {
     );
     expect(screen.getByText(i18n.t('NoResultsFound'))).toBeTruthy();
     expect(screen.getByText(i18n.t('PleaseSearchForANewWord'))).toBeTruthy();
+  });
+
+  it('lets an opening left during its type lookup change nothing of the next one', async () => {
+    const late = deferred<unknown>();
+    service.getFieldsFromWebReports.mockReturnValueOnce(late.promise as never);
+    const store = createTestStore();
+    const left = renderWithStore(
+      <FieldListPage
+        navigation={navigation}
+        route={{
+          params: {
+            reportId: 1001,
+            multiSelect: true,
+            item: { ...pivotLine, FieldName: 'saleDate', SelectedRecords: [] },
+            receivedValue,
+          },
+        }}
+      />,
+      store,
+    );
+    await settle();
+    left.unmount();
+    await openPicker({}, store);
+
+    late.resolve({
+      succeeded: true,
+      data: {
+        items: [{ fieldName: 'saleDate', caption: 'Tarih', fieldType: 'System.DateTime' }],
+        totalItems: 1,
+        totalPages: 1,
+      },
+    });
+    await settle();
+
+    const list = store.getState().fieldListPageReducer;
+    expect(list.Item).toMatchObject({ FieldName: 'region', FieldType: 'System.String' });
+    expect(list.SelectedList).toEqual(['Ege']);
+    expect(marks()).toEqual(['*Ege', 'Akdeniz', 'Marmara']);
+    expect(service.getFieldValuesFromWebReports).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the next page while the rows do not fill the list, also after a load-more', async () => {

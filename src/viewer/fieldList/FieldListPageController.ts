@@ -38,8 +38,11 @@ export function FieldListPageController(navigation: FieldListNavigation, route: 
   const totalItemCount = useAppSelector((state) => state.fieldListPageReducer.TotalItemCount);
 
   // Every opening starts from the reset, then takes the line and its values
-  // and asks for the first page, each step after the one before.
+  // and asks for the first page, each step after the one before. An opening
+  // left while its type lookup is on its way takes no further step: the
+  // slice may already hold the next opening's line.
   useEffect(() => {
+    let current = true;
     void (async () => {
       dispatch(thunks.clearFieldListAction());
       dispatch(thunks.setReportIdAction(params.reportId));
@@ -47,9 +50,13 @@ export function FieldListPageController(navigation: FieldListNavigation, route: 
       dispatch(thunks.setItemAction(params.item));
       dispatch(thunks.setQueryItemValueAction(params.queryItemValue));
       await dispatch(thunks.setItemTypeAction());
+      if (!current) return;
       dispatch(thunks.initSelectedListAction());
       await dispatch(thunks.loadDataAction(1));
     })();
+    return () => {
+      current = false;
+    };
   }, [dispatch, params]);
 
   const returnBack = useCallback(() => {

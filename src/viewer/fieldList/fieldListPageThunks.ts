@@ -115,14 +115,15 @@ export const getFieldItemType = (): AppThunk<Promise<string | null>> => async (_
 
 /**
  * Gives the held line the type of its field when it carries none, so that a
- * date field shows dates. Pivot lines never carry one.
+ * date field shows dates. Pivot lines never carry one. The type goes only to
+ * the line it was asked for: a reset or a new opening meanwhile has put
+ * another line, or none, in its place.
  */
 export const setItemTypeAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const { Item } = getState().fieldListPageReducer;
   if (!Item || (Item.FieldType !== null && Item.FieldType !== undefined)) return;
   const FieldType = await dispatch(getFieldItemType());
-  const held = getState().fieldListPageReducer.Item;
-  if (held) dispatch(setItem({ ...held, FieldType }));
+  if (getState().fieldListPageReducer.Item === Item) dispatch(setItem({ ...Item, FieldType }));
 };
 
 // The pieces of a query line's value as they stand, empty pieces included.
