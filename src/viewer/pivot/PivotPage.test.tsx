@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
+import { DialogHelper } from '../../core/DialogHelper';
 import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, ReportInformation, ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
@@ -22,6 +24,7 @@ jest.mock('../../catalogue/ReportServiceProvider', () =>
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 
 const service = jest.mocked(ReportServiceProvider);
+const errorToast = jest.mocked(DialogHelper.showErrorToast);
 
 const line = (FieldName: string, Caption: string, SelectedRecords: string[] = []): PivotFilter => ({
   SelectedFieldName: SelectedRecords.length === 1 ? SelectedRecords[0] : 'Not selected',
@@ -196,13 +199,23 @@ describe('the All-fields sheet', () => {
     ]);
   });
 
-  it('shows no other report’s layout when the layout cannot be had', async () => {
+  it.each([
+    ['is refused', { succeeded: false }, null],
+    [
+      'fails in the HTTP client',
+      { succeeded: false, errors: new AxiosError('Network Error', 'ERR_NETWORK') },
+      'Network Error',
+    ],
+  ])('shows no other report’s layout when the layout request %s', async (_name, answer, toast) => {
     store.dispatch(setAllFieldsReportId(2002));
-    service.getReportInformations.mockResolvedValue({ succeeded: false });
+    service.getReportInformations.mockResolvedValue(answer);
     await openPivotTab();
     fireEvent.press(screen.getByTestId('pivot-all-fields'));
+    await waitFor(() => expect(service.getReportInformations).toHaveBeenCalledWith(1001));
     await waitFor(() => expect(sectionsShown()).toEqual([]));
     expect(store.getState().pivotPageReducer.AllFieldsReportId).toBeNull();
+    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+    else expect(errorToast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError } from 'axios';
 
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DialogHelper } from '../../core/DialogHelper';
@@ -133,10 +134,19 @@ describe('loading the pivot lines', () => {
   });
 
   it.each([
-    ['a failed answer', { succeeded: false, message: 'Hata' }],
-    ['a transport failure', { succeeded: false, errors: new Error('Network Error') }],
-    ['an answer without a template', { succeeded: true, data: information({ template: null }) }],
-  ])('ends quietly on %s, storing nothing and keeping the lines', async (_name, answer) => {
+    ['a failed answer', { succeeded: false, message: 'Hata' }, null],
+    ['a failure before any request', { succeeded: false, errors: new Error('No token') }, null],
+    [
+      'a failure of the HTTP client',
+      { succeeded: false, errors: new AxiosError('Network Error', 'ERR_NETWORK') },
+      'Network Error',
+    ],
+    [
+      'an answer without a template',
+      { succeeded: true, data: information({ template: null }) },
+      null,
+    ],
+  ])('ends on %s, storing nothing and keeping the lines', async (_name, answer, toast) => {
     service.getReportInformations.mockResolvedValue(answer);
     store.dispatch(setData([line('keep', 'Keep')]));
 
@@ -144,7 +154,8 @@ describe('loading the pivot lines', () => {
 
     expect(await AsyncStorage.getItem('currentPivotFilter')).toBeNull();
     expect(data()).toEqual([line('keep', 'Keep')]);
-    expect(errorToast).not.toHaveBeenCalled();
+    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+    else expect(errorToast).not.toHaveBeenCalled();
   });
 
   describe('with the user filter selected', () => {
@@ -187,12 +198,24 @@ describe('loading the pivot lines', () => {
       expect(await storedJson('currentPivotFilter')).toEqual(expected);
     });
 
-    it('keeps the plain lines and writes no user lines when the user filters fail', async () => {
-      service.getUserFiltersFromWebReports.mockResolvedValue({ succeeded: false });
-      await store.dispatch(loadDataAction(7));
-      expect(data()).toEqual(plainLines);
-      expect(await AsyncStorage.getItem('userPivotFilter')).toBeNull();
-    });
+    it.each([
+      ['are refused', { succeeded: false }, null],
+      [
+        'fail in the HTTP client',
+        { succeeded: false, errors: new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED') },
+        'timeout of 30000ms exceeded',
+      ],
+    ])(
+      'keeps the plain lines and writes no user lines when the user filters %s',
+      async (_name, answer, toast) => {
+        service.getUserFiltersFromWebReports.mockResolvedValue(answer);
+        await store.dispatch(loadDataAction(7));
+        expect(data()).toEqual(plainLines);
+        expect(await AsyncStorage.getItem('userPivotFilter')).toBeNull();
+        if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+        else expect(errorToast).not.toHaveBeenCalled();
+      },
+    );
 
     it('asks for no user filters without a report in work', async () => {
       await AsyncStorage.removeItem('filterParams');

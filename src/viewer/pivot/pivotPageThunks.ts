@@ -54,6 +54,7 @@ export const loadDataAction =
       if (!Array.isArray(stored)) {
         const answer = await ReportServiceProvider.getReportInformations(reportId);
         if (!stillCurrent()) return;
+        showClientFailure(answer?.errors);
         dispatch(clearAllFields());
         await dispatch(processResponseAction(reportId, answer, stillCurrent));
       }
@@ -142,7 +143,9 @@ export const loadAllFieldsAction =
     // The other report's layout is not shown while this one's is on its way.
     dispatch(clearAllFields());
     try {
-      const data = layoutAnswer(await ReportServiceProvider.getReportInformations(reportId));
+      const answer = await ReportServiceProvider.getReportInformations(reportId);
+      showClientFailure(answer?.errors);
+      const data = layoutAnswer(answer);
       if (data) dispatch(getAllFields(reportId, data.layout));
     } catch (error) {
       showClientFailure(error);
@@ -195,6 +198,7 @@ const mapAllFieldsToPivotFields =
     )) as FilterParams | null;
     if (!params) return;
     const answer = await ReportServiceProvider.getUserFiltersFromWebReports(params.reportId);
+    if (stillCurrent()) showClientFailure(answer.errors);
     if (answer.succeeded !== true || !stillCurrent()) return;
     const overlaid = overlayUserValues(lines, answer.data ?? []);
     await StorageHelper.SaveObjectToStore(userPivotFilter, overlaid);
@@ -220,7 +224,8 @@ const initParameters =
     if (Array.isArray(stored) && stillCurrent()) dispatch(setData(stored as PivotFilter[]));
   };
 
-// Only a failure of the HTTP client itself is worth telling the user; a
+// Only a failure of the HTTP client itself is worth telling the user, whether
+// thrown or carried by the answer of a call; a refusal by the server or a
 // malformed answer ends the load quietly.
 function showClientFailure(error: unknown): void {
   if (isAxiosError(error)) DialogHelper.showErrorToast(error.message);
