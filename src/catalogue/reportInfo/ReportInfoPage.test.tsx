@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { initialState as settingsInitial } from '../../account/settings/settingsPageSlice';
 import type { ReportInformation, ReportItemProps, ServiceResponse } from '../../core/types';
@@ -134,15 +135,22 @@ describe('the authorities follow the server version', () => {
 });
 
 test('a refused report leaves the skeletons', async () => {
-  getReportInformations.mockResolvedValue({ succeeded: false, message: 'Yetkiniz yok' });
-  const store = createTestStore();
-  renderWithStore(<ReportInfoPage {...pageProps(makeReport(1003))} />, store);
-  // Wait on the refused answer itself: the skeletons' endless pulse keeps the
-  // timer queue busy, so a timer-based wait can starve on a loaded machine.
-  await act(async () => {
-    await getReportInformations.mock.results[0]?.value;
-  });
-  expect(store.getState().reportsInfoPageReducer.SkeletonVisible).toBe(true);
-  expect(skeletons('off')).toHaveLength(0);
-  expect(skeletons('on')).toHaveLength(12);
+  // The skeletons pulse for as long as they show; held still here, their
+  // endless animation cannot keep the wait for the refused answer busy.
+  const still = { start: () => undefined, stop: () => undefined, reset: () => undefined };
+  const loop = jest.spyOn(Animated, 'loop').mockReturnValue(still);
+  try {
+    getReportInformations.mockResolvedValue({ succeeded: false, message: 'Yetkiniz yok' });
+    const store = createTestStore();
+    renderWithStore(<ReportInfoPage {...pageProps(makeReport(1003))} />, store);
+    await act(async () => {
+      await getReportInformations.mock.results[0]?.value;
+    });
+    expect(getReportInformations).toHaveBeenCalledWith(1003);
+    expect(store.getState().reportsInfoPageReducer.SkeletonVisible).toBe(true);
+    expect(skeletons('off')).toHaveLength(0);
+    expect(skeletons('on')).toHaveLength(12);
+  } finally {
+    loop.mockRestore();
+  }
 });
