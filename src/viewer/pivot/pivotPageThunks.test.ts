@@ -6,9 +6,10 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, ReportInformation } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { deferred } from '../../test/deferred';
 import { reportInformation } from '../../test/reportInformation';
 import { storedJson } from '../../test/storedJson';
-import { loadDataAction, receivedValueAction } from './pivotPageThunks';
+import { loadAllFieldsAction, loadDataAction, receivedValueAction } from './pivotPageThunks';
 import { addAllFields, setData } from './pivotPageSlice';
 
 jest.mock('../../catalogue/ReportServiceProvider', () =>
@@ -257,5 +258,45 @@ describe('the value picker result', () => {
       receivedValueAction({ fieldName: 'other', selectedItems: ['x'], itemCount: 1 }),
     );
     expect(data()).toEqual(before);
+  });
+});
+
+describe('the layout of the All-fields sheet', () => {
+  const layout = (fieldName: string) => ({
+    succeeded: true,
+    data: information({ template: { filters: [{ caption: fieldName, fieldName }] } }),
+  });
+
+  it('takes the newest answer only, once, when the sheet asked again before an answer came', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    service.getReportInformations
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
+    store.dispatch(addAllFields([{ Caption: 'Eski', Name: 'old', Type: 'row' }]));
+
+    const asked = [store.dispatch(loadAllFieldsAction(7)), store.dispatch(loadAllFieldsAction(7))];
+    second.resolve(layout('depot'));
+    first.resolve(layout('stale'));
+    await Promise.all(asked);
+
+    expect(store.getState().pivotPageReducer).toMatchObject({
+      AllFields: [{ Caption: 'depot', Name: 'depot', Type: 'filters' }],
+      AllFieldsReportId: 7,
+    });
+  });
+
+  it('replaces a layout that a load of the lines brought in while its answer was on its way', async () => {
+    const answer = deferred<unknown>();
+    service.getReportInformations.mockReturnValueOnce(answer.promise as never);
+    const asked = store.dispatch(loadAllFieldsAction(7));
+    store.dispatch(addAllFields([{ Caption: 'depot', Name: 'depot', Type: 'filters' }]));
+
+    answer.resolve(layout('depot'));
+    await asked;
+
+    expect(store.getState().pivotPageReducer.AllFields).toEqual([
+      { Caption: 'depot', Name: 'depot', Type: 'filters' },
+    ]);
   });
 });

@@ -130,23 +130,34 @@ function layoutAnswer(
   return layout ? { layout, folderParentId: data.folderParentId } : null;
 }
 
+// The All-fields sheet's newest layout request; an older one's answer is dropped.
+let newestAllFieldsLoad = 0;
+
 /**
  * Makes AllFields the layout of the given report. The lines may come from
  * storage or a dashboard card while AllFields still holds the layout last
  * fetched, which may be another report's: the All-fields sheet then asks for
- * this report's layout. The lines are not touched.
+ * this report's layout. The lines are not touched. The sheet may be opened
+ * again before an answer comes, also for another report: only the newest
+ * answer is taken, and it replaces whatever layout came in meanwhile, since
+ * the areas are appended and would otherwise show twice.
  */
 export const loadAllFieldsAction =
   (reportId: ReportId): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().pivotPageReducer.AllFieldsReportId === reportId) return;
+    const load = ++newestAllFieldsLoad;
     // The other report's layout is not shown while this one's is on its way.
     dispatch(clearAllFields());
     try {
       const answer = await ReportServiceProvider.getReportInformations(reportId);
+      if (load !== newestAllFieldsLoad) return;
       showClientFailure(answer?.errors);
       const data = layoutAnswer(answer);
-      if (data) dispatch(getAllFields(reportId, data.layout));
+      if (!data) return;
+      // A layout fetched meanwhile by a load of the lines is replaced, not added to.
+      dispatch(clearAllFields());
+      dispatch(getAllFields(reportId, data.layout));
     } catch (error) {
       showClientFailure(error);
     }
