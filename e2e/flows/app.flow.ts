@@ -1,5 +1,9 @@
 import { check, type Flow } from '../harness';
-import { demoUser, signInToTabs } from './helpers';
+import { demoUser, signIn, signInToTabs } from './helpers';
+
+// Metro names a chunk after the module it starts from: the tab shell's chunk
+// starts at TabScreen.
+const isShellChunk = (url: string) => /\/TabScreen-[^/]*\.js$/.test(new URL(url).pathname);
 
 export const flows: Flow[] = [
   {
@@ -58,10 +62,13 @@ export const flows: Flow[] = [
     async run(ctx) {
       const { page, context } = ctx;
       // The animation player's chunk: any script of the build but the entry
-      // that index.html names. It is fetched when an overlay first shows.
+      // that index.html names and the tab shell's chunk, which the login page
+      // fetches ahead. It is fetched when an overlay first shows.
       const entry = /<script src="([^"]+)"/.exec(await (await fetch(ctx.baseUrl)).text())?.[1];
       const isChunk = (url: string) =>
-        new URL(url).pathname.startsWith('/_expo/static/js/') && new URL(url).pathname !== entry;
+        new URL(url).pathname.startsWith('/_expo/static/js/') &&
+        new URL(url).pathname !== entry &&
+        !isShellChunk(url);
       const chunkLoads: string[] = [];
       page.on('requestfailed', (r) => isChunk(r.url()) && chunkLoads.push('failed'));
       page.on('requestfinished', (r) => isChunk(r.url()) && chunkLoads.push('loaded'));
@@ -89,6 +96,36 @@ export const flows: Flow[] = [
         chunkLoads.join() === 'failed,loaded',
         `chunk loads: ${chunkLoads.join()}, expected a failed load and then a loaded one`,
       );
+    },
+  },
+  {
+    name: 'a sign-in completed offline shows an activity indicator until the tab shell has loaded, and the tabs once back online',
+    async run(ctx) {
+      const { page, context } = ctx;
+      // The login page's fetch of the shell ahead fails, as it would on a
+      // connection lost at that moment.
+      await page.route(
+        (url) => isShellChunk(url.href),
+        (route) => route.abort('internetdisconnected'),
+      );
+      const preloadFailed = page.waitForEvent('requestfailed', (r) => isShellChunk(r.url()));
+      await signIn(ctx);
+      await preloadFailed;
+      await page.unroute((url) => isShellChunk(url.href));
+
+      const accept = await ctx.waitForTestId('privacyIReadButton');
+      await context.setOffline(true);
+      const offlineLoadFailed = page.waitForEvent('requestfailed', (r) => isShellChunk(r.url()));
+      await accept.click();
+      await ctx.waitForTestId('tab-shell-loading');
+      await offlineLoadFailed;
+      check((await ctx.testId('TabProfile').count()) === 0, 'no tabs are drawn while offline');
+
+      const loaded = page.waitForEvent('requestfinished', (r) => isShellChunk(r.url()));
+      await context.setOffline(false);
+      await loaded;
+      await ctx.waitForTestId('TabProfile');
+      await ctx.testId('tab-shell-loading').waitFor({ state: 'detached' });
     },
   },
   {

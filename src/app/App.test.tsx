@@ -26,7 +26,7 @@ jest.mock('../platform/networkState', () => ({
 // The login page stands in for every screen; it notes the text it drew on
 // each render, so a test can tell the first frame's language from later ones.
 const drawnTexts: string[] = [];
-jest.mock('./screens', () => {
+jest.mock('./entryScreens', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const Login = () => {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { i18n } from '../localization/i18n';
 import type { AuthStackParamList } from './routes';
-import { LoginPage, SettingScreen } from './screens';
+import { LoginPage, SettingScreen } from './entryScreens';
 import { backButtonInContainer } from './shellHeader';
 import { plainStackOptions } from './stackOptions';
 import { screenInBoundary } from './ScreenBoundary';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PrivacyStackParamList } from './routes';
-import { PrivacyPolicyPage } from './screens';
+import { PrivacyPolicyPage } from './entryScreens';
 import { plainStackOptions, whiteHeader } from './stackOptions';
 import { screenInBoundary } from './ScreenBoundary';
 

@@ -36,10 +36,13 @@ function mockScreen(name: string) {
   return Screen;
 }
 
-jest.mock('./screens', () => ({
+jest.mock('./entryScreens', () => ({
   LoginPage: mockScreen('Login'),
   SettingScreen: mockScreen('Setting'),
   PrivacyPolicyPage: mockScreen('PrivacyPolicy'),
+}));
+
+jest.mock('./screens', () => ({
   HomePage: mockScreen('MainHome'),
   FavoritesPage: mockScreen('Favorites'),
   ReportsPage: mockScreen('MainReports'),

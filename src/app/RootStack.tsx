@@ -15,7 +15,7 @@ import { PrivacyScreen } from './PrivacyScreen';
 import type { ContentRouteName, RootStackParamList } from './routes';
 import { exposeScreenViews } from './screenViewProbe';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
-import { TabScreen } from './TabScreen';
+import { tabShell } from './tabShell';
 import { ActionView, DialogView, LoadingView, ReportPopupView, SortPopupView } from './views';
 import { screenInBoundary } from './ScreenBoundary';
 
@@ -86,6 +86,9 @@ export function RootStack({ theme }: { theme: Theme }) {
   const token = useStoredToken();
   const content = contentRouteFor(token, readPrivacy);
 
+  // The tab shell is fetched ahead while the first page is drawn.
+  useEffect(() => tabShell.preload(), []);
+
   // Set up on every render until an analytics app exists; not awaited.
   useEffect(() => {
     if (!analytics.hasApp())
@@ -111,7 +114,7 @@ export function RootStack({ theme }: { theme: Theme }) {
         ) : content === 'PrivacyWendrix' ? (
           <Stack.Screen name="PrivacyWendrix" component={PrivacyScreen} />
         ) : (
-          <Stack.Screen name="TabWendrix" component={TabScreen} />
+          <Stack.Screen name="TabWendrix" component={tabShell.Screen} />
         )}
         <Stack.Group screenOptions={modalOptions}>
           <Stack.Screen name="Loading" component={LoadingView} />

@@ -1,9 +1,7 @@
-// The screens the shell mounts.
-export { default as LoginPage } from '../account/login/LoginPage';
+// The screens the tab shell mounts (the profile tab also takes the privacy page
+// from the entry screens).
 export { default as LogSettingPage } from '../account/logSettings/LogSettingPage';
-export { default as PrivacyPolicyPage } from '../account/privacy/PrivacyPolicyPage';
 export { default as ProfilePage } from '../account/profile/ProfilePage';
-export { default as SettingScreen } from '../account/settings/SettingsPage';
 export { default as AllFolderPage } from '../catalogue/allFolders/AllFolderPage';
 export { default as AllReportsPage } from '../catalogue/allReports/AllReportsPage';
 export { default as FavoritesPage } from '../catalogue/favorites/FavoritesPage';

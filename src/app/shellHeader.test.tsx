@@ -12,7 +12,8 @@ import { HeaderSmallH4Semibold } from '../ui/typography';
 import { AuthScreen } from './AuthScreen';
 import { HomeWendrixScreen, ProfileWendrixScreen } from './tabStacks';
 
-jest.mock('./screens', () => {
+// Every screen stands in as a text that names it.
+function mockNamedScreens() {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return new Proxy(
@@ -21,7 +22,10 @@ jest.mock('./screens', () => {
       get: (_target, name: string) => () => createElement(Text, { testID: `screen-${name}` }, name),
     },
   );
-});
+}
+
+jest.mock('./entryScreens', () => mockNamedScreens());
+jest.mock('./screens', () => mockNamedScreens());
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 

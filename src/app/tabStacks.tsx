@@ -17,11 +17,11 @@ import {
   FolderPage,
   HomePage,
   LogSettingPage,
-  PrivacyPolicyPage,
   ProfilePage,
   ReportInfoPage,
   ReportsPage,
 } from './screens';
+import { PrivacyPolicyPage } from './entryScreens';
 import { screenInBoundary } from './ScreenBoundary';
 import { backButtonInContainer, headerTitleIn } from './shellHeader';
 import { styles } from '../ui/shellStyles';
