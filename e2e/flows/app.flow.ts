@@ -104,14 +104,12 @@ export const flows: Flow[] = [
       const { page, context } = ctx;
       // The login page's fetch of the shell ahead fails, as it would on a
       // connection lost at that moment.
-      await page.route(
-        (url) => isShellChunk(url.href),
-        (route) => route.abort('internetdisconnected'),
-      );
+      const shellChunk = (url: URL) => isShellChunk(url.href);
+      await page.route(shellChunk, (route) => route.abort('internetdisconnected'));
       const preloadFailed = page.waitForEvent('requestfailed', (r) => isShellChunk(r.url()));
       await signIn(ctx);
       await preloadFailed;
-      await page.unroute((url) => isShellChunk(url.href));
+      await page.unroute(shellChunk);
 
       const accept = await ctx.waitForTestId('privacyIReadButton');
       await context.setOffline(true);
