@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -47,17 +47,22 @@ const styles = StyleSheet.create({
 export function PickerListBody<T>(props: PickerListBodyProps<T>) {
   const { list, rowHeight, pageSize, handlers, listTestID } = props;
   const { Data, IsRefreshing } = list;
-  const listHeight = useRef(0);
-  const contentHeight = useRef(0);
+  const { fieldListOnMomentumScrollBegin, fieldListOnEndReached } = handlers;
+  const [listHeight, setListHeight] = useState(0);
   // Rows that do not fill the list leave its end in view, where no scroll can
   // bring it and no fling can follow: once no page is on its way, the next
-  // one is asked for as if the end had been reached after a fling.
-  const askWhileShort = () => {
-    if (Data.length > 0 && !IsRefreshing && contentHeight.current <= listHeight.current) {
-      handlers.fieldListOnMomentumScrollBegin();
-      handlers.fieldListOnEndReached();
-    }
-  };
+  // one is asked for as if the end had been reached after a fling. Every row
+  // has the same height, so the rows' extent is known from their number as
+  // soon as they arrive; a measured content size may come before the rows
+  // that it measures, or not at all when a page takes the height that the
+  // empty view had.
+  const short =
+    listHeight > 0 && Data.length > 0 && !IsRefreshing && Data.length * rowHeight <= listHeight;
+  useEffect(() => {
+    if (!short) return;
+    fieldListOnMomentumScrollBegin();
+    fieldListOnEndReached();
+  }, [short, fieldListOnMomentumScrollBegin, fieldListOnEndReached]);
   return (
     <OrientableView style={styles.page}>
       <View testID={props.pageTestID} style={styles.body}>
@@ -80,14 +85,7 @@ export function PickerListBody<T>(props: PickerListBodyProps<T>) {
           contentContainerStyle={Data.length === 0 ? styles.grow : undefined}
           ListEmptyComponent={<View style={styles.empty}>{props.emptyView}</View>}
           onEndReached={handlers.fieldListOnEndReached}
-          onLayout={(event) => {
-            listHeight.current = event.nativeEvent.layout.height;
-            askWhileShort();
-          }}
-          onContentSizeChange={(_, height) => {
-            contentHeight.current = height;
-            askWhileShort();
-          }}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
           onEndReachedThreshold={0.01}
           initialNumToRender={pageSize}
           maxToRenderPerBatch={pageSize}

@@ -249,6 +249,15 @@ describe('FieldListPage', () => {
     expect(service.getFieldValuesFromWebReports).toHaveBeenCalledTimes(1);
   });
 
+  const listLaidOut = (height: number) =>
+    fireEvent(screen.getByTestId('fieldList'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+  const pagesAsked = () =>
+    service.getFieldValuesFromWebReports.mock.calls.map(
+      ([request]) => (request as ListRequest).page,
+    );
+
   it('asks for the next page while the rows do not fill the list, also after a load-more', async () => {
     service.getFieldValuesFromWebReports.mockResolvedValue(values(['Akdeniz', 'Ege'], 60, 3));
     const store = await openPicker();
@@ -256,14 +265,32 @@ describe('FieldListPage', () => {
     act(() => {
       store.dispatch(setMomentum(true));
     });
-    const list = screen.getByTestId('fieldList');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 375, 56);
+    listLaidOut(600);
     await settle();
+    // Each page leaves the rows short of the list, up to the last of the three.
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
 
-    const pages = service.getFieldValuesFromWebReports.mock.calls.map(
-      ([request]) => (request as ListRequest).page,
-    );
-    expect(pages).toEqual([1, 2]);
+  it('asks for the next page once a short page arrives in a list measured while it loaded', async () => {
+    const page = deferred<ReturnType<typeof values>>();
+    service.getFieldValuesFromWebReports.mockReturnValueOnce(page.promise as never);
+    service.getFieldValuesFromWebReports.mockResolvedValue(values(['Akdeniz', 'Ege'], 60, 3));
+    await openPicker();
+    listLaidOut(600);
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
+
+    await act(async () => page.resolve(values(['Akdeniz', 'Ege'], 60, 3)));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('asks nothing more while the rows fill the list', async () => {
+    const many = Array.from({ length: 40 }, (_, at) => `V${at}`);
+    service.getFieldValuesFromWebReports.mockResolvedValue(values(many, 3000, 150));
+    await openPicker();
+    listLaidOut(600);
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
   });
 });
