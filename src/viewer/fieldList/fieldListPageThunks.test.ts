@@ -205,6 +205,31 @@ describe('a value request', () => {
     expect(list()).toMatchObject({ TotalItemCount: 1, FieldValueCount: 0, IsRefreshing: false });
   });
 
+  it.each([
+    ['its values', values(['old1', 'old2'], 3000, 150)],
+    ['its failure', { succeeded: false, errors: new AxiosError('Network Error', 'ERR_NETWORK') }],
+  ])('keeps the next opening free of %s when a load was under way', async (_name, answer) => {
+    const late = deferred<unknown>();
+    service.getFieldValuesFromWebReports.mockReturnValueOnce(late.promise as never);
+    open();
+    const first = store.dispatch(loadDataAction(1));
+    open(pivotLine(['Ege']));
+
+    late.resolve(answer);
+    await first;
+
+    expect(list()).toMatchObject({
+      Data: [],
+      IsRefreshing: true,
+      ReportId: 1001,
+      Item: { FieldName: 'region' },
+      SelectedList: ['Ege'],
+      FieldValueCount: 0,
+      ClientFailed: false,
+    });
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
   const networkError = new AxiosError('Network Error', 'ERR_NETWORK');
 
   it.each([

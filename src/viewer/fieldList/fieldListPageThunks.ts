@@ -34,7 +34,7 @@ export const fieldListRowHeight = 28;
 /** The value rows that fit the page body: the page size of the value requests. */
 export const filedListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(fieldListRowHeight));
 
-export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadThunks({
+const paged = pagedLoadThunks({
   select: (state) => state.fieldListPageReducer,
   actions: { setIsRefreshing, setCurrentPage, setMomentum, loadDataSuccess },
   request: (list, page) => {
@@ -58,14 +58,21 @@ export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadTh
   },
 });
 
+export const { loadDataAction, loadMoreAction, setMomentumAction } = paged;
+
 export const { pullToRefreshAction, searchAction, clearSearchAction } = searchThunks(
   (state) => state.fieldListPageReducer,
   { search: searchList, clearSearch, pullToRefresh, restartAfterSearch: restartList },
   loadDataAction,
 );
 
-/** The reset with which every opening of the picker starts. */
+/**
+ * The reset with which every opening of the picker starts. A load of the
+ * opening before may still be on its way: its answer, or its failure, is
+ * another field's and must not reach this opening.
+ */
 export const clearFieldListAction = (): AppThunk => (dispatch) => {
+  paged.dropLoadsUnderWay();
   dispatch(fieldListInit());
 };
 
