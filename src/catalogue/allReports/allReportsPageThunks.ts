@@ -1,12 +1,11 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { DeviceHelper } from '../../core/DeviceHelper';
-import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
+import { searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import type { ReportItemProps } from '../../core/types';
 import { scaleSize } from '../../ui/scaling';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
-import { ReportServiceProvider } from '../ReportServiceProvider';
-import { getSortKey } from '../sortOptions';
+import { folderReportsRequest } from '../folderReportsRequest';
 import {
   addFavorite,
   clearAllReportsState,
@@ -48,16 +47,7 @@ export const {
     setSortActionButtons,
   },
   sortStorageKey: selectedSortItemKey.reportPageReport,
-  request: (list, page) => {
-    const conditions = nameSearchConditions(list.SearchKeyWord);
-    return ReportServiceProvider.getReports({
-      params: [{ key: 'folderId', value: list.FolderId }],
-      page,
-      pageSize: allReportsListPageSize,
-      sort: getSortKey(1, list.SortActionButtons),
-      filter: conditions.length > 0 ? conditions : null,
-    });
-  },
+  request: folderReportsRequest(allReportsListPageSize),
   afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
 });
 

@@ -1,10 +1,10 @@
 import { selectedSortItemKey } from '../../core/constants';
-import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
+import { searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import type { ReportItemProps } from '../../core/types';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
+import { folderReportsRequest } from '../folderReportsRequest';
 import { ReportServiceProvider } from '../ReportServiceProvider';
-import { getSortKey } from '../sortOptions';
 import {
   addFavorite,
   clearReportsPageState,
@@ -47,16 +47,7 @@ export const {
     setSortActionButtons,
   },
   sortStorageKey: selectedSortItemKey.reportPageReport,
-  request: (list, page) => {
-    const conditions = nameSearchConditions(list.SearchKeyWord);
-    return ReportServiceProvider.getReports({
-      params: [{ key: 'folderId', value: list.FolderId }],
-      page,
-      pageSize: reportsListPageSize,
-      sort: getSortKey(1, list.SortActionButtons),
-      filter: conditions.length > 0 ? conditions : null,
-    });
-  },
+  request: folderReportsRequest(reportsListPageSize),
   afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
 });
 
