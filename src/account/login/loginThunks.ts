@@ -143,7 +143,7 @@ function loginTypeFlag(form: LoginState): boolean | null {
   return chosen[0].value === loginTypes.idm;
 }
 
-export function loginTypeNumberOf(flag: boolean | null): number {
+function loginTypeNumberOf(flag: boolean | null): number {
   if (flag === null) return loginTypeNumber.none;
   return flag ? loginTypeNumber.idm : loginTypeNumber.erp;
 }
