@@ -53,6 +53,11 @@ async function openTab(
   user = undefined as typeof mehmet | undefined,
 ) {
   await signInToTabs(ctx, user);
+  await enterTab(ctx, tab);
+}
+
+/** From the settled Home tab, enters a list tab with a fresh request log and waits for its mount load. */
+async function enterTab(ctx: FlowContext, tab: 'TabReports' | 'TabFavorite') {
   await settledHome(ctx);
   ctx.server.clearRequests();
   await ctx.testId(tab).click();
@@ -207,10 +212,7 @@ export const flows: Flow[] = [
       );
 
       await ctx.testId('TabHome').click();
-      await settledHome(ctx);
-      ctx.server.clearRequests();
-      await ctx.testId('TabReports').click();
-      await settledMount(ctx, reportsPath);
+      await enterTab(ctx, 'TabReports');
       await ctx.testId('reportsAllBar').click();
       const allViews = await waitForLastView(ctx, 'AllReports');
       check(
@@ -449,10 +451,7 @@ export const flows: Flow[] = [
       await ctx.page.locator('[data-testid="TabReports"][aria-selected="true"]').waitFor();
 
       await ctx.testId('TabHome').click();
-      await settledHome(ctx);
-      ctx.server.clearRequests();
-      await ctx.testId('TabReports').click();
-      await settledMount(ctx, reportsPath);
+      await enterTab(ctx, 'TabReports');
       await search(ctx, 'reportsSearch', 'Bölgesel');
       await ctx.testId('report-item-1001-more').click();
       await ctx.testId('report-popup-info').click();
@@ -464,10 +463,7 @@ export const flows: Flow[] = [
       );
 
       await ctx.testId('TabHome').click();
-      await settledHome(ctx);
-      ctx.server.clearRequests();
-      await ctx.testId('TabReports').click();
-      await settledMount(ctx, reportsPath);
+      await enterTab(ctx, 'TabReports');
       await search(ctx, 'reportsSearch', 'Bölgesel');
       await ctx.testId('report-item-1001-more').click();
       await ctx.testId('report-popup-favorite').click();
