@@ -1,4 +1,4 @@
-import type { QueryFilter } from '../core/types';
+import type { PivotFilter, QueryFilter } from '../core/types';
 
 /** A query line the user has written on the filter screen: city equals İzmir. */
 export const cityLine: QueryFilter = {
@@ -12,3 +12,29 @@ export const cityLine: QueryFilter = {
   SecondValue: null,
   SecondValueSelected: null,
 };
+
+/** A pivot line with one of its four region values chosen. */
+export const regionLine: PivotFilter = {
+  SelectedFieldName: 'Ege',
+  FieldName: 'region',
+  Caption: 'Bölge',
+  SelectedRecords: ['Ege'],
+  RecordCount: 4,
+  FieldType: null,
+};
+
+/** A query line on the amount, greater than 100 unless the overrides say otherwise. */
+export function queryLine(overrides: Partial<QueryFilter> = {}): QueryFilter {
+  return {
+    Id: 0,
+    FieldType: 'System.Decimal',
+    FieldName: 'amount',
+    Caption: 'Tutar',
+    OperandName: 'GreaterThan',
+    FirstValue: '100',
+    FirstValueSelected: '100',
+    SecondValue: null,
+    SecondValueSelected: null,
+    ...overrides,
+  };
+}

@@ -4,10 +4,10 @@ import { ReportServiceProvider } from '../catalogue/ReportServiceProvider';
 import { setCurrentIndex, setDataArray } from '../catalogue/favorites/favoritesPageSlice';
 import { DialogHelper } from '../core/DialogHelper';
 import { createAppStore, type AppStore } from '../core/store';
-import type { PivotFilter, QueryFilter, ReportItemProps } from '../core/types';
+import type { ReportItemProps } from '../core/types';
 import { i18n } from '../localization/i18n';
 import { deferred, settle } from '../test/deferred';
-import { cityLine } from '../test/filterLines';
+import { cityLine, queryLine, regionLine } from '../test/filterLines';
 import { reportInformation } from '../test/reportInformation';
 import { storedJson } from '../test/storedJson';
 import { FilterHelper } from './FilterHelper';
@@ -21,30 +21,6 @@ jest.mock('../core/DialogHelper', () => jest.requireActual('../test/dialogMock')
 
 const service = jest.mocked(ReportServiceProvider);
 const showDialog = jest.mocked(DialogHelper.showDialog);
-
-const pivotLine: PivotFilter = {
-  SelectedFieldName: 'Ege',
-  FieldName: 'region',
-  Caption: 'Bölge',
-  SelectedRecords: ['Ege'],
-  RecordCount: 4,
-  FieldType: null,
-};
-
-function queryLine(overrides: Partial<QueryFilter> = {}): QueryFilter {
-  return {
-    Id: 0,
-    FieldType: 'System.Decimal',
-    FieldName: 'amount',
-    Caption: 'Tutar',
-    OperandName: 'GreaterThan',
-    FirstValue: '100',
-    FirstValueSelected: '100',
-    SecondValue: null,
-    SecondValueSelected: null,
-    ...overrides,
-  };
-}
 
 function card(id: number, index: number): ReportItemProps {
   return {
@@ -117,7 +93,7 @@ describe('checking the newest query line before Apply', () => {
 
 describe('applying the lines', () => {
   beforeEach(() => {
-    store.dispatch(setData([pivotLine]));
+    store.dispatch(setData([regionLine]));
     store.dispatch(queryCreateFields([queryLine()]));
     store.dispatch(setDataArray([card(1001, 0), card(1002, 1)]));
     store.dispatch(setCurrentIndex(1));
@@ -128,7 +104,7 @@ describe('applying the lines', () => {
 
     await helper().isFromFilterWendrix();
 
-    expect(await storedJson('currentPivotFilter')).toEqual([pivotLine]);
+    expect(await storedJson('currentPivotFilter')).toEqual([regionLine]);
     expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
     expect(await storedJson('value')).toBe(true);
     expect(store.getState().favoritesPageReducer.Data).toBe(cards);
@@ -148,7 +124,7 @@ describe('applying the lines', () => {
     expect(current).toEqual({
       ...card(1002, 1),
       queryFilters: [queryLine()],
-      pivotFilters: [pivotLine],
+      pivotFilters: [regionLine],
       selectedFilter: 'userFilter',
     });
     expect(await storedJson('value')).toBe(true);
@@ -200,9 +176,9 @@ describe('preparing the lines of the report in work', () => {
   });
 
   it('does nothing without a report in work', async () => {
-    store.dispatch(setData([pivotLine]));
+    store.dispatch(setData([regionLine]));
     await helper().generateFilters();
-    expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+    expect(store.getState().pivotPageReducer.Data).toEqual([regionLine]);
     expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
   });
 
@@ -210,7 +186,7 @@ describe('preparing the lines of the report in work', () => {
     'empties the pivot lines of a %s report and loads its query lines only',
     async (reportType) => {
       await report(reportType);
-      store.dispatch(setData([pivotLine]));
+      store.dispatch(setData([regionLine]));
 
       await helper().generateFilters();
 
@@ -235,14 +211,14 @@ describe('preparing the lines of the report in work', () => {
 
   it('takes the stored current lines without a request', async () => {
     await report('Pivot');
-    await AsyncStorage.setItem('currentPivotFilter', JSON.stringify([pivotLine]));
+    await AsyncStorage.setItem('currentPivotFilter', JSON.stringify([regionLine]));
     await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([queryLine({ Id: 7 })]));
 
     await helper().generateFilters();
 
     expect(service.getReportInformations).not.toHaveBeenCalled();
     expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
-    expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+    expect(store.getState().pivotPageReducer.Data).toEqual([regionLine]);
     expect(store.getState().queryPageReducer.Data).toEqual([queryLine()]);
   });
 
@@ -304,16 +280,16 @@ describe('a load that an Apply overtakes', () => {
       const loading = helper().generateFilters();
       while (service[heldCall].mock.calls.length === 0) await settle();
       // The user applies lines of their own while the answer is on its way.
-      store.dispatch(setData([pivotLine]));
+      store.dispatch(setData([regionLine]));
       store.dispatch(queryCreateFields([cityLine]));
       await helper().isFromFilterWendrix();
       held.resolve((heldCall === 'getReportInformations' ? layout : serverLines) as never);
       await loading;
       await settle();
 
-      expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+      expect(store.getState().pivotPageReducer.Data).toEqual([regionLine]);
       expect(store.getState().queryPageReducer.Data).toEqual([cityLine]);
-      expect(await storedJson('currentPivotFilter')).toEqual([pivotLine]);
+      expect(await storedJson('currentPivotFilter')).toEqual([regionLine]);
       expect(await storedJson('currentQueryFilter')).toEqual([cityLine]);
       expect(await AsyncStorage.getItem('userPivotFilter')).toBeNull();
       expect(await AsyncStorage.getItem('userQueryFilter')).toBeNull();
@@ -325,7 +301,7 @@ describe('a load that an Apply overtakes', () => {
       'filterParams',
       JSON.stringify({ reportId: 1001, reportType: 'Pivot' }),
     );
-    store.dispatch(setData([pivotLine]));
+    store.dispatch(setData([regionLine]));
     store.dispatch(queryCreateFields([cityLine]));
     await helper().isFromFilterWendrix();
     store.dispatch(queryCreateFields([]));
@@ -333,7 +309,7 @@ describe('a load that an Apply overtakes', () => {
     await helper().generateFilters();
 
     expect(service.getReportInformations).not.toHaveBeenCalled();
-    expect(store.getState().pivotPageReducer.Data).toEqual([pivotLine]);
+    expect(store.getState().pivotPageReducer.Data).toEqual([regionLine]);
     expect(store.getState().queryPageReducer.Data).toEqual([cityLine]);
   });
 });

@@ -5,8 +5,8 @@ import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { setCurrentIndex, setDataArray } from '../../catalogue/favorites/favoritesPageSlice';
 import { DialogHelper } from '../../core/DialogHelper';
 import { createAppStore, type AppStore } from '../../core/store';
-import type { PivotFilter, QueryFilter } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { queryLine, regionLine } from '../../test/filterLines';
 import { openFilterScreen } from '../../test/filterScreen';
 import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
@@ -20,30 +20,6 @@ jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialog
 
 const service = jest.mocked(ReportServiceProvider);
 const dialogs = jest.mocked(DialogHelper);
-
-const region: PivotFilter = {
-  SelectedFieldName: 'Ege',
-  FieldName: 'region',
-  Caption: 'Bölge',
-  SelectedRecords: ['Ege'],
-  RecordCount: 4,
-  FieldType: null,
-};
-
-function queryLine(overrides: Partial<QueryFilter> = {}): QueryFilter {
-  return {
-    Id: 0,
-    FieldType: 'System.Decimal',
-    FieldName: 'amount',
-    Caption: 'Tutar',
-    OperandName: 'GreaterThan',
-    FirstValue: '100',
-    FirstValueSelected: '100',
-    SecondValue: null,
-    SecondValueSelected: null,
-    ...overrides,
-  };
-}
 
 let store: AppStore;
 
@@ -64,7 +40,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   store = createAppStore();
   store.dispatch(setLinesReportId(1001));
-  store.dispatch(setData([region]));
+  store.dispatch(setData([regionLine]));
   store.dispatch(queryCreateFields([queryLine()]));
   service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [] });
   service.getReportInformations.mockResolvedValue({ succeeded: false });
@@ -113,7 +89,7 @@ describe('leaving the filter screen', () => {
     await openFilter('Pivot');
     fireEvent.press(screen.getByTestId('filter-apply-Pivot'));
     await waitFor(() => expect(currentRoute()).toBe('Viewer'));
-    expect(await storedJson('currentPivotFilter')).toEqual([region]);
+    expect(await storedJson('currentPivotFilter')).toEqual([regionLine]);
     expect(await storedJson('currentQueryFilter')).toEqual([queryLine()]);
     expect(await storedJson('value')).toBe(true);
   });
@@ -168,7 +144,7 @@ describe('the lines the screen starts from', () => {
         {
           ...makeReport(1001),
           queryFilters: [cardLine],
-          pivotFilters: [region],
+          pivotFilters: [regionLine],
           selectedFilter: 'userFilter',
           index: 1,
         },
@@ -186,7 +162,7 @@ describe('the lines the screen starts from', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('selectedFilter')).toBe('userFilter'),
     );
-    expect(await storedJson('currentPivotFilter')).toEqual([region]);
+    expect(await storedJson('currentPivotFilter')).toEqual([regionLine]);
     expect(await storedJson('currentQueryFilter')).toEqual([cardLine]);
     expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
   });
