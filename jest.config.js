@@ -17,9 +17,8 @@ module.exports = {
       testEnvironment: 'node',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/demo-server/**/*.test.ts', '<rootDir>/src/**/*.contract.test.ts'],
-      // fastify's inject() reaches cookie 2, which ships ES modules only.
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|cookie|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation)/)',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation)/)',
       ],
     },
   ],
