@@ -182,6 +182,22 @@ async function waitForLayout(
   );
 }
 
+/**
+ * Opens report 1001, then through its sheet's "Klasöre Git" the folder's
+ * report 1002; gives the address the first report's page showed.
+ */
+async function openSecondReportThroughFolder(ctx: FlowContext): Promise<URL> {
+  await openReportsTab(ctx);
+  await openReport(ctx, 1001);
+  const first = await embedAddress(ctx, 1001);
+  await openActions(ctx);
+  await ctx.testId('report-popup-folder').click();
+  await ctx.testId('report-popup').waitFor({ state: 'detached' });
+  await openReport(ctx, 1002);
+  await embedAddress(ctx, 1002);
+  return first;
+}
+
 // The safe area of a phone with a notch, whichever side it is turned to.
 const notch = { left: 44, right: 34 };
 
@@ -394,15 +410,7 @@ export const flows: Flow[] = [
   {
     name: 'viewer: two reports opened one after the other through their folder each show their own lines',
     async run(ctx) {
-      await openReportsTab(ctx);
-      await openReport(ctx, 1001);
-      const first = await embedAddress(ctx, 1001);
-
-      await openActions(ctx);
-      await ctx.testId('report-popup-folder').click();
-      await ctx.testId('report-popup').waitFor({ state: 'detached' });
-      await openReport(ctx, 1002);
-      await embedAddress(ctx, 1002);
+      const first = await openSecondReportThroughFolder(ctx);
 
       await openFilterScreen(ctx);
       await showQueryTab(ctx);
@@ -428,6 +436,48 @@ export const flows: Flow[] = [
       const applied = await embedAddress(ctx, 1001, 1);
       check(applied.pathname === embedPath(1001), `the first report's page: ${applied.pathname}`);
       same(filtersOf(applied), filtersOf(first), 'the first report keeps its own lines');
+    },
+  },
+  {
+    name: 'viewer: back at a report after another one and a sub-folder, its page carries its own lines',
+    async run(ctx) {
+      const first = await openSecondReportThroughFolder(ctx);
+      await headerBack(ctx);
+      await shown(ctx, 'report-item-1002').waitFor();
+
+      // A sub-folder opens under the loading overlay, whose closing raises "value".
+      ctx.server.clearRequests();
+      await shown(ctx, 'folder-item-101').click();
+      await ctx.waitForRequest((r) => r.path === '/api/WebFolders/101/Reports');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      await ctx.testId('folderPage-101-back').click();
+      await shown(ctx, 'folderPage-100').waitFor();
+      await ctx.testId('folderPage-100-back').click();
+      await ctx.page
+        .locator('[data-testid="web-view-title"]:visible', { hasText: reportNames[1001] })
+        .waitFor();
+
+      // The first report's lines are prepared again, so its page is rebuilt
+      // with its own default line.
+      await ctx.waitForRequest((r) => r.path === '/api/WebReports/1001/Filters');
+      const again = await embedAddress(ctx, 1001, 1);
+      check(again.pathname === embedPath(1001), `the first report's page: ${again.pathname}`);
+      same(filtersOf(again), filtersOf(first), 'the first report carries its own lines');
+      check(
+        requestsTo(ctx, 'GET', '/api/WebReports/1002/Filters').length === 0,
+        'nothing of the second report is asked for',
+      );
+      same(
+        await ctx.page.evaluate(() =>
+          JSON.parse(window.localStorage.getItem('filterParams') ?? 'null'),
+        ),
+        { reportId: 1001, reportType: 'Pivot' },
+        'the report in work is the first report again',
+      );
+      await openFilterScreen(ctx);
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'region').waitFor();
+      check((await queryLine(ctx, 'amount').count()) === 0, 'the other report’s line is not shown');
     },
   },
   {

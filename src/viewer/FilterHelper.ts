@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
 
 import { updateDataWithItemIndexPropAction } from '../catalogue/favorites/favoritesPageThunks';
-import {
-  asyncStorageKeys,
-  fromFilterWendrix,
-  reportFilterKeys,
-  reportTypes,
-} from '../core/constants';
+import { fromFilterWendrix, reportFilterKeys, reportTypes } from '../core/constants';
 import { StorageHelper } from '../core/storage/StorageHelper';
+import { WebViewHelper } from '../core/urls/WebViewHelper';
 import { useAppDispatch, useAppStore, type AppDispatch, type RootState } from '../core/store';
 import type { FilterParams, ReportItemProps } from '../core/types';
 import { clearStateAction, loadDataAction } from './pivot/pivotPageThunks';
@@ -99,9 +95,7 @@ export class FilterHelper {
   async generateFilters(): Promise<void> {
     const generation = linesGeneration;
     const stillCurrent = () => generation === linesGeneration;
-    const params = (await StorageHelper.GetObjectFromStore(
-      asyncStorageKeys.filterParams,
-    )) as FilterParams | null;
+    const params = await WebViewHelper.GetFilterParams();
     if (!params || !stillCurrent()) return;
     this.dispatch(setLinesReportId(params.reportId));
     this.dispatch(clearStateAction());
@@ -114,9 +108,7 @@ export class FilterHelper {
 
   private async updateDashboardItemObjectFilters(): Promise<void> {
     const selectedFilter = await StorageHelper.GetStringFromStore(reportFilterKeys.selectedFilter);
-    const inWork = (await StorageHelper.GetObjectFromStore(
-      asyncStorageKeys.filterParams,
-    )) as FilterParams | null;
+    const inWork = await WebViewHelper.GetFilterParams();
     const state = this.getState();
     const item = currentDashboardItem(state);
     // The card in view is found by its place alone; when it holds another

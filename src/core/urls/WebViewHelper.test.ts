@@ -8,6 +8,7 @@ import type { PivotFilter, QueryFilter } from '../types';
 import { WebViewHelper } from './WebViewHelper';
 
 const report = { id: 12, reportType: 'Pivot' };
+const report12 = { reportId: 12, reportType: 'Pivot' };
 
 function pivot(FieldName: string, SelectedRecords: string[], RecordCount: number): PivotFilter {
   return {
@@ -181,6 +182,33 @@ describe('filter records', () => {
       expect.arrayContaining(['filterParams', 'selectedFilter']),
     );
     expect(await AsyncStorage.getAllKeys()).toHaveLength(2);
+  });
+
+  test.each([
+    ['the saved report', JSON.stringify({ reportId: 12, reportType: 'Pivot' }), report12],
+    [
+      'a report saved without a type',
+      JSON.stringify({ reportId: 12 }),
+      { reportId: 12, reportType: '' },
+    ],
+    ['nothing', null, null],
+    ['a record without a report id', JSON.stringify({ reportType: 'Pivot' }), null],
+    [
+      'a report id that is not a number',
+      JSON.stringify({ reportId: '12', reportType: 'Pivot' }),
+      null,
+    ],
+    ['a list', JSON.stringify([12]), null],
+    ['a text that is not JSON', '{report', null],
+  ])('GetFilterParams reads %s as the report in work it names', async (_what, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('filterParams', stored);
+    expect(await WebViewHelper.GetFilterParams()).toEqual(expected);
+  });
+
+  test('IsReportInWork compares the stored report id with the report', () => {
+    expect(WebViewHelper.IsReportInWork(report12, report)).toBe(true);
+    expect(WebViewHelper.IsReportInWork(report12, { id: 13 })).toBe(false);
+    expect(WebViewHelper.IsReportInWork(null, report)).toBe(false);
   });
 
   test('GenerateFiltersWithSelection completes when the step has completed', async () => {

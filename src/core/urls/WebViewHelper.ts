@@ -147,6 +147,24 @@ export class WebViewHelper {
     await prepare();
   }
 
+  /**
+   * The report in work, as stored under "filterParams"; null when none is
+   * stored, the read fails, or the record names no report.
+   */
+  static async GetFilterParams(): Promise<FilterParams | null> {
+    const stored = await StorageHelper.GetObjectFromStore(asyncStorageKeys.filterParams);
+    if (typeof stored !== 'object' || stored === null) return null;
+    const { reportId, reportType } = stored as Record<string, unknown>;
+    if (typeof reportId !== 'number') return null;
+    // A report without a type is stored without one: it has no pivot lines.
+    return { reportId, reportType: typeof reportType === 'string' ? reportType : '' };
+  }
+
+  /** Whether the stored report in work is this report. */
+  static IsReportInWork(params: FilterParams | null, report: EmbedReport): boolean {
+    return params !== null && String(params.reportId) === String(report.id);
+  }
+
   /** Starts both saves and returns without waiting; the storage keeps their order. */
   static async SaveFilterParamObject(report: EmbedReport): Promise<void> {
     const params: FilterParams = {

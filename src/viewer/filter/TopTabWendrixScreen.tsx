@@ -3,12 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { FilterStackParamList, FilterTabParamList } from '../../app/routes';
-import {
-  asyncStorageKeys,
-  filterSelection,
-  fromFilterWendrix,
-  reportFilterKeys,
-} from '../../core/constants';
+import { filterSelection, fromFilterWendrix, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, type AppDispatch } from '../../core/store';
@@ -86,9 +81,7 @@ export default function TopTabWendrixScreen({ route }: Props) {
   useEffect(() => {
     let mounted = true;
     const initTab = async () => {
-      const params = (await StorageHelper.GetObjectFromStore(
-        asyncStorageKeys.filterParams,
-      )) as FilterParams | null;
+      const params = await WebViewHelper.GetFilterParams();
       if (!mounted || !params) return;
       setReportType(params.reportType);
       if (useItemFilters) {

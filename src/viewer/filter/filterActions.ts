@@ -1,7 +1,6 @@
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import {
   actionButtonKeys,
-  asyncStorageKeys,
   filterSelection,
   operandType,
   reportFilterKeys,
@@ -10,14 +9,9 @@ import { DialogHelper } from '../../core/DialogHelper';
 import type { ActionButton } from '../../core/modalTypes';
 import type { RootRouteCloser } from '../../core/navigationRef';
 import { StorageHelper } from '../../core/storage/StorageHelper';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { RootState } from '../../core/store';
-import type {
-  FilterParams,
-  PivotFilter,
-  QueryFilter,
-  ServiceResponse,
-  UserFiltersBody,
-} from '../../core/types';
+import type { PivotFilter, QueryFilter, ServiceResponse, UserFiltersBody } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import * as palette from '../../ui/palette';
 import type { FilterHelper } from '../FilterHelper';
@@ -91,12 +85,6 @@ export function mapFilterFieldsToUserFilterFields(
   };
 }
 
-async function reportInWork(): Promise<FilterParams | null> {
-  return (await StorageHelper.GetObjectFromStore(
-    asyncStorageKeys.filterParams,
-  )) as FilterParams | null;
-}
-
 const succeeded = (answer: ServiceResponse) => answer.succeeded === true;
 
 function showOperationFailed(): void {
@@ -148,7 +136,7 @@ export async function saveUserFilterAction(
     });
     return;
   }
-  const params = await reportInWork();
+  const params = await WebViewHelper.GetFilterParams();
   const body = mapFilterFieldsToUserFilterFields(queryLines, pivotLines);
   const saved =
     params !== null &&
@@ -175,7 +163,7 @@ export async function deleteUserFilterAction(
   { helper }: FilterActionContext,
   closeSheet: RootRouteCloser,
 ): Promise<void> {
-  const params = await reportInWork();
+  const params = await WebViewHelper.GetFilterParams();
   const deleted =
     params !== null && succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId));
   closeSheet();

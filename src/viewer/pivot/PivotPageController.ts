@@ -1,9 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { asyncStorageKeys } from '../../core/constants';
-import { StorageHelper } from '../../core/storage/StorageHelper';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import type { FilterParams, PivotFilter } from '../../core/types';
+import type { PivotFilter } from '../../core/types';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { FieldListParams } from '../types';
 import {
@@ -15,12 +14,6 @@ import {
 
 export interface PivotNavigation {
   navigate(route: 'FieldList', params: FieldListParams): void;
-}
-
-async function reportInWork(): Promise<FilterParams | null> {
-  return (await StorageHelper.GetObjectFromStore(
-    asyncStorageKeys.filterParams,
-  )) as FilterParams | null;
 }
 
 export function PivotPageController(navigation: PivotNavigation) {
@@ -44,7 +37,7 @@ export function PivotPageController(navigation: PivotNavigation) {
       if (!open) return;
       // The sheet shows the layout of the report in work, asked for again
       // when the one held is another report's.
-      void reportInWork().then((params) => {
+      void WebViewHelper.GetFilterParams().then((params) => {
         if (params) void dispatch(loadAllFieldsAction(params.reportId));
       });
     },
@@ -56,7 +49,7 @@ export function PivotPageController(navigation: PivotNavigation) {
   const openFieldList = useCallback(
     (line: PivotFilter) =>
       singleFlight(async () => {
-        const params = await reportInWork();
+        const params = await WebViewHelper.GetFilterParams();
         if (!params) return;
         navigation.navigate('FieldList', {
           reportId: params.reportId,

@@ -1,14 +1,10 @@
 import { isAxiosError } from 'axios';
 
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
-import {
-  asyncStorageKeys,
-  filterSelection,
-  reportFilterKeys,
-  reportType,
-} from '../../core/constants';
+import { filterSelection, reportFilterKeys, reportType } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { AppThunk } from '../../core/store';
 import type {
   FilterParams,
@@ -204,9 +200,7 @@ const mapAllFieldsToPivotFields =
     if ((await StorageHelper.GetStringFromStore(selectedFilter)) !== filterSelection.userFilter) {
       return;
     }
-    const params = (await StorageHelper.GetObjectFromStore(
-      asyncStorageKeys.filterParams,
-    )) as FilterParams | null;
+    const params = await WebViewHelper.GetFilterParams();
     if (!params) return;
     const answer = await ReportServiceProvider.getUserFiltersFromWebReports(params.reportId);
     if (stillCurrent()) showClientFailure(answer.errors);

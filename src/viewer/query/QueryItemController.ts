@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { asyncStorageKeys, operandType } from '../../core/constants';
-import { StorageHelper } from '../../core/storage/StorageHelper';
+import { operandType } from '../../core/constants';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { useAppDispatch } from '../../core/store';
 import type { FilterParams, QueryFilter } from '../../core/types';
 import { useSingleFlight } from '../../ui/useSingleFlight';
@@ -23,9 +23,7 @@ export interface QueryPageNavigation {
 
 // The report in work, read at each tap; without one nothing opens.
 async function storedReportId(): Promise<FilterParams['reportId'] | null> {
-  const params = (await StorageHelper.GetObjectFromStore(
-    asyncStorageKeys.filterParams,
-  )) as FilterParams | null;
+  const params = await WebViewHelper.GetFilterParams();
   return params ? params.reportId : null;
 }
 

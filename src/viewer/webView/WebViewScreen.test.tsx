@@ -317,6 +317,30 @@ describe('coming back to the viewer', () => {
     });
   });
 
+  it('prepares its own lines again when another report was put in work above it', async () => {
+    service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [amountDefault] });
+    openReport('Tablo');
+    const first = await loadedAddress();
+
+    // Another report's viewer above this one left its report in work and its
+    // lines stored; a loading overlay closed since then raised "value".
+    act(() => navigation.current?.navigate('Filter', { item: makeReport(1005) }));
+    await WebViewHelper.SaveFilterParamObject(makeReport(1005, { reportType: 'Tablo' }));
+    await StorageHelper.SaveObjectToStore('currentQueryFilter', [cityLine]);
+    await StorageHelper.SaveObjectToStore('value', true);
+    act(() => store.dispatch(queryCreateFields([cityLine])));
+    act(() => navigation.current?.goBack());
+
+    await waitFor(() => expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(2));
+    const again = await loadedAddress();
+    expect(service.getFiltersFromWebReports).toHaveBeenLastCalledWith(1004);
+    expect(filtersOf(again)).toEqual(filtersOf(first));
+    expect(await storedJson('filterParams')).toEqual({ reportId: 1004, reportType: 'Tablo' });
+    expect(store.getState().queryPageReducer.Data.map((line) => line.FieldName)).toEqual([
+      'amount',
+    ]);
+  });
+
   it('ends the filter session when the viewer is left back', async () => {
     openReport('Tablo');
     await loadedAddress();

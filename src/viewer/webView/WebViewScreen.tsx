@@ -94,12 +94,18 @@ export default function WebViewScreen({ navigation, route }: Props) {
     });
   }, [onFavoriteResponse]);
 
+  // Preparing the report drops every stored line and makes it the report in
+  // work, so the next filter load fetches its layout and default filters.
+  const prepareReport = useCallback(() => {
+    void WebViewHelper.RemoveFilterParams();
+    void WebViewHelper.SaveFilterParamObject(item);
+  }, [item]);
+
   // Prepare the report before the first focus reads the flag: the storage
   // serves these writes before that read, so the first build always loads.
   useEffect(() => {
     toastPending.current = true;
-    void WebViewHelper.RemoveFilterParams();
-    void WebViewHelper.SaveFilterParamObject(item);
+    prepareReport();
     void StorageHelper.SaveObjectToStore(fromFilterWendrix.value, true);
     void StorageHelper.SaveStringToStore(
       reportFilterKeys.selectedFilter,
@@ -166,6 +172,11 @@ export default function WebViewScreen({ navigation, route }: Props) {
     if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) !== true) return;
     building.current = true;
     try {
+      // Another report's viewer, opened from this one, left its own report in
+      // work and its lines stored: this report's lines are prepared again.
+      if (!WebViewHelper.IsReportInWork(await WebViewHelper.GetFilterParams(), reportRef.current)) {
+        prepareReport();
+      }
       let address: string;
       let generation: number;
       do {
@@ -184,7 +195,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
       await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
       building.current = false;
     }
-  }, [filters]);
+  }, [filters, prepareReport]);
 
   useFocusEffect(
     useCallback(() => {
