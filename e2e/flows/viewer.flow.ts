@@ -124,6 +124,57 @@ const refusedChangeFlows: Flow[] = (
   },
 }));
 
+const userFiltersPath = '/api/WebReports/1001/UserFilters';
+
+/** The filter sheet's entry of this title, and whether it shows its check mark. */
+const sheetEntry = (ctx: FlowContext, title: string) =>
+  ctx.testId('action-view').getByRole('button', { name: title, exact: true });
+const marked = async (ctx: FlowContext, title: string) =>
+  (await sheetEntry(ctx, title).getByTestId('icon-Check').count()) > 0;
+
+// A double tap on Save or Delete while the server is slow to answer the
+// removal: one change reaches the server, and while it runs neither filter
+// set is marked, as the tap was on no selectable entry.
+const doubleTapFlows: Flow[] = (
+  [
+    ['Kullanıcı Filtresini Kaydet', 1],
+    ['Kullanıcı Filtresini Sil', 0],
+  ] as const
+).map(([entry, posts]) => ({
+  name: `viewer: a double tap on ${entry} sends one removal${posts ? ' and one post' : ''}, and clears both marks`,
+  async run(ctx: FlowContext) {
+    await openReportsTab(ctx);
+    await openReport(ctx, 1001);
+    await embedAddress(ctx, 1001);
+    await openFilterScreen(ctx);
+    ctx.server.fault({ method: 'DELETE', path: userFiltersPath, kind: 'delay', delayMs: 3000 });
+    ctx.server.clearRequests();
+
+    await ctx.testId('filter-actions').click();
+    await ctx.waitForTestId('action-view');
+    check(await marked(ctx, 'Varsayılan Filtre'), 'the default filter is marked at first');
+    await sheetEntry(ctx, entry).dblclick();
+    await waitUntil(
+      'neither filter set is marked',
+      async () => (await ctx.testId('action-view').getByTestId('icon-Check').count()) === 0,
+    );
+    check(
+      (await ctx.testId('action-view').count()) === 1 &&
+        requestsTo(ctx, 'DELETE', userFiltersPath).length === 0,
+      'the marks went while the change was still under way',
+    );
+
+    await ctx.testId('action-view').waitFor({ state: 'detached' });
+    // A request the user asks for afterwards is answered after any request
+    // that a second tap could have sent.
+    await chooseFilterEntry(ctx, 'Kullanıcı Filtresi');
+    await ctx.waitForRequest((r) => r.method === 'GET' && r.path === userFiltersPath);
+    await closeFilterSheet(ctx);
+    check(requestsTo(ctx, 'DELETE', userFiltersPath).length === 1, 'one removal');
+    check(requestsTo(ctx, 'POST', userFiltersPath).length === posts, `${posts} post(s)`);
+  },
+}));
+
 // A filter call that fails still opens the report, with the lines that could
 // be built, and leaves no overlay over it.
 const failedLoadFlows: Flow[] = (
@@ -364,6 +415,7 @@ export const flows: Flow[] = [
     },
   },
   ...refusedChangeFlows,
+  ...doubleTapFlows,
   ...failedLoadFlows,
   {
     name: 'viewer: an Apply made while the first page is still being prepared is what the page shows',

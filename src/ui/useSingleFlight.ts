@@ -1,20 +1,29 @@
-import { useCallback, useRef } from 'react';
+import { useState } from 'react';
+
+/** Runs the work handed to it unless the work it last started is still under way. */
+export type SingleFlight = (work: () => unknown) => Promise<void>;
 
 /**
- * A runner for the work of a press: while the work it last started is still
- * under way, further work handed to it is dropped. The flag lives in a ref,
- * so a second press that arrives before the next render (a double click) is
- * already refused.
+ * A runner for work that must not overlap itself: while the work it last
+ * started is still under way, further work handed to it is dropped. The flag
+ * is set before the work starts, so a second press that arrives before the
+ * next render (a double click) is already refused.
  */
-export function useSingleFlight(): (work: () => unknown) => Promise<void> {
-  const busy = useRef(false);
-  return useCallback(async (work) => {
-    if (busy.current) return;
-    busy.current = true;
+export function singleFlight(): SingleFlight {
+  let busy = false;
+  return async (work) => {
+    if (busy) return;
+    busy = true;
     try {
       await work();
     } finally {
-      busy.current = false;
+      busy = false;
     }
-  }, []);
+  };
+}
+
+/** A single-flight runner kept for the life of the component. */
+export function useSingleFlight(): SingleFlight {
+  const [run] = useState(singleFlight);
+  return run;
 }

@@ -4,8 +4,6 @@ import type { FilterActionContext } from './filterActions';
 
 /** What the filter screen gives its tabs: the lines' operations and Apply. */
 export interface FilterScreenValue extends FilterActionContext {
-  // Set when the action sheet was opened from a favourites dashboard card.
-  fromDashboardCard: boolean;
   // Applies the lines and leaves the filter screen; refused while the newest
   // query line is still being written.
   apply(): Promise<void>;

@@ -16,6 +16,7 @@ import { HeaderTitle, KIconButton } from '../../ui/kit';
 import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { styles as shellStyles } from '../../ui/shellStyles';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { OrientableView } from '../../ui/views';
 import { FieldListPage, QueryFieldListPage } from '../components';
 import { useFilterHelper } from '../FilterHelper';
@@ -37,19 +38,20 @@ export default function FilterWendrixScreen({ navigation, route }: Props) {
   const fromDashboardCard = route.params?.useItemFilters === true;
   const helper = useFilterHelper({ fromDashboardCard });
   const store = useAppStore();
+  const userFilterChange = useSingleFlight();
 
   const value = useMemo<FilterScreenValue>(
     () => ({
       helper,
       getState: store.getState,
-      fromDashboardCard,
+      userFilterChange,
       apply: async () => {
         if (!helper.checkAvailableFilter()) return;
         await helper.isFromFilterWendrix();
         navigation.goBack();
       },
     }),
-    [helper, store, fromDashboardCard, navigation],
+    [helper, store, userFilterChange, navigation],
   );
 
   const mainOptions = useMemo<NativeStackNavigationOptions>(

@@ -6,7 +6,9 @@ import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
 import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, QueryFilter } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { deferred } from '../../test/deferred';
 import { storedJson } from '../../test/storedJson';
+import { singleFlight } from '../../ui/useSingleFlight';
 import { FilterHelper } from '../FilterHelper';
 import { setData } from '../pivot/pivotPageSlice';
 import { queryCreateFields } from '../query/queryPageSlice';
@@ -57,6 +59,7 @@ let store: AppStore;
 const context = () => ({
   helper: new FilterHelper(store.dispatch, store.getState),
   getState: store.getState,
+  userFilterChange: singleFlight(),
 });
 
 /** Opens the sheet and hands back its entries by title key and its closer. */
@@ -328,5 +331,41 @@ describe('deleting the user filter', () => {
     expect(await storedJson('userQueryFilter')).toEqual([queryLine('saved')]);
     expect(await AsyncStorage.getItem('selectedFilter')).toBe('userFilter');
     expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
+  });
+});
+
+describe('a second tap on Save or Delete while one is under way', () => {
+  beforeEach(async () => {
+    store.dispatch(queryCreateFields([queryLine('region')]));
+  });
+
+  it.each([
+    ['Save, Save', 'SaveUserFilter', 'SaveUserFilter'],
+    ['Delete, Delete', 'DeleteUserFilter', 'DeleteUserFilter'],
+    ['Save, Delete', 'SaveUserFilter', 'DeleteUserFilter'],
+    ['Delete, Save', 'DeleteUserFilter', 'SaveUserFilter'],
+  ])('%s: the second is dropped', async (_taps, first, second) => {
+    const removal = deferred<{ succeeded: boolean }>();
+    service.deleteUserFilters.mockImplementation(() => removal.promise);
+    const { entry } = await openSheet();
+
+    entry(first).onAction();
+    entry(second).onAction();
+    removal.resolve({ succeeded: true });
+    await settle();
+
+    expect(service.deleteUserFilters).toHaveBeenCalledTimes(1);
+    expect(service.saveUserFilters).toHaveBeenCalledTimes(first === 'SaveUserFilter' ? 1 : 0);
+  });
+
+  it('is taken again once the first has ended', async () => {
+    const { entry } = await openSheet();
+    entry('SaveUserFilter').onAction();
+    await settle();
+    entry('SaveUserFilter').onAction();
+    await settle();
+
+    expect(service.deleteUserFilters).toHaveBeenCalledTimes(2);
+    expect(service.saveUserFilters).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,6 +14,7 @@ import type { RootState } from '../../core/store';
 import type { PivotFilter, QueryFilter, ServiceResponse, UserFiltersBody } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import * as palette from '../../ui/palette';
+import type { SingleFlight } from '../../ui/useSingleFlight';
 import type { FilterHelper } from '../FilterHelper';
 import { lacksValues } from '../query/lineChecks';
 
@@ -30,6 +31,10 @@ const {
 export interface FilterActionContext {
   helper: FilterHelper;
   getState: () => RootState;
+  // Runs a save or a delete of the user filter on the server; while one is
+  // under way a further tap on either entry is dropped, so a double tap
+  // sends one removal and one post, not two of each.
+  userFilterChange: SingleFlight;
 }
 
 /** Whether the selection stored under "selectedFilter" names this entry. */
@@ -224,10 +229,10 @@ export async function showFilterActionsDialog(context: FilterActionContext): Pro
       defaultSelected,
     ),
     entry('SaveUserFilter', actionButtonKeys.saveFilter, 'Save', 2, () => {
-      void saveUserFilterAction(context, closeSheet);
+      void context.userFilterChange(() => saveUserFilterAction(context, closeSheet));
     }),
     entry('DeleteUserFilter', actionButtonKeys.deleteFilter, 'Delete', 2, () => {
-      void deleteUserFilterAction(context, closeSheet);
+      void context.userFilterChange(() => deleteUserFilterAction(context, closeSheet));
     }),
   ];
   const closeSheet = DialogHelper.showActionDialog({
