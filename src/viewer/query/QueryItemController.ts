@@ -13,7 +13,7 @@ import type {
   QueryItemValue,
 } from '../types';
 import { valueText } from '../valueText';
-import { updateFieldAction } from './queryPageThunks';
+import { lineWriterAction, updateFieldAction } from './queryPageThunks';
 
 /** The routes of the filter stack that a line's card opens. */
 export interface QueryPageNavigation {
@@ -65,12 +65,13 @@ export function QueryItemController(
   const openQueryFieldList = useCallback(
     (line: QueryFilter) =>
       void singleFlight(async () => {
+        const write = dispatch(lineWriterAction(line));
         const reportId = await storedReportId();
         if (reportId === null) return;
         navigation.navigate('QueryFieldList', {
           reportId,
           item: line,
-          receivedValue: (column) => void dispatch(updateFieldAction(lineWithColumn(line, column))),
+          receivedValue: (column) => write((current) => lineWithColumn(current, column)),
         });
       }),
     [dispatch, navigation, singleFlight],
@@ -79,6 +80,7 @@ export function QueryItemController(
   const openFieldList = useCallback(
     (line: QueryFilter, side: QueryItemValue) =>
       void singleFlight(async () => {
+        const write = dispatch(lineWriterAction(line));
         const reportId = await storedReportId();
         if (reportId === null) return;
         navigation.navigate('FieldList', {
@@ -88,7 +90,7 @@ export function QueryItemController(
           item: line,
           queryItemValue: side,
           receivedValue: (result: FieldListResult) =>
-            void dispatch(updateFieldAction(lineWithValues(line, side, result.selectedItems))),
+            write((current) => lineWithValues(current, side, result.selectedItems)),
         });
       }),
     [dispatch, navigation, singleFlight],

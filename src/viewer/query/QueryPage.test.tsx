@@ -11,7 +11,12 @@ import { createTestStore, type TestStore } from '../../test/store';
 import { FilterScreenContext, type FilterScreenValue } from '../filter/FilterScreenContext';
 import type { FieldListParams, QueryFieldListParams } from '../types';
 import { QueryPage } from './QueryPage';
-import { initialState } from './queryPageSlice';
+import {
+  initialState,
+  queryCreateFields,
+  queryListDelete,
+  queryListUpdate,
+} from './queryPageSlice';
 
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
@@ -305,6 +310,59 @@ describe('the values', () => {
       SecondValue: '9',
       SecondValueSelected: '9',
     });
+  });
+});
+
+describe('a picker answer after the lines changed beneath it', () => {
+  // Three lines after deletes; the picker opens on the oldest (Id 1).
+  const shown = [
+    line(5, { FieldName: 'region', Caption: 'Bölge' }),
+    line(4, { FieldName: 'city', Caption: 'Şehir' }),
+    line(1, { FieldName: 'amount', Caption: 'Tutar', OperandName: 'Equal' }),
+  ];
+
+  async function openPicker(picker: 'column' | 'value1') {
+    await openTab(shown);
+    fireEvent.press(row(picker, 1));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    return () =>
+      act(() =>
+        picker === 'column'
+          ? lastParams<QueryFieldListParams>('QueryFieldList').receivedValue({
+              FieldName: 'saleDate',
+              Caption: 'Satış Tarihi',
+              FieldType: 'System.DateTime',
+            })
+          : lastParams<FieldListParams>('FieldList').receivedValue({
+              fieldName: 'amount',
+              selectedItems: ['500'],
+              itemCount: 5,
+            }),
+      );
+  }
+
+  it.each([
+    ['a reload numbered the lines afresh', queryCreateFields(shown)],
+    ['the line was deleted', queryListDelete(shown[2])],
+  ])('writes nothing when %s', async (_case, change) => {
+    for (const picker of ['column', 'value1'] as const) {
+      const answer = await openPicker(picker);
+      act(() => void store.dispatch(change));
+      const before = lines();
+      answer();
+      expect(lines()).toBe(before);
+      screen.unmount();
+      jest.clearAllMocks();
+    }
+  });
+
+  it('writes the value into the line as it stands now', async () => {
+    const answer = await openPicker('value1');
+    const changed = { ...shown[2], SecondValue: 'kept', SecondValueSelected: 'kept' };
+    act(() => void store.dispatch(queryListUpdate(changed)));
+    answer();
+    expect(lines()[2]).toEqual({ ...changed, FirstValue: '500', FirstValueSelected: '500' });
+    expect(lines().slice(0, 2)).toEqual(shown.slice(0, 2));
   });
 });
 

@@ -100,6 +100,28 @@ export const updateFieldAction =
     dispatch(queryListUpdate(line));
   };
 
+/** Writes a change to one line as the line stands when the change is written. */
+export type LineWriter = (change: (current: QueryFilter) => QueryFilter) => void;
+
+/**
+ * A writer for a picker's answer to the line that opened it. The change is
+ * made to that line as it stands when the answer comes; when the line has
+ * gone meanwhile (deleted, or the lines replaced as a whole and numbered
+ * afresh by a reload, so that its Id may name another line), nothing is
+ * written.
+ */
+export const lineWriterAction =
+  (line: QueryFilter): AppThunk<LineWriter> =>
+  (dispatch, getState) => {
+    const opened = getState().queryPageReducer.LinesVersion;
+    return (change) => {
+      const { Data, LinesVersion } = getState().queryPageReducer;
+      const current = Data.find((candidate) => candidate.Id === line.Id);
+      if (LinesVersion !== opened || !current) return;
+      dispatch(queryListUpdate(change(current)));
+    };
+  };
+
 export const deleteQueryFilterAction =
   (line: QueryFilter): AppThunk<Promise<void>> =>
   async (dispatch) => {
