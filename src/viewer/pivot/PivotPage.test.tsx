@@ -102,6 +102,17 @@ describe('the pivot lines', () => {
     expect(screen.getByTestId('pivot-all-fields')).toBeTruthy();
   });
 
+  it('give a field that stands in two layout areas two rows of their own', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch(setData([line('amount', 'Tutar'), line('amount', 'Tutar', ['500'])]));
+    await openPivotTab();
+
+    expect(screen.getAllByTestId('filter-pivot-line-amount')).toHaveLength(2);
+    const keyWarnings = errors.mock.calls.filter((call) => /same key/i.test(String(call[0])));
+    errors.mockRestore();
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('open the value picker with several values allowed and take its choice back', async () => {
     await openPivotTab();
     fireEvent.press(screen.getByTestId('filter-pivot-line-region'));

@@ -40,7 +40,9 @@ const styles = StyleSheet.create({
   },
 });
 
-const keyOf = (line: PivotFilter) => line.FieldName;
+// A field can stand in more than one layout area, so its name alone does not
+// tell its lines apart; their place in the layout does.
+const keyOf = (line: PivotFilter, index: number) => `${index}:${line.FieldName}`;
 
 /** The pivot tab: one line per pivot field with its values, the All-fields sheet and Apply. */
 export function PivotPage({ navigation }: PivotPageProps) {
