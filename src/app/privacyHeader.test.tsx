@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { api } from '../core/http/api';
 import { i18n } from '../localization/i18n';
 import { orientation, type OrientationName } from '../platform/orientation';
+import { drawnHeaderStyle } from '../test/drawnHeader';
 import { renderWithStore } from '../test/render';
 import { createTestStore } from '../test/store';
 import { White } from '../ui/palette';
@@ -31,17 +31,7 @@ async function openPrivacyStack() {
   return jest.mocked(orientation.addChangeListener).mock.lastCall![0];
 }
 
-type Drawn = ReturnType<typeof screen.getByTestId>;
-
-/** A style value of the header as drawn: the first of its host views that sets it. */
-function headerStyle(key: 'height' | 'backgroundColor') {
-  return screen
-    .getByTestId('fixed-height-header')
-    .findAll((node: Drawn) => typeof node.type === 'string')
-    .map((node: Drawn) => StyleSheet.flatten(node.props.style)?.[key] as unknown)
-    .find((value: unknown) => value !== undefined);
-}
-const headerHeight = () => headerStyle('height');
+const headerHeight = () => drawnHeaderStyle('height');
 
 // Jest draws the iOS header: 100 upright, 50 turned (60 on Android in both).
 test.each([
@@ -55,7 +45,7 @@ test.each([
     const changed = await openPrivacyStack();
     act(() => changed(name));
     expect(headerHeight()).toBe(height);
-    expect(headerStyle('backgroundColor')).toBe(White);
+    expect(drawnHeaderStyle('backgroundColor')).toBe(White);
     const header = screen.getByTestId('fixed-height-header');
     expect(within(header).getByText('Gizlilik Politikası')).toBeTruthy();
   },

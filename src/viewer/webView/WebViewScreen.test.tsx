@@ -17,10 +17,11 @@ import { i18n } from '../../localization/i18n';
 import { orientation, type OrientationName } from '../../platform/orientation';
 import { renderWithStore } from '../../test/render';
 import { deferred } from '../../test/deferred';
+import { drawnHeaderStyle } from '../../test/drawnHeader';
 import { cityLine } from '../../test/filterLines';
 import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
-import { layoutInsets } from '../../ui/layoutInsets';
+import { scaleSize } from '../../ui/scaling';
 import { OrientableView } from '../../ui/views/OrientableView';
 import { FilterHelper } from '../FilterHelper';
 import { clearState, setData } from '../pivot/pivotPageSlice';
@@ -33,6 +34,14 @@ jest.mock('../../catalogue/ReportServiceProvider', () =>
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 jest.mock('../../core/PopupHelper', () => ({
   PopupHelper: { showReportPopup: jest.fn(), hidePopup: jest.fn() },
+}));
+// The header heights of the system the test draws for; the app takes the
+// file of its system when it is built.
+let mockSystem: 'ios' | 'android' = 'ios';
+jest.mock('../../ui/layoutInsets', () => ({
+  get layoutInsets() {
+    return jest.requireActual(`../../ui/layoutInsets.${mockSystem}`).layoutInsets;
+  },
 }));
 let mockOrientationListener: ((name: OrientationName) => void) | undefined;
 jest.mock('../../platform/orientation', () => ({
@@ -64,18 +73,6 @@ function Home() {
   return <View testID="home" />;
 }
 
-// The test header draws what the viewer sets: its style, title and button.
-function TestHeader({ options }: { options: Record<string, unknown> }) {
-  const title = options.headerTitle as (() => React.ReactNode) | undefined;
-  const right = options.headerRight as (() => React.ReactNode) | undefined;
-  return (
-    <View testID="test-header" style={options.headerStyle as object}>
-      {title?.()}
-      {right?.()}
-    </View>
-  );
-}
-
 // The screens around the viewer, drawn in the frame of the catalogue and
 // filter screens, which holds the portrait lock while mounted.
 function FramedScreen() {
@@ -90,10 +87,7 @@ function openReport(reportType: string, dataStatusType = 'Güncel', Around = Hom
   const item = makeReport(1004, { reportType, dataStatusType });
   renderWithStore(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={{ header: (props) => <TestHeader options={props.options} /> }}
-      >
+      <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" component={Around} />
         <Stack.Screen name="WebView" component={WebViewScreen} />
         <Stack.Screen name="Filter" component={Around} />
@@ -420,24 +414,53 @@ describe('the action sheet', () => {
 });
 
 describe('rotation', () => {
+  afterEach(() => {
+    mockSystem = 'ios';
+  });
+
   it.each([
-    ['LANDSCAPE-LEFT', layoutInsets.viewerHeaderHeight.landscape, 30, 0],
-    ['LANDSCAPE-RIGHT', layoutInsets.viewerHeaderHeight.landscape, 0, 40],
-    ['PORTRAIT-UPSIDEDOWN', layoutInsets.viewerHeaderHeight.landscape, 0, 0],
-    ['PORTRAIT', layoutInsets.viewerHeaderHeight.portrait, 0, 0],
-  ] as const)(
-    '%s sets the header height and insets the page',
-    async (name, height, left, right) => {
-      openReport('Tablo');
-      await loadedAddress();
-      expect(orientation.unlockAll).toHaveBeenCalled();
+    ['ios', 'PORTRAIT', 100],
+    ['ios', 'LANDSCAPE-LEFT', 50],
+    ['ios', 'LANDSCAPE-RIGHT', 50],
+    ['ios', 'PORTRAIT-UPSIDEDOWN', 50],
+    ['android', 'PORTRAIT', 60],
+    ['android', 'LANDSCAPE-LEFT', 60],
+    ['android', 'PORTRAIT-UPSIDEDOWN', 60],
+  ] as const)('on %s, turned to %s, draws the header %p high', async (system, name, height) => {
+    mockSystem = system;
+    openReport('Tablo');
+    await loadedAddress();
 
-      act(() => mockOrientationListener?.(name));
+    act(() => mockOrientationListener?.(name));
 
-      expect(screen.getByTestId('test-header')).toHaveStyle({ height, shadowColor: 'transparent' });
-      expect(page()).toHaveStyle({ marginLeft: left, marginRight: right });
-    },
-  );
+    expect(drawnHeaderStyle('height')).toBe(scaleSize(height));
+    expect(screen.getByTestId('web-view-title')).toHaveTextContent('Report 1004');
+    expect(screen.getByTestId('web-view-actions')).toBeTruthy();
+  });
+
+  it('follows each turn', async () => {
+    openReport('Tablo');
+    await loadedAddress();
+    act(() => mockOrientationListener?.('LANDSCAPE-LEFT'));
+    expect(drawnHeaderStyle('height')).toBe(scaleSize(50));
+    act(() => mockOrientationListener?.('PORTRAIT'));
+    expect(drawnHeaderStyle('height')).toBe(scaleSize(100));
+  });
+
+  it.each([
+    ['LANDSCAPE-LEFT', 30, 0],
+    ['LANDSCAPE-RIGHT', 0, 40],
+    ['PORTRAIT-UPSIDEDOWN', 0, 0],
+    ['PORTRAIT', 0, 0],
+  ] as const)('%s insets the page', async (name, left, right) => {
+    openReport('Tablo');
+    await loadedAddress();
+    expect(orientation.unlockAll).toHaveBeenCalled();
+
+    act(() => mockOrientationListener?.(name));
+
+    expect(page()).toHaveStyle({ marginLeft: left, marginRight: right });
+  });
 
   it('is free in the viewer while the catalogue beneath and the filter screen above hold portrait', async () => {
     // Whichever of the lock and the release came last is in force.

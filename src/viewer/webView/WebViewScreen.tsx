@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueRoutes } from '../../app/routes';
@@ -26,21 +26,16 @@ import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { useDeviceOrientation } from '../../ui/useDeviceOrientation';
+import { headerOfHeight } from '../../ui/views/FixedHeightHeader';
 import { currentLinesGeneration, useFilterHelper } from '../FilterHelper';
 import { showReportStatusToast } from './reportStatusToast';
 
 type Props = NativeStackScreenProps<CatalogueRoutes, 'WebView'>;
 
-/** The header style of the viewer for an orientation: upright, or any other. */
-export function viewerHeaderStyle(current: OrientationName) {
-  return {
-    backgroundColor: palette.White,
-    shadowColor: 'transparent',
-    height:
-      current === 'PORTRAIT'
-        ? layoutInsets.viewerHeaderHeight.portrait
-        : layoutInsets.viewerHeaderHeight.landscape,
-  };
+/** The viewer's header height for an orientation: upright, or any other. */
+function viewerHeaderHeight(current: OrientationName): number {
+  const { portrait, landscape } = layoutInsets.viewerHeaderHeight;
+  return current === 'PORTRAIT' ? portrait : landscape;
 }
 
 function PageLoading() {
@@ -138,13 +133,14 @@ export default function WebViewScreen({ navigation, route }: Props) {
     });
   }, [navigation, reportName, reportStatus, openActions]);
 
-  // The header follows the orientation; the navigator reads the height where
-  // it draws the header itself.
+  // The header's height follows the orientation. The native header takes no
+  // height, so the viewer draws a header of its own height, white and
+  // without a shadow as the route's options give it.
+  const height = viewerHeaderHeight(current);
+  const header = useMemo(() => headerOfHeight(height), [height]);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: viewerHeaderStyle(current) as { backgroundColor: string },
-    });
-  }, [navigation, current]);
+    navigation.setOptions({ header });
+  }, [navigation, header]);
 
   // Leaving back out of the viewer ends the report's filter session.
   useEffect(
