@@ -15,7 +15,9 @@ export function encodeQueryComponent(text: string): string {
   return encoded.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
-function valueText(value: unknown): string {
+// The text a parameter value is sent as: texts as they are, numbers and
+// flags written out, anything else as its JSON text.
+function parameterText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
@@ -29,7 +31,7 @@ export function encodeQuery(params: Record<string, unknown> | null | undefined):
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    const text = value === null ? '' : valueText(value);
+    const text = value === null ? '' : parameterText(value);
     pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`);
   }
   return pairs.join('&');

@@ -51,7 +51,7 @@ export const initialState: FieldListPageState = {
 };
 
 /** A value as the picker handles it: by its text form. */
-export function valueText(value: unknown): string {
+function textForm(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
@@ -85,7 +85,7 @@ export const fieldListPageSlice = createSlice({
       state.QueryItemValue = action.payload ?? null;
     },
     selectedListInit(state, action: PayloadAction<unknown[]>) {
-      state.SelectedList.push(...action.payload.map(valueText));
+      state.SelectedList.push(...action.payload.map(textForm));
     },
     ...pagingSetters<FieldListPageState>(),
     loadDataSuccess(state, action: PayloadAction<PagedList<unknown>>) {
@@ -97,7 +97,7 @@ export const fieldListPageSlice = createSlice({
         values.push(...relativeDateKeys.map((key) => `@${i18n.t(key)}`));
       }
       for (const item of page.items) {
-        values.push(isDateField ? dayjs(valueText(item)).format(dateValueFormat) : valueText(item));
+        values.push(isDateField ? dayjs(textForm(item)).format(dateValueFormat) : textForm(item));
       }
       const chosen = new Set(state.SelectedList);
       let rows = values.filter((value) => !chosen.has(value)).map((value) => valueRow(value));
