@@ -1,7 +1,7 @@
 import { operands } from '../../demo-server/filters';
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
-import { filtersOf, same, waitUntil } from './helpers';
+import { chooseFilterEntry, filtersOf, same, waitUntil } from './helpers';
 import {
   embedAddress,
   embedPath,
@@ -275,6 +275,59 @@ export const flows: Flow[] = [
         filtersOf(await embedAddress(ctx, report)),
         [defaultLine],
         'only the default line is left',
+      );
+    },
+  },
+  {
+    name: 'query: a value chosen while a reload numbers the lines afresh is not written over the reloaded line',
+    async run(ctx) {
+      // The pivot report 1001: its Query tab holds its default line, region
+      // In Marmara, Ege; a reload fetches its layout before its query lines.
+      const pivotReport = 1001;
+      await openReportsTab(ctx);
+      await openReport(ctx, pivotReport);
+      await embedAddress(ctx, pivotReport);
+      await openFilterScreen(ctx);
+      await shown(ctx, 'filter-tab-Query').click();
+      await line(ctx, 'region').waitFor();
+
+      // Default Filter reloads the lines, its layout slow to answer.
+      ctx.server.fault({
+        method: 'GET',
+        path: `/api/WebReports/${pivotReport}`,
+        kind: 'delay',
+        delayMs: 8000,
+      });
+      ctx.server.clearRequests();
+      await chooseFilterEntry(ctx, 'Varsayılan Filtre');
+      await ctx.testId('action-close').click();
+      await ctx.testId('action-view').waitFor({ state: 'detached' });
+
+      // Meanwhile the region line's first value is narrowed to Ege.
+      await newest(ctx, 'value1').click();
+      await shown(ctx, 'field-list-page').waitFor();
+      await shown(ctx, 'fieldListItem-Marmara').click();
+      await waitUntil(
+        'the reload has numbered the lines afresh',
+        async () =>
+          requestsTo(ctx, 'GET', `/api/WebReports/${pivotReport}/Filters`).length === 1 &&
+          (await ctx.page.evaluate(() => window.localStorage.getItem('currentQueryFilter'))) !==
+            null,
+      );
+      await shown(ctx, 'fieldListOkay').click();
+      await line(ctx, 'region').waitFor();
+
+      // The line that was edited is gone; the reloaded one keeps its values.
+      check(
+        (await newest(ctx, 'value1').getAttribute('aria-label')) === 'Değer 1: 2 kayıt seçildi',
+        `the reloaded line keeps its two values: ${await newest(ctx, 'value1').getAttribute('aria-label')}`,
+      );
+      ctx.server.clearRequests();
+      await shown(ctx, 'filter-apply-Query').click();
+      same(
+        filtersOf(await embedAddress(ctx, pivotReport)),
+        [{ Field: 'region', Operand: 'In', Value1: 'Marmara,Ege', Value2: null }],
+        'the page carries the reloaded line',
       );
     },
   },
