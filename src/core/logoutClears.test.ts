@@ -187,7 +187,11 @@ const cases: ClearCase[] = [
     key: 'queryPageReducer',
     dirty: [queryPage.addNewQueryFilter(), queryPage.addNewQueryFilter()],
     clear: clearQueryStateAction,
-    cleared: () => ({ Data: [] }),
+    // Emptying the lines replaces them as a whole, which moves their version on.
+    cleared: (dirty: queryPage.QueryPageState) => ({
+      Data: [],
+      LinesVersion: dirty.LinesVersion + 1,
+    }),
   },
   {
     name: 'operand sheet',
