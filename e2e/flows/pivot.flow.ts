@@ -1,15 +1,7 @@
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
 import { filtersOf, same, scrollToEnd, waitUntil } from './helpers';
-import {
-  embedAddress,
-  embedPath,
-  openFilterScreen,
-  openReport,
-  openReportsTab,
-  requestsTo,
-  shown,
-} from './reportSteps';
+import { embedAddress, embedPath, openReportFilterScreen, requestsTo, shown } from './reportSteps';
 
 // The pivot tab of report 1001 (layout: category, region, amount, city; the
 // default filter region In Marmara, Ege) and its value picker: the requests
@@ -33,10 +25,7 @@ async function windowPageSize(ctx: FlowContext): Promise<number> {
 }
 
 async function openPivotTab(ctx: FlowContext) {
-  await openReportsTab(ctx);
-  await openReport(ctx, report);
-  await embedAddress(ctx, report);
-  await openFilterScreen(ctx);
+  await openReportFilterScreen(ctx, report);
   await shown(ctx, 'filter-pivot-line-region').waitFor();
 }
 

@@ -6,6 +6,7 @@ import {
   embedAddress,
   embedPath,
   openFilterScreen,
+  openReportFilterScreen,
   openReport,
   openReportsTab,
   requestsTo,
@@ -97,6 +98,52 @@ async function chooseOperand(ctx: FlowContext, operand: string) {
 
 const isDisabled = async (ctx: FlowContext, kind: 'operand' | 'value1' | 'value2') =>
   (await newest(ctx, kind).getAttribute('aria-disabled')) === 'true';
+
+// The pivot report 1001, whose Query tab holds its default line, region In
+// Marmara, Ege, a line of several values.
+const pivotReport = 1001;
+const regionDefault = { Field: 'region', Operand: 'In', Value1: 'Marmara,Ege', Value2: null };
+const twoRegions = 'Değer 1: 2 kayıt seçildi';
+
+async function openPivotQueryTab(ctx: FlowContext) {
+  await openReportFilterScreen(ctx, pivotReport);
+  await shown(ctx, 'filter-tab-Query').click();
+  await line(ctx, 'region').waitFor();
+}
+
+/** Applies on the pivot report's Query tab and gives the page's filters. */
+async function applyPivotQueryTab(ctx: FlowContext) {
+  ctx.server.clearRequests();
+  await shown(ctx, 'filter-apply-Query').click();
+  return filtersOf(await embedAddress(ctx, pivotReport));
+}
+
+// A values request that fails, each in a fresh page: Okay returns nothing,
+// and the line keeps the values it had.
+const failedValuesFlows: Flow[] = (
+  [
+    ['refused', { kind: 'status', status: 500 }],
+    ['answered by an error page', { kind: 'notJson', status: 502 }],
+  ] as const
+).map(([what, fault]) => ({
+  name: `query: a values request ${what} leaves the line's values as they were on Okay`,
+  async run(ctx: FlowContext) {
+    await openPivotQueryTab(ctx);
+    const valuesPath = `/api/WebReports/${pivotReport}/Fields/region/Values`;
+    ctx.server.fault({ ...fault, method: 'GET', path: valuesPath, times: 'always' });
+    ctx.server.clearRequests();
+    await newest(ctx, 'value1').click();
+    await shown(ctx, 'field-list-page').waitFor();
+    await ctx.waitForRequest((r) => r.method === 'GET' && r.path === valuesPath);
+    await shown(ctx, 'list-empty-loading').waitFor();
+    await shown(ctx, 'fieldListOkay').click();
+    await line(ctx, 'region').waitFor();
+
+    const label = await newest(ctx, 'value1').getAttribute('aria-label');
+    check(label === twoRegions, `the line keeps its two values: ${label}`);
+    same(await applyPivotQueryTab(ctx), [regionDefault], 'the page carries the line as it was');
+  },
+}));
 
 export const flows: Flow[] = [
   {
@@ -281,15 +328,8 @@ export const flows: Flow[] = [
   {
     name: 'query: a value chosen while a reload numbers the lines afresh is not written over the reloaded line',
     async run(ctx) {
-      // The pivot report 1001: its Query tab holds its default line, region
-      // In Marmara, Ege; a reload fetches its layout before its query lines.
-      const pivotReport = 1001;
-      await openReportsTab(ctx);
-      await openReport(ctx, pivotReport);
-      await embedAddress(ctx, pivotReport);
-      await openFilterScreen(ctx);
-      await shown(ctx, 'filter-tab-Query').click();
-      await line(ctx, 'region').waitFor();
+      // A reload fetches the pivot report's layout before its query lines.
+      await openPivotQueryTab(ctx);
 
       // Default Filter reloads the lines, its layout slow to answer.
       ctx.server.fault({
@@ -318,17 +358,9 @@ export const flows: Flow[] = [
       await line(ctx, 'region').waitFor();
 
       // The line that was edited is gone; the reloaded one keeps its values.
-      check(
-        (await newest(ctx, 'value1').getAttribute('aria-label')) === 'Değer 1: 2 kayıt seçildi',
-        `the reloaded line keeps its two values: ${await newest(ctx, 'value1').getAttribute('aria-label')}`,
-      );
-      ctx.server.clearRequests();
-      await shown(ctx, 'filter-apply-Query').click();
-      same(
-        filtersOf(await embedAddress(ctx, pivotReport)),
-        [{ Field: 'region', Operand: 'In', Value1: 'Marmara,Ege', Value2: null }],
-        'the page carries the reloaded line',
-      );
+      const label = await newest(ctx, 'value1').getAttribute('aria-label');
+      check(label === twoRegions, `the reloaded line keeps its two values: ${label}`);
+      same(await applyPivotQueryTab(ctx), [regionDefault], 'the page carries the reloaded line');
     },
   },
   {
@@ -358,4 +390,5 @@ export const flows: Flow[] = [
       await pickColumn(ctx, 'city');
     },
   },
+  ...failedValuesFlows,
 ];

@@ -78,6 +78,14 @@ export async function openActions(ctx: FlowContext) {
   await ctx.waitForTestId('report-popup');
 }
 
+/** Opens the report from the Reports tab and, once its page has loaded, its filter screen. */
+export async function openReportFilterScreen(ctx: FlowContext, id: number) {
+  await openReportsTab(ctx);
+  await openReport(ctx, id);
+  await embedAddress(ctx, id);
+  await openFilterScreen(ctx);
+}
+
 export async function openFilterScreen(ctx: FlowContext) {
   await openActions(ctx);
   await ctx.testId('report-popup-filter').click();

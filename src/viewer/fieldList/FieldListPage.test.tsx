@@ -170,31 +170,28 @@ describe('FieldListPage', () => {
     i18n.locale = locale;
   });
 
-  it('after a client failure shows the toast and the loading look, and Okay returns nothing', async () => {
-    service.getFieldValuesFromWebReports.mockResolvedValue({
-      succeeded: false,
-      errors: new AxiosError('Network Error', 'ERR_NETWORK'),
-    });
-    await openPicker();
+  it.each([
+    [
+      'a client failure',
+      { succeeded: false, errors: new AxiosError('Network Error', 'ERR_NETWORK') },
+      'Network Error',
+    ],
+    ['a refused answer', { succeeded: false, message: 'Hata' }, null],
+    ['a refused answer without a text', { succeeded: false }, null],
+  ])(
+    'after %s shows the loading look, and Okay returns nothing, so the line keeps its value',
+    async (_case, answer, toast) => {
+      service.getFieldValuesFromWebReports.mockResolvedValue(answer);
+      await openPicker();
 
-    expect(errorToast).toHaveBeenCalledWith('Network Error');
-    expect(screen.getByTestId('list-empty-loading')).toBeTruthy();
-    pressOkay();
-    expect(receivedValue).not.toHaveBeenCalled();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('after a refused answer returns no field, no values and no count', async () => {
-    service.getFieldValuesFromWebReports.mockResolvedValue({ succeeded: false, message: 'Hata' });
-    await openPicker();
-    expect(errorToast).not.toHaveBeenCalled();
-    pressOkay();
-    expect(receivedValue).toHaveBeenCalledWith({
-      fieldName: null,
-      selectedItems: [],
-      itemCount: 0,
-    });
-  });
+      if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+      else expect(errorToast).not.toHaveBeenCalled();
+      expect(screen.getByTestId('list-empty-loading')).toBeTruthy();
+      pressOkay();
+      expect(receivedValue).not.toHaveBeenCalled();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the search count and the search hint when a search finds nothing', async () => {
     await openPicker({ item: { ...pivotLine, SelectedRecords: [] } });

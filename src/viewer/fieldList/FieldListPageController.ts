@@ -63,8 +63,8 @@ export function FieldListPageController(navigation: FieldListNavigation, route: 
     if (returned.current) return;
     returned.current = true;
     const list = store.getState().fieldListPageReducer;
-    // After a failure of the HTTP client the line keeps the value it had.
-    if (!list.ClientFailed) params.receivedValue(fieldListResult(list));
+    // After a failed value request the line keeps the value it had.
+    if (!list.LoadFailed) params.receivedValue(fieldListResult(list));
     navigation.goBack();
   }, [navigation, params, store]);
 

@@ -31,8 +31,11 @@ export interface FieldListPageState extends ListPageState<FieldValueItem> {
   MultiSelect: boolean;
   /** The field's whole value count: totalItems of the last unsearched answer. */
   FieldValueCount: number;
-  /** The HTTP client failed since the opening: the picker then returns nothing. */
-  ClientFailed: boolean;
+  /**
+   * A value request failed since the opening, refused by the server or lost
+   * on the way: the picker then returns nothing, so the line keeps its value.
+   */
+  LoadFailed: boolean;
 }
 
 export const dateFieldType = 'System.DateTime';
@@ -47,7 +50,7 @@ export const initialState: FieldListPageState = {
   QueryItemValue: '',
   MultiSelect: false,
   FieldValueCount: 0,
-  ClientFailed: false,
+  LoadFailed: false,
 };
 
 /** A value as the picker handles it: by its text form. */
@@ -110,14 +113,10 @@ export const fieldListPageSlice = createSlice({
       if (!state.Searching) state.FieldValueCount = page.totalItems;
       state.IsRefreshing = false;
     },
-    // A failed load leaves nothing to choose from. Once the HTTP client has
-    // failed, the picker stays failed until it opens again.
-    loadFailed(state, action: PayloadAction<{ clientFailure: boolean }>) {
-      return {
-        ...initialState,
-        Momentum: false,
-        ClientFailed: state.ClientFailed || action.payload.clientFailure,
-      };
+    // A failed load leaves nothing to choose from, and the picker stays
+    // failed until it opens again.
+    loadFailed() {
+      return { ...initialState, Momentum: false, LoadFailed: true };
     },
     clearSearch: endSearch,
     searchList: startSearch,

@@ -225,7 +225,7 @@ describe('a value request', () => {
       Item: { FieldName: 'region' },
       SelectedList: ['Ege'],
       FieldValueCount: 0,
-      ClientFailed: false,
+      LoadFailed: false,
     });
     expect(errorToast).not.toHaveBeenCalled();
   });
@@ -249,13 +249,13 @@ describe('a value request', () => {
       SelectedList: [],
       MultiSelect: false,
       Searching: false,
-      ClientFailed: clientFailure,
+      LoadFailed: true,
     });
     if (clientFailure) expect(errorToast).toHaveBeenCalledWith('Network Error');
     else expect(errorToast).not.toHaveBeenCalled();
   });
 
-  it('stays failed after a client failure when the next load is refused', async () => {
+  it('stays failed after a client failure when the next load is refused too', async () => {
     open();
     service.getFieldValuesFromWebReports.mockResolvedValueOnce({
       succeeded: false,
@@ -270,7 +270,7 @@ describe('a value request', () => {
       { key: 'reportId', value: null },
       { key: 'field', value: null },
     ]);
-    expect(list().ClientFailed).toBe(true);
+    expect(list().LoadFailed).toBe(true);
   });
 });
 

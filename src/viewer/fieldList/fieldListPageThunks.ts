@@ -53,7 +53,7 @@ const paged = pagedLoadThunks({
   },
   onLoadFailed: (failure, dispatch) => {
     const clientFailure = clientFailureOf(failure);
-    dispatch(loadFailed({ clientFailure: clientFailure !== null }));
+    dispatch(loadFailed());
     if (clientFailure) DialogHelper.showErrorToast(clientFailure.message);
   },
 });
