@@ -13,6 +13,7 @@ import {
   embedAddress,
   openActions,
   openFilterScreen,
+  openReportFilterScreen,
 } from './reportSteps';
 
 // The report viewer and its filter screen, reached through the Reports tab's
@@ -457,6 +458,39 @@ export const flows: Flow[] = [
       await showQueryTab(ctx);
       await queryLine(ctx, 'amount').waitFor();
       check((await queryLine(ctx, 'region').count()) === 0, 'the default line did not come back');
+    },
+  },
+  {
+    name: 'viewer: Default Filter chosen while the user filter is still loading is what the lines and the page show',
+    async run(ctx) {
+      await openReportFilterScreen(ctx, 1001);
+      ctx.server.fault({ method: 'GET', path: userFiltersPath, kind: 'delay', delayMs: 3000 });
+      ctx.server.clearRequests();
+
+      await ctx.testId('filter-actions').click();
+      await ctx.waitForTestId('action-view');
+      await sheetEntry(ctx, 'Kullanıcı Filtresi').click();
+      await sheetEntry(ctx, 'Varsayılan Filtre').click();
+      await closeFilterSheet(ctx);
+      await ctx.waitForRequest(
+        (r) => r.method === 'GET' && r.path === '/api/WebReports/1001/Filters',
+      );
+      // The user filter's late answer changes nothing.
+      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === userFiltersPath);
+
+      check(
+        (await storedSelection(ctx)) === 'defaultFilters',
+        'the selection is the default filter',
+      );
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'region').waitFor();
+      check((await queryLine(ctx, 'amount').count()) === 0, 'no line of the user filter is shown');
+      await applyOnQueryTab(ctx);
+      same(
+        filtersOf(await embedAddress(ctx, 1001)),
+        [{ Field: 'region', Operand: 'In', Value1: 'Marmara,Ege', Value2: null }],
+        'the page carries the default line alone',
+      );
     },
   },
   {

@@ -14,13 +14,14 @@ import type { LoadStillCurrent } from './types';
 
 type ReportId = FilterParams['reportId'];
 
-// Every Apply starts a new generation of the lines. A load begun before it
-// (the viewer's first build still waiting for the server, say) would put its
-// lines over the applied ones, in the slices and in storage, and the user's
+// Every Apply, and every choice on the filter sheet, starts a new generation
+// of the lines. A load begun before it (the viewer's first build still
+// waiting for the server, or the reload of an earlier choice) would put its
+// lines over the newer ones, in the slices and in storage, and the user's
 // choice would be lost; so such a load writes nothing once overtaken.
 let linesGeneration = 0;
 
-/** The generation of the lines in force; every Apply moves it on. */
+/** The generation of the lines in force; every Apply and filter-sheet choice moves it on. */
 export function currentLinesGeneration(): number {
   return linesGeneration;
 }
@@ -85,6 +86,15 @@ export class FilterHelper {
     this.saveFilterToTheStore();
     if (this.options.fromDashboardCard) await this.updateDashboardItemObjectFilters();
     await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, true);
+  }
+
+  /**
+   * Reloads the lines after a choice on the filter sheet. The reload of an
+   * earlier choice, or any other load still under way, writes nothing more.
+   */
+  async reloadForChoice(): Promise<void> {
+    linesGeneration += 1;
+    await this.generateFilters();
   }
 
   /**

@@ -4,7 +4,7 @@ import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DialogHelper } from '../../core/DialogHelper';
 import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
 import { createAppStore, type AppStore } from '../../core/store';
-import type { PivotFilter, QueryFilter } from '../../core/types';
+import type { PivotFilter, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { deferred } from '../../test/deferred';
 import { storedJson } from '../../test/storedJson';
@@ -191,6 +191,31 @@ describe('choosing a filter set', () => {
     expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
     expect(service.getFiltersFromWebReports).toHaveBeenCalledWith(1001);
     expect(store.getState().queryPageReducer.Data.map((l) => l.FieldName)).toEqual(['amount']);
+  });
+
+  it('keeps the newest choice when an earlier choice is answered after it', async () => {
+    await AsyncStorage.setItem('selectedFilter', 'defaultFilters');
+    const userAnswer = deferred<ServiceResponse<ReportFilter[]>>();
+    service.getUserFiltersFromWebReports.mockImplementation(() => userAnswer.promise);
+    const { entry } = await openSheet();
+
+    entry('UserFilter').onAction();
+    await settle();
+    expect(service.getUserFiltersFromWebReports).toHaveBeenCalledTimes(1);
+    entry('DefaultFilter').onAction();
+    await settle();
+    userAnswer.resolve({
+      succeeded: true,
+      data: [{ ...defaultRecord, field: { ...defaultRecord.field, name: 'city' } }],
+    });
+    await settle();
+
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
+    expect(store.getState().queryPageReducer.Data.map((l) => l.FieldName)).toEqual(['amount']);
+    expect(
+      ((await storedJson('currentQueryFilter')) as QueryFilter[]).map((l) => l.FieldName),
+    ).toEqual(['amount']);
+    expect(await AsyncStorage.getItem('userQueryFilter')).toBeNull();
   });
 });
 

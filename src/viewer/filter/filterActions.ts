@@ -53,9 +53,12 @@ export function saveFilterSelection(selection: string): void {
   void StorageHelper.SaveStringToStore(selectedFilter, selection);
 }
 
-/** Reloads the lines in the background; it reads storage after what was issued before it. */
+/**
+ * Reloads the lines in the background; it reads storage after what was
+ * issued before it, and an earlier choice's reload no longer writes.
+ */
 export function applyFilterChoice(helper: FilterHelper): void {
-  void helper.generateFilters();
+  void helper.reloadForChoice();
 }
 
 /** Whether the newest query line is complete enough to be saved. */
