@@ -27,7 +27,7 @@ const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 // library for the profile photo (below Android 13 the picker needs the two
 // storage permissions; from 13 on its system photo picker needs none), the
 // network for the server, and the network state for the offline notice.
-export const expectedAndroidPermissions = [
+const expectedAndroidPermissions = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.CAMERA',
@@ -37,10 +37,7 @@ export const expectedAndroidPermissions = [
 ];
 
 // iOS asks only for the camera and the photo library, for the profile photo.
-export const expectedIosUsageDescriptions = [
-  'NSCameraUsageDescription',
-  'NSPhotoLibraryUsageDescription',
-];
+const expectedIosUsageDescriptions = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
 
 // What prebuild reads of the project; node_modules is linked, not copied.
 const projectFiles = [
@@ -107,9 +104,7 @@ async function exportBundle(work, platform) {
   const result = await run(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
-    {
-      env: { TMPDIR: cacheDir },
-    },
+    { env: { TMPDIR: cacheDir } },
   );
   const bundles = join(outputDir, '_expo', 'static', 'js', platform);
   if (result.ok && !existsSync(bundles)) {
@@ -131,9 +126,7 @@ async function autolinkedJson(project, args) {
   const result = await run(
     'npx',
     ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
-    {
-      cwd: project,
-    },
+    { cwd: project },
   );
   if (!result.ok) throw new Error(`expo-modules-autolinking ${args[0]} failed:\n${result.output}`);
   return JSON.parse(result.output.slice(result.output.indexOf('{')));
@@ -142,8 +135,10 @@ async function autolinkedJson(project, args) {
 // The manifests of the libraries linked into the Android build: the Expo
 // modules, the React Native libraries and React Native itself.
 async function libraryManifests(project) {
-  const expoModules = await autolinkedJson(project, ['search']);
-  const reactNative = await autolinkedJson(project, ['react-native-config']);
+  const [expoModules, reactNative] = await Promise.all([
+    autolinkedJson(project, ['search']),
+    autolinkedJson(project, ['react-native-config']),
+  ]);
   const paths = [
     ...Object.values(expoModules).map((mod) =>
       join(mod.path, 'android', 'src', 'main', 'AndroidManifest.xml'),
