@@ -29,8 +29,10 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { parseDay, pinnedDay } from '../demo-server/today';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
+import { pinBrowserClock } from './clock';
 import { defaultTimeoutMs, flowContext, type Flow } from './harness';
 import { pendingFlows } from './pending';
 
@@ -106,6 +108,7 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
     viewport: { width: 375, height: 812 },
     locale: 'en-US',
   });
+  await pinBrowserClock(context, pinnedDay);
   const page = await context.newPage();
   page.setDefaultTimeout(defaultTimeoutMs);
   const consoleLines: string[] = [];
@@ -158,7 +161,8 @@ async function main() {
   const flows = selected.filter((f) => withPending || !pendingFlows.includes(f.name));
   for (const f of pending) console.log(`  - ${f.name} (pending: its screen is not built yet)`);
 
-  const server = await startDemoServer({ port: 0 });
+  // The data and the pages' clock stand on one fixed day, whatever the date.
+  const server = await startDemoServer({ port: 0, today: parseDay(pinnedDay) });
   let web: StaticServer | null = null;
   let browser: Browser | null = null;
   let passed = 0;

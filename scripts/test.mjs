@@ -94,7 +94,12 @@ const stages = {
 };
 
 const order = only ? [only] : Object.keys(stages);
+const times = [];
 for (const name of order) {
   console.log(`\n== ${name} ==`);
-  if (!stages[name]()) process.exit(1);
+  const started = Date.now();
+  const ok = stages[name]();
+  times.push(`${name} ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`stage times: ${times.join(', ')}`);
+  if (!ok) process.exit(1);
 }

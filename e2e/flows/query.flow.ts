@@ -1,4 +1,6 @@
+import { buildSeed } from '../../demo-server/catalogue';
 import { operands } from '../../demo-server/filters';
+import { parseDay, pinnedDay } from '../../demo-server/today';
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
 import { filtersOf, same, waitUntil } from './helpers';
@@ -29,6 +31,17 @@ const columnInUse = 'Aynı kolon adı yalnızca bir kez kullanılmalıdır.';
 const lineInProgress =
   'Filtre oluşturma işleminiz devam ediyor. Filtre oluşturma işlemi tamamlandıktan sonra yeni filtre oluşturabilirsiniz.';
 const deleteQuestion = 'Filtreyi silmek istediğinize emin misiniz?';
+
+// An amount that about half of this year's sales exceed in the pinned seed, so
+// "amount GreaterThan" it narrows the page whatever day the run is on.
+const narrowingAmount = (() => {
+  const year = pinnedDay.slice(0, 4);
+  const amounts = buildSeed(parseDay(pinnedDay))
+    .datasets.sales.rows.filter((r) => String(r.saleDate).startsWith(year))
+    .map((r) => Number(r.amount))
+    .sort((a, b) => a - b);
+  return String(amounts[Math.floor(amounts.length / 2)]);
+})();
 
 const queryOf = (request: RecordedRequest) =>
   Object.fromEntries(new URLSearchParams(request.query));
@@ -224,11 +237,11 @@ export const flows: Flow[] = [
       await ctx.page
         .locator('[data-testid="list-empty-loading"]:visible')
         .waitFor({ state: 'detached' });
-      const value = ctx.page.locator('[data-testid^="fieldListItem-"]:visible').first();
-      const chosen = ((await value.getAttribute('data-testid')) ?? '').slice(
-        'fieldListItem-'.length,
-      );
-      await value.click();
+      const chosen = narrowingAmount;
+      const search = shown(ctx, 'fieldListSearch-input');
+      await search.fill(chosen);
+      await search.blur();
+      await shown(ctx, `fieldListItem-${chosen}`).click();
       await line(ctx, 'amount').waitFor();
       check(
         (await newest(ctx, 'value1').getAttribute('aria-label')) === `Değer 1: ${chosen}`,
