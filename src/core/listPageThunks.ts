@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
+import { isUnexpectedAnswer } from './http/serviceBase';
 import { PopupHelper } from './PopupHelper';
 import { SortHelper } from './storage/SortHelper';
 import type { AppThunk, RootState } from './store';
@@ -38,7 +39,10 @@ export interface PagedLoadConfig<S extends PagingFields, D> {
   afterPage?: (data: D, dispatch: ThunkDispatcher) => void;
   /** The page that a load-more asks for; by default the one after CurrentPage. */
   nextPage?: (list: S) => number;
-  /** Told of a fault while a page was asked for or applied; a refused answer is no fault. */
+  /**
+   * Told of a fault while a page was asked for or applied, or of an answer
+   * that was not of its form; a refused answer is no fault.
+   */
   onFault?: (error: unknown) => void;
   /**
    * What a failed load does in place of keeping the rows and clearing the
@@ -103,6 +107,8 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
         if (!isNewest()) return;
         if (response?.succeeded !== true) {
           loadFailed(dispatch, page, { response });
+          // An answer that does not read is a fault of the answer, not a refusal.
+          if (isUnexpectedAnswer(response)) config.onFault?.(response?.errors);
           return;
         }
         const data = response.data as D;

@@ -339,6 +339,31 @@ test('a refresh that fails empties the failed section and keeps the counts', asy
   expect(page.result.current.totalFolderItem).toBe(5);
 });
 
+// A success answer without its reports, on each way the page loads page 1 again.
+describe.each([
+  ['a pull to refresh', (page: Page) => page.result.current.pullToRefresh()],
+  ['a search', (page: Page) => page.result.current.searchReports('Stok')],
+  ['the clear of a search', (page: Page) => page.result.current.clearSearch()],
+  [
+    'a sort',
+    (page: Page) => {
+      act(() => page.result.current.sortReports());
+      const { buttons, closeEvent } = jest.mocked(PopupHelper.showSortPopup).mock.calls[0][0];
+      closeEvent(buttons);
+    },
+  ],
+])('%s answered with a success that lacks its reports', (_name, reload) => {
+  test('ends the refresh and leaves the reports section empty', async () => {
+    const page = await mounted();
+    getReports.mockResolvedValueOnce({ succeeded: true, data: {} as ReportListData });
+    await run(() => reload(page));
+    expect(page.result.current.isRefreshing).toBe(false);
+    expect(page.result.current.data[1].data).toEqual([]);
+    // The sub-folders' answer, which came, still shows.
+    expect(folderKeys(page)).toEqual(expect.arrayContaining([71, 72]));
+  });
+});
+
 test('the sort popup closes, and its groups reload both lists with their keys', async () => {
   const page = await mounted();
   act(() => page.result.current.sortReports());
