@@ -151,6 +151,10 @@ describe('mount', () => {
     const page = await mounted();
     expect(lastRequest(getReports)?.sort).toBe('name');
 
+    // The next report page keeps the order of the first one shown.
+    await run(() => page.result.current.loadMoreReports());
+    expect(lastRequest(getReports)).toMatchObject({ page: 2, sort: 'name' });
+
     await run(() => page.result.current.pullToRefresh());
     expect(lastRequest(getReports)?.sort).toBe('-lastUpdDate');
     expect(lastRequest(getFolders)?.sort).toBe('name');

@@ -91,6 +91,9 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
   const { folderId, parentId, onAfterGoBack } = params;
   const hasIds = Boolean(folderId) && Boolean(parentId);
   let newestLoad = 0;
+  // Further pages are asked for in the order of the first page shown: a sort
+  // restored since applies from the next first page.
+  let firstPageGroups: SortGroup[] | null = null;
 
   /** Both requests one after the other, then both sections at once; false when dropped. */
   const refreshData = async (page: number, word: string, groups: SortGroup[]) => {
@@ -116,7 +119,8 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
     const state = read();
     update((current) => ({ ...current, refreshing: true }));
     const load = newestLoad + 1;
-    await settled(refreshData(1, word ?? state.searchWord ?? '', groups ?? state.sortGroups));
+    firstPageGroups = groups ?? state.sortGroups;
+    await settled(refreshData(1, word ?? state.searchWord ?? '', firstPageGroups));
     if (load === newestLoad) update((now) => ({ ...now, refreshing: false }));
   };
 
@@ -163,7 +167,7 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
     if (!(state.totalPageCount > state.currentPage) || state.momentum || loading) return;
     const next = state.currentPage + 1;
     update((current) => ({ ...current, currentPage: next, momentum: true, loadingMore: true }));
-    await settled(refreshData(next, state.searchWord ?? '', state.sortGroups));
+    await settled(refreshData(next, state.searchWord ?? '', firstPageGroups ?? state.sortGroups));
     update((current) => ({ ...current, loadingMore: false }));
   };
 
