@@ -1,9 +1,8 @@
 import { selectedSortItemKey } from '../../core/constants';
-import { DeviceHelper } from '../../core/DeviceHelper';
 import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import type { ReportItemProps, ReportListData } from '../../core/types';
-import { scaleSize } from '../../ui/scaling';
+import { reportCardsPageSize } from '../reportItem/reportCardSize';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { getSortKey } from '../sortOptions';
 import { FavoriteReportsHelper } from './FavoriteReportsHelper';
@@ -22,8 +21,8 @@ import {
   type FavoritesPageState,
 } from './favoritesPageSlice';
 
-/** The report cards (144 high) that fit the page body, measured once at start-up. */
-export const favoritesListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(144));
+/** The report cards that fit the page body. */
+export const favoritesListPageSize = reportCardsPageSize;
 
 const favoriteCondition = { Field: 'favorite', Operand: 'Equal', Value: 'true' };
 
