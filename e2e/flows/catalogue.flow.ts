@@ -1,6 +1,13 @@
 import type { RecordedRequest } from '../../demo-server/context';
 import { check, type Flow, type FlowContext } from '../harness';
-import { screenViews, settledHome, settledMount, signInToTabs, waitForLastView } from './helpers';
+import {
+  same,
+  screenViews,
+  settledHome,
+  settledMount,
+  signInToTabs,
+  waitForLastView,
+} from './helpers';
 
 // The Reports tab, the report card, the report action sheet and the
 // Favourites tab against the seeded catalogue (demo-server/catalogue.ts): 49
@@ -547,6 +554,76 @@ export const flows: Flow[] = [
       );
       const views = await screenViews(ctx);
       check(views.at(-1) === 'MainFavorites', `still on the favourites: ${views.at(-1)}`);
+    },
+  },
+  {
+    name: "catalogue: all reports asks its later pages in its first page's order; the sort restored at its mount applies from the next refresh",
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      // The saved choice, newest data first, is the one the all-reports page restores.
+      await ctx.testId('reportsSearch-sort').click();
+      await (await ctx.waitForTestId('sort-option-1-6')).click();
+      await ctx.testId('sort-apply').click();
+      await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+      await waitForReportLoad(ctx, (q) => q.sort === '-lastUpdDate');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+
+      ctx.server.clearRequests();
+      await ctx.testId('reportsAllBar').click();
+      await waitForReportLoad(ctx, (q) => q.page === '1');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      await ctx.waitForTestId('report-item-3001');
+      await scrollForMore(ctx, 'allReportsList', async () => pages(ctx).includes(2));
+      await waitForReportLoad(ctx, (q) => q.page === '2');
+      const sorts = reportLoads(ctx).map((r) => [query(r).page, query(r).sort]);
+      same(
+        sorts,
+        [
+          ['1', 'name'],
+          ['2', 'name'],
+        ],
+        'both pages by name',
+      );
+      // Page 2 holds the next reports by name, so every row shows once.
+      const size = Number(query(reportLoads(ctx)[0]).pageSize);
+      await ctx.page.waitForFunction(
+        (rows) =>
+          document.querySelectorAll(
+            '[data-testid="allReportsList"] [data-testid^="report-item-"][data-testid$="-name"]',
+          ).length >= rows,
+        2 * size,
+      );
+      const names = await ctx.page
+        .locator(
+          '[data-testid="allReportsList"] [data-testid^="report-item-"][data-testid$="-name"]',
+        )
+        .allTextContents();
+      check(new Set(names).size === names.length, `no report shows twice: ${names.join(', ')}`);
+
+      await scrollList(ctx, 'allReportsList', 'top');
+      await ctx.testId('allReportsList-refresh').click();
+      await waitForReportLoad(ctx, (q) => q.page === '1' && q.sort === '-lastUpdDate');
+    },
+  },
+  {
+    name: 'catalogue: a double press of a star sends one request',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await ctx.waitForTestId('report-item-2001');
+      // The answer waits, so that the second press lands while the first is on its way.
+      ctx.server.fault({
+        method: 'POST',
+        path: '/api/WebReports/2001/Favorite',
+        kind: 'delay',
+        delayMs: 500,
+      });
+      await ctx.testId('report-item-2001-star').dblclick();
+      await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
+      await waitForStarColour(ctx, 2001, blue);
+      const posts = ctx.server
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path === '/api/WebReports/2001/Favorite');
+      check(posts.length === 1, `one add request, got ${posts.length}`);
     },
   },
 ];
