@@ -626,4 +626,26 @@ export const flows: Flow[] = [
       check(posts.length === 1, `one add request, got ${posts.length}`);
     },
   },
+  {
+    name: "catalogue: a double tap of the action sheet's add entry sends one request",
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await ctx.waitForTestId('report-item-2002');
+      ctx.server.fault({
+        method: 'POST',
+        path: '/api/WebReports/2002/Favorite',
+        kind: 'delay',
+        delayMs: 500,
+      });
+      await ctx.testId('report-item-2002-more').click();
+      await (await ctx.waitForTestId('report-popup-favorite')).dblclick();
+      await ctx.testId('report-popup').waitFor({ state: 'detached' });
+      await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
+      await waitForStarColour(ctx, 2002, blue);
+      const posts = ctx.server
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path === '/api/WebReports/2002/Favorite');
+      check(posts.length === 1, `one add request, got ${posts.length}`);
+    },
+  },
 ];
