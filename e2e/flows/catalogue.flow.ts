@@ -1,4 +1,6 @@
 import type { RecordedRequest } from '../../demo-server/context';
+import type { Locator, Request } from 'playwright-core';
+
 import { check, type Flow, type FlowContext } from '../harness';
 import {
   same,
@@ -152,6 +154,29 @@ async function scrollForMore(ctx: FlowContext, list: string, done: () => Promise
     await scrollToEnd(ctx, list);
     await ctx.page.waitForTimeout(100);
   }
+}
+
+/**
+ * Presses the favourite control of a report, and once its add request has left
+ * the browser, presses it again while the answer is still awaited (the
+ * caller delays it). Gives the add requests that the browser sent by the time
+ * that first answer came.
+ */
+async function pressTwiceWhilePending(ctx: FlowContext, control: Locator, id: number) {
+  const isAdd = (r: Request) =>
+    r.method() === 'POST' && r.url().endsWith(`/api/WebReports/${id}/Favorite`);
+  let adds = 0;
+  const count = (r: Request) => {
+    if (isAdd(r)) adds += 1;
+  };
+  ctx.page.on('request', count);
+  const sent = ctx.page.waitForRequest(isAdd);
+  await control.click();
+  const first = await sent;
+  await control.click();
+  await first.response();
+  ctx.page.off('request', count);
+  return adds;
 }
 
 export const flows: Flow[] = [
@@ -615,9 +640,10 @@ export const flows: Flow[] = [
         method: 'POST',
         path: '/api/WebReports/2001/Favorite',
         kind: 'delay',
-        delayMs: 500,
+        delayMs: 1500,
       });
-      await ctx.testId('report-item-2001-star').dblclick();
+      const adds = await pressTwiceWhilePending(ctx, ctx.testId('report-item-2001-star'), 2001);
+      check(adds === 1, `the browser sent one add request, got ${adds}`);
       await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
       await waitForStarColour(ctx, 2001, blue);
       const posts = ctx.server
@@ -635,10 +661,12 @@ export const flows: Flow[] = [
         method: 'POST',
         path: '/api/WebReports/2002/Favorite',
         kind: 'delay',
-        delayMs: 500,
+        delayMs: 1500,
       });
       await ctx.testId('report-item-2002-more').click();
-      await (await ctx.waitForTestId('report-popup-favorite')).dblclick();
+      const entry = await ctx.waitForTestId('report-popup-favorite');
+      const adds = await pressTwiceWhilePending(ctx, entry, 2002);
+      check(adds === 1, `the browser sent one add request, got ${adds}`);
       await ctx.testId('report-popup').waitFor({ state: 'detached' });
       await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
       await waitForStarColour(ctx, 2002, blue);
