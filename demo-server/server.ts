@@ -164,6 +164,13 @@ export function buildDemoApp(opts: DemoServerOptions = {}): DemoApp {
         .header('Content-Type', 'text/html; charset=utf-8')
         .send(fault.body ?? notJsonPage);
       return reply;
+    } else if (fault.kind === 'json') {
+      // Serialised here, so that a body of null or a bare text is sent as JSON too.
+      await reply
+        .code(fault.status ?? 200)
+        .header('Content-Type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
+      return reply;
     } else {
       // No answer at all: the log notes the request with status 0.
       record(request, 0);

@@ -15,12 +15,12 @@ import * as palette from '../../ui/palette';
 import { boxShadow, margin, padding, scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { isInertReport } from './isInertReport';
+import { reportItemHeight } from './reportCardSize';
 import { ReportItemController, type ReportItemProperties } from './ReportItemController';
 
 export type { ReportItemProperties } from './ReportItemController';
 
 /** The card's height before scaling; the paged lists size their pages from it. */
-export const reportItemHeight = 144;
 
 const iconSize = 24;
 const inertOpacity = 0.4;
