@@ -162,6 +162,20 @@ async function tabBar(ctx: FlowContext) {
   }
 }
 
+/** The icons of these controls stand level: their middles at one height. */
+async function iconsLevel(what: string, controls: Locator[]) {
+  const middles: number[] = [];
+  for (const c of controls) {
+    const box = await c.locator('svg, img').first().boundingBox();
+    check(box, `${what}: each holds an icon`);
+    middles.push(box.y + box.height / 2);
+  }
+  check(
+    Math.max(...middles) - Math.min(...middles) <= 2,
+    `${what} stand level: ${middles.map(Math.round).join(', ')}`,
+  );
+}
+
 /** The page speaks the app's language, Turkish, and carries the screen's title. */
 async function pageNamed(ctx: FlowContext, title: string) {
   await waitUntil(`the page is titled "${title}"`, async () => (await ctx.page.title()) === title);
@@ -171,19 +185,23 @@ async function pageNamed(ctx: FlowContext, title: string) {
 
 /** The back arrow of the stack header in view: the button at the header's left end. */
 async function headerBackArrow(ctx: FlowContext): Promise<Locator> {
-  const buttons = ctx.page.locator('[role="button"]:visible, a[href]:visible');
-  let found = -1;
-  await waitUntil('a back arrow shows at the header’s left end', async () => {
-    const boxes = await buttons.evaluateAll((nodes) =>
-      nodes.map((node) => {
+  const mark = 'data-layout-back-arrow';
+  await waitUntil('a back arrow shows at the header’s left end', () =>
+    ctx.page.evaluate((attribute) => {
+      document
+        .querySelectorAll(`[${attribute}]`)
+        .forEach((node) => node.removeAttribute(attribute));
+      const arrow = [...document.querySelectorAll('[role="button"], a[href]')].find((node) => {
         const r = node.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      }),
-    );
-    found = boxes.findIndex((b) => b.width > 0 && b.x < 60 && b.y < 40 && b.y + b.height <= 100);
-    return found >= 0;
-  });
-  return buttons.nth(found);
+        const shown = (node as HTMLElement).offsetParent !== null || r.width > 0;
+        return shown && r.width > 0 && r.x < 60 && r.y < 40 && r.y + r.height <= 100;
+      });
+      arrow?.setAttribute(attribute, '');
+      return arrow !== undefined;
+    }, mark),
+  );
+  // Marked, so that the same element is found however the page changes around it.
+  return ctx.page.locator(`[${mark}]`);
 }
 
 /** The header's title reads the screen's Turkish title. */
@@ -330,8 +348,13 @@ function layoutFlows(viewport: Viewport): Flow[] {
         await openReportsTab(ctx);
         await openReport(ctx, 1001);
         await embedAddress(ctx, 1001);
-        await control(ctx, 'the viewer’s back arrow', await headerBackArrow(ctx));
+        const back = await headerBackArrow(ctx);
+        await control(ctx, 'the viewer’s back arrow', back);
         await control(ctx, 'the viewer’s three-dot button', byId(ctx, 'web-view-actions'));
+        await iconsLevel('the viewer’s back arrow and three-dot icon', [
+          back,
+          byId(ctx, 'web-view-actions'),
+        ]);
         await pageNamed(ctx, 'Bölgesel Satış Pivotu');
         await shot(ctx, '16-viewer');
         await openActions(ctx);
@@ -378,10 +401,9 @@ function layoutFlows(viewport: Viewport): Flow[] {
         await shot(ctx, '22-operand-sheet');
         await byId(ctx, 'operand-Equal').click();
         await ctx.testId('operand-sheet').waitFor({ state: 'detached' });
+        // With one value to choose, a tap on a value returns it.
         await newestRow(ctx, 'value1').click();
-        await shown(ctx, 'fieldListOkay').waitFor();
         await ctx.page.locator('[data-testid^="fieldListItem-"]:visible').first().click();
-        await byId(ctx, 'fieldListOkay').click();
         await shown(ctx, 'query-add-filter').waitFor();
         await byId(ctx, 'query-add-filter').click();
         await waitUntil('the tab holds two lines', async () => (await lines(ctx).count()) >= 2);
