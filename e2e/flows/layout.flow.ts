@@ -127,6 +127,13 @@ const firstReportMore = (ctx: FlowContext) =>
 const lastRow = (ctx: FlowContext, kind: 'value2') =>
   ctx.page.locator(`[data-testid^="query-item-${kind}-"]:visible`).last();
 
+/** The card of the first listed report: the one whose three-dot button comes first. */
+async function firstReportCard(ctx: FlowContext): Promise<Locator> {
+  const more = await firstReportMore(ctx).getAttribute('data-testid');
+  check(more, 'a report card is listed');
+  return byId(ctx, more.replace(/-more$/, ''));
+}
+
 const lines = (ctx: FlowContext) => ctx.page.locator('[data-testid^="query-item-column-"]:visible');
 
 /** The tab bar: 68 high across the window, at its bottom, with its four tabs on it. */
@@ -160,6 +167,17 @@ async function tabBar(ctx: FlowContext) {
       `${tab}'s label and icon do not overlap (${overlap})`,
     );
   }
+}
+
+/** The height of the band across the window that holds this element (a header, say). */
+async function bandHeight(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let band: Element = element;
+    while (band.parentElement && band.getBoundingClientRect().width < window.innerWidth - 1) {
+      band = band.parentElement;
+    }
+    return band.getBoundingClientRect().height;
+  });
 }
 
 /** The icons of these controls stand level: their middles at one height. */
@@ -308,6 +326,7 @@ function layoutFlows(viewport: Viewport): Flow[] {
         await tabBar(ctx);
         await control(ctx, 'the sort button', byId(ctx, 'reportsSearch-sort'));
         await control(ctx, 'a report’s three-dot button', firstReportMore(ctx));
+        await control(ctx, 'the first report card', await firstReportCard(ctx), { height: 144 });
         await shot(ctx, '10-reports');
 
         await byId(ctx, 'reportsSearch-sort').click();
@@ -351,6 +370,8 @@ function layoutFlows(viewport: Viewport): Flow[] {
         const back = await headerBackArrow(ctx);
         await control(ctx, 'the viewer’s back arrow', back);
         await control(ctx, 'the viewer’s three-dot button', byId(ctx, 'web-view-actions'));
+        const header = await bandHeight(byId(ctx, 'web-view-title'));
+        check(Math.abs(header - 60) <= slack, `the viewer's header is 60 high, not ${header}`);
         await iconsLevel('the viewer’s back arrow and three-dot icon', [
           back,
           byId(ctx, 'web-view-actions'),
