@@ -358,6 +358,20 @@ function layoutFlows(viewport: Viewport): Flow[] {
         await ctx.waitForTestId('allReportsList');
         await control(ctx, 'the all-reports back arrow', await headerBackArrow(ctx));
         await shot(ctx, '15-all-reports');
+
+        // Stok ve Lojistik, the folder of "Depo Stok Pivotu", and its sub-folders.
+        await (await headerBackArrow(ctx)).click();
+        await (await headerBackArrow(ctx)).click();
+        const search = byId(ctx, 'reportsSearch-input');
+        await search.fill('Depo Stok');
+        await search.press('Enter');
+        await byId(ctx, 'report-item-1009-more').click();
+        await byId(ctx, 'report-popup-folder').click();
+        await byId(ctx, 'folderPage-120-foldersBar').click();
+        await ctx.waitForTestId('allFoldersList');
+        await ctx.testId('loading-view').waitFor({ state: 'detached' });
+        await control(ctx, 'the all-folders back arrow', await headerBackArrow(ctx));
+        await shot(ctx, '15b-all-folders');
       },
     },
     {
