@@ -361,7 +361,7 @@ function layoutFlows(viewport: Viewport): Flow[] {
 
         // Stok ve Lojistik, the folder of "Depo Stok Pivotu", and its sub-folders.
         await (await headerBackArrow(ctx)).click();
-        await (await headerBackArrow(ctx)).click();
+        await byId(ctx, 'folderPage-140-back').click();
         const search = byId(ctx, 'reportsSearch-input');
         await search.fill('Depo Stok');
         await search.press('Enter');
