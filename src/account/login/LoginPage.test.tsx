@@ -227,3 +227,27 @@ test('presses while a sign-in is under way do nothing, from the identity checks 
   fireEvent.press(screen.getByTestId('loginButton'));
   await waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
 });
+
+test('Enter in the password field signs in as the Login button does, through the same guard', async () => {
+  await renderPage();
+  fireEvent.changeText(screen.getByTestId('userNameInput'), 'demo');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'demo123');
+  let answer: () => void = () => undefined;
+  getToken.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve({ succeeded: false, message: 'Hatalı', errors: null });
+      }),
+  );
+  // A press of the button while the sign-in begun by Enter is under way does nothing.
+  fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(getToken).toHaveBeenCalledTimes(1);
+  expect(getToken.mock.calls[0][0]).toMatchObject({ userName: 'demo', password: 'demo123' });
+
+  await act(async () => answer());
+  fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
+});

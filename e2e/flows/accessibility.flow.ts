@@ -1,0 +1,324 @@
+import type { RecordedRequest } from '../../demo-server/server';
+import { check, type Flow, type FlowContext } from '../harness';
+import { axeViolations, describeViolations } from './axe';
+import { settledHome, settledMount, signIn, signInToTabs } from './helpers';
+import { embedAddress, openFilterScreen, openReport, openReportsTab, shown } from './reportSteps';
+
+// Every main screen of the app scanned with axe-core against WCAG 2.1 A and
+// AA once its load has settled, with the checks axe cannot make: the back
+// controls are named with the app's own text, no address carries a record
+// written out as "[object Object]", and the keyboard meets each control once.
+
+const backText = 'Geri';
+
+/** What the page shows that axe leaves alone: English back names and addresses of records. */
+async function ownFindings(ctx: FlowContext, screen: string): Promise<string[]> {
+  const found = await ctx.page.evaluate(() => {
+    const lines: string[] = [];
+    for (const link of Array.from(document.querySelectorAll('a[href]'))) {
+      const href = decodeURIComponent(link.getAttribute('href') ?? '');
+      if (href.includes('[object ')) lines.push(`a link to ${href}`);
+    }
+    for (const control of Array.from(document.querySelectorAll('[aria-label]'))) {
+      const name = control.getAttribute('aria-label') ?? '';
+      if (/\bback\b/i.test(name)) lines.push(`a control named "${name}"`);
+    }
+    return lines;
+  });
+  return found.map((line) => `${screen}: ${line}`);
+}
+
+/** Collects what each scanned screen breaks, and fails once with all of it. */
+function scanner(ctx: FlowContext) {
+  const found: string[] = [];
+  const scanned: string[] = [];
+  return {
+    async scan(screen: string) {
+      scanned.push(screen);
+      found.push(...describeViolations(screen, await axeViolations(ctx)));
+      found.push(...(await ownFindings(ctx, screen)));
+    },
+    done(expected: number) {
+      check(found.length === 0, `the scan found:\n${found.join('\n')}`);
+      check(scanned.length === expected, `${expected} screens scanned: ${scanned.join(', ')}`);
+    },
+  };
+}
+
+const overlayGone = (ctx: FlowContext) =>
+  ctx.testId('loading-view').waitFor({ state: 'detached' });
+
+/** Goes back by the header arrow of the screen in view, which must be named with the app's text. */
+async function back(ctx: FlowContext) {
+  await ctx.page
+    .getByRole('button', { name: backText, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/** The check marks the options of a list show, against the checked states they give. */
+async function checkedStatesMatchMarks(ctx: FlowContext, options: string, mark: string) {
+  const rows = await ctx.page.locator(`${options}:visible`).evaluateAll(
+    (nodes, markSelector) =>
+      nodes.map((node) => ({
+        id: node.getAttribute('data-testid'),
+        checked: node.getAttribute('aria-checked'),
+        marked: node.querySelector(markSelector) !== null,
+      })),
+    mark,
+  );
+  check(rows.length > 0, `options ${options} are shown`);
+  for (const row of rows) {
+    check(
+      row.checked === String(row.marked),
+      `${row.id} is ${row.marked ? '' : 'not '}marked, and aria-checked is ${row.checked}`,
+    );
+  }
+  check(
+    rows.some((row) => row.marked),
+    `one of ${options} is marked: ${JSON.stringify(rows)}`,
+  );
+}
+
+/** What the keyboard focus rests on: the control's test id, else its name. */
+const focused = (ctx: FlowContext) =>
+  ctx.page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    // A switch takes the focus in its inner input; its test id is on its frame.
+    return (
+      element.closest('[data-testid]')?.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      element.tagName.toLowerCase()
+    );
+  });
+
+/** The controls that Tab visits from the top of the page, once round. */
+async function tabStops(ctx: FlowContext): Promise<string[]> {
+  await ctx.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let step = 0; step < 30; step += 1) {
+    await ctx.page.keyboard.press('Tab');
+    const stop = await focused(ctx);
+    if (stop === 'body' || stop === stops[0]) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const isTokenRequest = (request: RecordedRequest) =>
+  request.method === 'POST' && request.path === '/api/Auth/Token';
+
+/** Opens the login page and waits until its mount and focus work have settled. */
+async function openLogin(ctx: FlowContext) {
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.waitForTestId('login-page');
+  // The default login type blanks the fields once it is set: type after it.
+  await ctx.page.waitForFunction(() => {
+    const form = window.localStorage.getItem('loginState');
+    return form !== null && Array.isArray(JSON.parse(form).loginType?.Value);
+  });
+  await ctx.waitForTestId('loginTypePicker-touch');
+  await overlayGone(ctx);
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'accessibility: the login page, its picker sheet, the settings and the privacy page pass the WCAG 2.1 AA scan',
+    async run(ctx) {
+      const { scan, done } = scanner(ctx);
+      await openLogin(ctx);
+      await scan('login');
+      await ctx.testId('loginTypePicker-touch').click();
+      await ctx.waitForTestId('picker-popup');
+      // The modal takes its dialog role once it has slid in.
+      await ctx.page.locator('[data-testid="pickerModal"][role="dialog"]').waitFor();
+      await checkedStatesMatchMarks(ctx, '[data-testid^="picker-option-"]', 'svg');
+      await scan('login-type picker');
+      await ctx.testId('picker-apply').click();
+      await ctx.testId('picker-popup').waitFor({ state: 'detached' });
+      await ctx.testId('settingButton').click();
+      await ctx.waitForTestId('urlTextInput');
+      await scan('settings');
+      await back(ctx);
+      await ctx.waitForTestId('login-page');
+      await signIn(ctx);
+      await ctx.waitForTestId('privacyIReadButton');
+      await scan('privacy');
+      done(4);
+    },
+  },
+  {
+    name: 'accessibility: Tab meets each control of the login page once, in reading order',
+    async run(ctx) {
+      await openLogin(ctx);
+      const stops = await tabStops(ctx);
+      const expected = [
+        'loginTypePicker-touch',
+        'userNameInput',
+        'passwordInput',
+        'passwordInput-eye',
+        'rememberMeSwitch',
+        'settingButton',
+        'loginButton',
+      ];
+      check(
+        JSON.stringify(stops) === JSON.stringify(expected),
+        `the Tab stops are ${JSON.stringify(stops)}, not ${JSON.stringify(expected)}`,
+      );
+    },
+  },
+  {
+    name: 'accessibility: Enter in the password field signs in, and a click on Login during that sign-in sends nothing more',
+    async run(ctx) {
+      await openLogin(ctx);
+      await ctx.testId('userNameInput').fill('demo');
+      await ctx.testId('passwordInput').fill('demo123');
+      ctx.server.clearRequests();
+      // The identity check of the sign-in answers late, so that the click
+      // lands while that sign-in is still under way, before its overlay.
+      ctx.server.fault({ path: '/api/IDMInfo', kind: 'delay', delayMs: 3000 });
+      await ctx.testId('passwordInput').press('Enter');
+      await ctx.testId('loginButton').click();
+      await ctx.waitForRequest(isTokenRequest);
+      // The privacy page asks for its remote page only once the sign-in has
+      // answered, after any token request the click could have sent.
+      await ctx.waitForTestId('privacyIReadButton');
+      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === '/privacy');
+      const tokens = ctx.server.requests().filter(isTokenRequest);
+      check(tokens.length === 1, `one token request, got ${tokens.length}`);
+      check(
+        (tokens[0].body as { username?: string }).username === 'demo',
+        'the token request carries the typed user name',
+      );
+    },
+  },
+  {
+    name: 'accessibility: the home, favourites, reports, folder and information screens pass the WCAG 2.1 AA scan',
+    async run(ctx) {
+      const { scan, done } = scanner(ctx);
+      await signInToTabs(ctx);
+      await settledHome(ctx);
+      await scan('home');
+      ctx.server.clearRequests();
+      await ctx.testId('TabFavorite').first().click();
+      await settledMount(ctx, '/api/WebFolders/0/Reports');
+      await shown(ctx, 'favoritesList').waitFor();
+      await scan('favourites list');
+      await ctx.testId('favoritesDashboardView').click();
+      await ctx.waitForTestId('dashboard-card');
+      await ctx.testId('dashboard-web-view-loading').waitFor({ state: 'detached' });
+      await scan('favourites dashboard');
+      ctx.server.clearRequests();
+      await ctx.testId('TabReports').first().click();
+      await settledMount(ctx, '/api/WebFolders/0/Reports');
+      await shown(ctx, 'report-item-3001').waitFor();
+      await scan('reports');
+      await shown(ctx, 'reportsSearch-sort').click();
+      await ctx.waitForTestId('sort-popup');
+      await checkedStatesMatchMarks(ctx, '[data-testid^="sort-option-"]', 'svg');
+      await scan('sort popup');
+      await ctx.testId('sort-apply').click();
+      await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+      await overlayGone(ctx);
+      await shown(ctx, 'report-item-3001-more').click();
+      await ctx.waitForTestId('report-popup');
+      await scan('action sheet');
+      await ctx.testId('report-popup-info').click();
+      await ctx.testId('report-popup').waitFor({ state: 'detached' });
+      await shown(ctx, 'report-info-page').waitFor();
+      await overlayGone(ctx);
+      await scan('report information');
+      await back(ctx);
+      await shown(ctx, 'folder-card-140').click();
+      await shown(ctx, 'folderPage-140-list').waitFor();
+      await overlayGone(ctx);
+      await scan('folder page');
+      await shown(ctx, 'folderPage-140-reportsBar').click();
+      await shown(ctx, 'allReportsList').waitFor();
+      await shown(ctx, 'report-item-2001').waitFor();
+      await scan('all reports');
+      done(9);
+    },
+  },
+  {
+    name: 'accessibility: a folder with sub-folders and all folders pass the WCAG 2.1 AA scan',
+    async run(ctx) {
+      const { scan, done } = scanner(ctx);
+      await signInToTabs(ctx);
+      await settledHome(ctx);
+      await shown(ctx, 'report-item-1009-more').click();
+      await shown(ctx, 'report-popup-folder').click();
+      await shown(ctx, 'folderPage-120-list').waitFor();
+      await overlayGone(ctx);
+      await shown(ctx, 'folder-item-1201').waitFor();
+      await scan('folder page with sub-folders');
+      await shown(ctx, 'folderPage-120-foldersBar').click();
+      await shown(ctx, 'allFoldersList').waitFor();
+      await shown(ctx, 'folder-item-1201').waitFor();
+      await scan('all folders');
+      done(2);
+    },
+  },
+  {
+    name: 'accessibility: the viewer, the filter tabs, the value and column pickers and the operand sheet pass the WCAG 2.1 AA scan',
+    async run(ctx) {
+      const { scan, done } = scanner(ctx);
+      await openReportsTab(ctx);
+      await openReport(ctx, 1001);
+      await embedAddress(ctx, 1001);
+      await scan('viewer');
+      await openFilterScreen(ctx);
+      await shown(ctx, 'filter-pivot-line-region').waitFor();
+      await scan('filter screen, pivot tab');
+      await ctx.testId('filter-actions').click();
+      await ctx.waitForTestId('action-view');
+      await scan('filter action sheet');
+      await ctx.testId('action-close').click();
+      await ctx.testId('action-view').waitFor({ state: 'detached' });
+      await shown(ctx, 'filter-pivot-line-region').click();
+      await shown(ctx, 'field-list-page').waitFor();
+      await shown(ctx, 'fieldListItem-Marmara').click();
+      await shown(ctx, 'fieldListItemCheck-Marmara').waitFor();
+      await checkedStatesMatchMarks(ctx, '[data-testid^="fieldListItem-"]', 'svg');
+      await scan('value picker');
+      await back(ctx);
+      await shown(ctx, 'filter-pivot-line-region').waitFor();
+      await ctx.testId('filter-tab-Query').click();
+      await shown(ctx, 'query-add-filter').waitFor();
+      await scan('filter screen, query tab');
+      await shown(ctx, 'query-add-filter').click();
+      await ctx.page.locator('[data-testid^="query-item-column-"]:visible').first().click();
+      await shown(ctx, 'query-field-list-page').waitFor();
+      await shown(ctx, 'queryFieldListItem-amount').waitFor();
+      await scan('column picker');
+      await shown(ctx, 'queryFieldListItem-amount').click();
+      await ctx.page.locator('[data-testid^="query-item-operand-"]:visible').first().click();
+      await ctx.waitForTestId('operand-sheet');
+      await scan('operand sheet');
+      done(8);
+    },
+  },
+  {
+    name: 'accessibility: the profile, the log settings with their REST switches and the log-out dialog pass the WCAG 2.1 AA scan',
+    async run(ctx) {
+      const { scan, done } = scanner(ctx);
+      await signInToTabs(ctx);
+      await settledHome(ctx);
+      await ctx.testId('TabProfile').first().click();
+      await ctx.waitForTestId('profilePage');
+      await scan('profile');
+      await (await ctx.waitForTestId('profileLogoutRow')).click();
+      await ctx.waitForTestId('dialog-view');
+      await scan('log-out dialog');
+      await ctx.testId('dialog-okay').click();
+      await ctx.testId('dialog-view').waitFor({ state: 'detached' });
+      await (await ctx.waitForTestId('profileLogSettingsRow')).click();
+      await ctx.waitForTestId('logSettingsTapArea');
+      await overlayGone(ctx);
+      await scan('log settings');
+      done(3);
+    },
+  },
+];
