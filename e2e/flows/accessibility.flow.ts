@@ -1,7 +1,13 @@
-import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
 import { axeViolations, describeViolations } from './axe';
-import { settledHome, settledMount, signIn, signInToTabs } from './helpers';
+import {
+  isTokenRequest,
+  settledHome,
+  settledMount,
+  signIn,
+  signInToTabs,
+  tokenRequestsOfSignIn,
+} from './helpers';
 import { embedAddress, openFilterScreen, openReport, openReportsTab, shown } from './reportSteps';
 
 // Every main screen of the app scanned with axe-core against WCAG 2.1 A and
@@ -45,8 +51,22 @@ function scanner(ctx: FlowContext) {
   };
 }
 
-const overlayGone = (ctx: FlowContext) =>
-  ctx.testId('loading-view').waitFor({ state: 'detached' });
+/**
+ * Waits until the top tabs have ended their switch: a tab draws its label
+ * twice, for the active and the inactive colour, and fades one into the other.
+ */
+const tabsSettled = (ctx: FlowContext) =>
+  ctx.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="tab"] *')).every((element) =>
+      ['0', '1'].includes(getComputedStyle(element).opacity),
+    ),
+  );
+
+/** Waits until a platform modal has slid in: it takes its dialog role then. */
+const modalShown = (ctx: FlowContext, content: string) =>
+  ctx.page.locator(`[role="dialog"] [data-testid="${content}"]`).waitFor();
+
+const overlayGone = (ctx: FlowContext) => ctx.testId('loading-view').waitFor({ state: 'detached' });
 
 /** Goes back by the header arrow of the screen in view, which must be named with the app's text. */
 async function back(ctx: FlowContext) {
@@ -107,9 +127,6 @@ async function tabStops(ctx: FlowContext): Promise<string[]> {
   return stops;
 }
 
-const isTokenRequest = (request: RecordedRequest) =>
-  request.method === 'POST' && request.path === '/api/Auth/Token';
-
 /** Opens the login page and waits until its mount and focus work have settled. */
 async function openLogin(ctx: FlowContext) {
   await ctx.page.goto(ctx.baseUrl);
@@ -131,9 +148,7 @@ export const flows: Flow[] = [
       await openLogin(ctx);
       await scan('login');
       await ctx.testId('loginTypePicker-touch').click();
-      await ctx.waitForTestId('picker-popup');
-      // The modal takes its dialog role once it has slid in.
-      await ctx.page.locator('[data-testid="pickerModal"][role="dialog"]').waitFor();
+      await modalShown(ctx, 'picker-popup');
       await checkedStatesMatchMarks(ctx, '[data-testid^="picker-option-"]', 'svg');
       await scan('login-type picker');
       await ctx.testId('picker-apply').click();
@@ -147,6 +162,41 @@ export const flows: Flow[] = [
       await ctx.waitForTestId('privacyIReadButton');
       await scan('privacy');
       done(4);
+    },
+  },
+  {
+    name: 'accessibility: the Palvan login page, its company picker and the profile’s companies sheet pass the WCAG 2.1 AA scan',
+    async run(ctx) {
+      const { scan, done } = scanner(ctx);
+      ctx.server.config({ erpType: 'Palvan' });
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.waitForTestId('login-page');
+      await ctx.testId('settingButton').click();
+      await (await ctx.waitForTestId('urlTextInput')).fill(ctx.apiUrl);
+      await ctx.testId('saveButton').click();
+      await ctx.waitForTestId('companyPicker');
+      await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
+      await overlayGone(ctx);
+      await scan('login with companies');
+      await ctx.testId('companyPicker-touch').click();
+      await modalShown(ctx, 'picker-popup');
+      await ctx.testId('picker-option-0').click();
+      await checkedStatesMatchMarks(ctx, '[data-testid^="picker-option-"]', 'svg');
+      await scan('company picker');
+      await ctx.testId('picker-apply').click();
+      await ctx.testId('picker-popup').waitFor({ state: 'detached' });
+      await ctx.testId('userNameInput').fill('demo');
+      await ctx.testId('passwordInput').fill('demo123');
+      await ctx.testId('loginButton').click();
+      await ctx.waitForRequest(isTokenRequest);
+      await (await ctx.waitForTestId('privacyIReadButton')).click();
+      await settledHome(ctx);
+      await ctx.testId('TabProfile').first().click();
+      await (await ctx.waitForTestId('profileCompaniesLink')).click();
+      await modalShown(ctx, 'companies-close');
+      await overlayGone(ctx);
+      await scan('companies sheet');
+      done(3);
     },
   },
   {
@@ -181,12 +231,7 @@ export const flows: Flow[] = [
       ctx.server.fault({ path: '/api/IDMInfo', kind: 'delay', delayMs: 3000 });
       await ctx.testId('passwordInput').press('Enter');
       await ctx.testId('loginButton').click();
-      await ctx.waitForRequest(isTokenRequest);
-      // The privacy page asks for its remote page only once the sign-in has
-      // answered, after any token request the click could have sent.
-      await ctx.waitForTestId('privacyIReadButton');
-      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === '/privacy');
-      const tokens = ctx.server.requests().filter(isTokenRequest);
+      const tokens = await tokenRequestsOfSignIn(ctx);
       check(tokens.length === 1, `one token request, got ${tokens.length}`);
       check(
         (tokens[0].body as { username?: string }).username === 'demo',
@@ -271,6 +316,7 @@ export const flows: Flow[] = [
       await scan('viewer');
       await openFilterScreen(ctx);
       await shown(ctx, 'filter-pivot-line-region').waitFor();
+      await tabsSettled(ctx);
       await scan('filter screen, pivot tab');
       await ctx.testId('filter-actions').click();
       await ctx.waitForTestId('action-view');
@@ -287,6 +333,7 @@ export const flows: Flow[] = [
       await shown(ctx, 'filter-pivot-line-region').waitFor();
       await ctx.testId('filter-tab-Query').click();
       await shown(ctx, 'query-add-filter').waitFor();
+      await tabsSettled(ctx);
       await scan('filter screen, query tab');
       await shown(ctx, 'query-add-filter').click();
       await ctx.page.locator('[data-testid^="query-item-column-"]:visible').first().click();
@@ -295,7 +342,7 @@ export const flows: Flow[] = [
       await scan('column picker');
       await shown(ctx, 'queryFieldListItem-amount').click();
       await ctx.page.locator('[data-testid^="query-item-operand-"]:visible').first().click();
-      await ctx.waitForTestId('operand-sheet');
+      await modalShown(ctx, 'operand-sheet');
       await scan('operand sheet');
       done(8);
     },

@@ -61,6 +61,8 @@ export async function axeViolations(ctx: FlowContext): Promise<AxeViolation[]> {
 /** One line per element that breaks a rule, to read in a failure message. */
 export function describeViolations(screen: string, violations: AxeViolation[]): string[] {
   return violations.flatMap((v) =>
-    v.nodes.map((n) => `${screen}: ${v.id} (${v.impact}) ${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+    v.nodes.map(
+      (n) => `${screen}: ${v.id} (${v.impact}) ${n.target.join(' ')} ${n.html.slice(0, 160)}`,
+    ),
   );
 }

@@ -32,8 +32,7 @@ export function textsIn(element: ReactTestInstance): string[] {
 /** The name the control is announced by. */
 export function accessibleName(element: ReactTestInstance): string {
   const label = (element.props.accessibilityLabel ?? element.props['aria-label']) as
-    | string
-    | undefined;
+    string | undefined;
   return label ?? textsIn(element).join(' ');
 }
 

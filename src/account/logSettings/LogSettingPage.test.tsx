@@ -147,9 +147,9 @@ describe('the switches', () => {
   test('each switch is named by the title beside it', () => {
     renderPage({ useLog: true, isHidden: false });
     const titles = ['UseLog', ...switchKeys].map((key) => i18n.t(key));
-    expect(screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel)).toEqual(
-      titles,
-    );
+    expect(
+      screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel),
+    ).toEqual(titles);
   });
 
   test('a REST switch toggles and writes its change record', () => {
