@@ -8,14 +8,19 @@ import {
   signInToTabs,
   tokenRequestsOfSignIn,
 } from './helpers';
-import { embedAddress, openFilterScreen, openReport, openReportsTab, shown } from './reportSteps';
+import {
+  backArrow,
+  embedAddress,
+  openFilterScreen,
+  openReport,
+  openReportsTab,
+  shown,
+} from './reportSteps';
 
 // Every main screen of the app scanned with axe-core against WCAG 2.1 A and
 // AA once its load has settled, with the checks axe cannot make: the back
 // controls are named with the app's own text, no address carries a record
 // written out as "[object Object]", and the keyboard meets each control once.
-
-const backText = 'Geri';
 
 /** What the page shows that axe leaves alone: English back names and addresses of records. */
 async function ownFindings(ctx: FlowContext, screen: string): Promise<string[]> {
@@ -67,15 +72,6 @@ const modalShown = (ctx: FlowContext, content: string) =>
   ctx.page.locator(`[role="dialog"] [data-testid="${content}"]`).waitFor();
 
 const overlayGone = (ctx: FlowContext) => ctx.testId('loading-view').waitFor({ state: 'detached' });
-
-/** Goes back by the header arrow of the screen in view, which must be named with the app's text. */
-async function back(ctx: FlowContext) {
-  await ctx.page
-    .getByRole('button', { name: backText, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-}
 
 /** The check marks the options of a list show, against the checked states they give. */
 async function checkedStatesMatchMarks(ctx: FlowContext, options: string, mark: string) {
@@ -156,7 +152,7 @@ export const flows: Flow[] = [
       await ctx.testId('settingButton').click();
       await ctx.waitForTestId('urlTextInput');
       await scan('settings');
-      await back(ctx);
+      await backArrow(ctx);
       await ctx.waitForTestId('login-page');
       await signIn(ctx);
       await ctx.waitForTestId('privacyIReadButton');
@@ -275,7 +271,7 @@ export const flows: Flow[] = [
       await shown(ctx, 'report-info-page').waitFor();
       await overlayGone(ctx);
       await scan('report information');
-      await back(ctx);
+      await backArrow(ctx);
       await shown(ctx, 'folder-card-140').click();
       await shown(ctx, 'folderPage-140-list').waitFor();
       await overlayGone(ctx);
@@ -329,7 +325,7 @@ export const flows: Flow[] = [
       await shown(ctx, 'fieldListItemCheck-Marmara').waitFor();
       await checkedStatesMatchMarks(ctx, '[data-testid^="fieldListItem-"]', 'svg');
       await scan('value picker');
-      await back(ctx);
+      await backArrow(ctx);
       await shown(ctx, 'filter-pivot-line-region').waitFor();
       await ctx.testId('filter-tab-Query').click();
       await shown(ctx, 'query-add-filter').waitFor();
