@@ -2,6 +2,7 @@ import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
 import { filtersOf, same, scrollToEnd, waitUntil } from './helpers';
 import {
+  backArrow,
   embedAddress,
   embedPath,
   openFilterScreen,
@@ -274,8 +275,8 @@ export const flows: Flow[] = [
       await shown(ctx, 'list-empty-loading').waitFor();
       check((await ctx.testId('loading-view').count()) === 0, 'no overlay covers the picker');
 
-      // The stack's own back arrow (a link on the web) steps back without a result.
-      await ctx.page.locator('[aria-label$="back" i]:visible').first().click();
+      // The stack's own back arrow steps back without a result.
+      await backArrow(ctx);
       await shown(ctx, 'filter-pivot-line-region').waitFor();
       check((await lineValue(ctx, 'region')) === notSelected, 'the line is as it was');
 

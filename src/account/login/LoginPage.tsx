@@ -90,6 +90,9 @@ export function LoginPage() {
               autoCorrect: false,
               onChangeText: page.passwordOnChangeText,
               onBlur: page.userInputOnBlur,
+              // Enter signs in as the Login button does, through the same runner.
+              returnKeyType: 'go',
+              onSubmitEditing: () => void page.login(),
             }}
             containerProps={{
               helperText: form.password.Message,

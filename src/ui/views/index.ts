@@ -10,4 +10,5 @@ export { OrientableView } from './OrientableView';
 export { PickerPopupView } from './PickerPopupView';
 export { PickerViewItem } from './PickerViewItem';
 export { SortPopupView } from './SortPopupView';
+export { StackBackButton } from './StackBackButton';
 export { useSheetFade } from './useSheetFade';
