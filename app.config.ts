@@ -20,12 +20,22 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.wendrix.mobile', supportsTablet: true },
-  android: { package: 'com.wendrix.mobile' },
+  android: {
+    package: 'com.wendrix.mobile',
+    // The app never records sound, draws over other apps or vibrates; the
+    // template and the image picker would ask for these all the same.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
     'expo-localization',
-    'expo-secure-store',
+    // Secrets are stored without biometric prompts, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     [
@@ -33,6 +43,8 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Profil fotoğrafı seçmek için fotoğraflarınıza erişim gerekir.',
         cameraPermission: 'Profil fotoğrafı çekmek için kameraya erişim gerekir.',
+        // Photos only: the picker never takes video, so it needs no microphone.
+        microphonePermission: false,
       },
     ],
   ],

@@ -1,6 +1,14 @@
 // Two projects: the app's unit and component tests under the jest-expo preset,
 // and Node-side tests (the demo server, contract tests that talk real HTTP).
+
+// Every demo server a test builds takes this day as its "today", so the seeded
+// rows and the relative dates are the same on any date. Workers inherit it.
+process.env.DEMO_TODAY ??= require('./demo-server/pinnedDay.json').day;
+
 module.exports = {
+  // A file's first test also pays for loading its modules in a cold worker,
+  // which takes several seconds on a busy machine; the tests wait on conditions.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -433,7 +433,7 @@ export interface Seed {
   reports: SeedReport[];
 }
 
-export function buildSeed(today: Date = new Date()): Seed {
+export function buildSeed(today: Date): Seed {
   return {
     datasets: { sales: buildSales(today), stock: buildStock(today) },
     reports: buildReports(today),

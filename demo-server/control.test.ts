@@ -90,6 +90,14 @@ describe('faults', () => {
     ],
     ['a page that is not JSON', { kind: 'notJson' }, 200, 'text/html', notJsonPage],
     ['an empty error body', { kind: 'notJson', status: 502, body: '' }, 502, undefined, ''],
+    [
+      "an envelope of the test's making",
+      { kind: 'json', body: { succeeded: true, data: { items: 'none' } } },
+      200,
+      'application/json',
+      { succeeded: true, data: { items: 'none' } },
+    ],
+    ['a JSON null', { kind: 'json', body: null }, 200, 'application/json', 'null'],
   ])('%s', async (_name, fault, status, contentType, body) => {
     const t = await signIn();
     demo.fault({ method: 'GET', path: '/api/WebReports/1001/Filters', ...fault } as never);
@@ -207,6 +215,7 @@ describe('faults', () => {
       { path: '/api/Health', kind: 'delay' },
       { path: '/api/Health', kind: 'status', times: 0 },
       { path: '/api/Health', kind: 'status', colour: 'red' },
+      { path: '/api/Health', kind: 'json' },
       [{ path: '/api/Health', kind: 'status' }, { path: '/api/Health' }],
     ]) {
       expect((await control('POST', '/__faults', bad)).statusCode).toBe(400);

@@ -2,9 +2,10 @@ import { HttpError } from './http';
 
 // Faults that tests set on chosen routes, to see how the app meets a server
 // that fails: an error status with an envelope, an answer that is not JSON,
-// a slow answer, or a connection dropped without any answer.
+// a JSON answer of the test's making (an envelope of another form), a slow
+// answer, or a connection dropped without any answer.
 
-export type FaultKind = 'status' | 'notJson' | 'delay' | 'drop';
+export type FaultKind = 'status' | 'notJson' | 'json' | 'delay' | 'drop';
 
 export interface FaultSpec {
   // An HTTP method, or "*" (the default) for any.
@@ -13,12 +14,14 @@ export interface FaultSpec {
   // "*" stands for any run of characters, so "/api/WebReports/*" is a prefix.
   path: string;
   kind: FaultKind;
-  // status: the answer's status (default 500); notJson: its status (default 200).
+  // status: the answer's status (default 500); notJson and json: its status
+  // (default 200).
   status?: number;
   // status: the envelope's message (default the server's "cannot answer" text).
   message?: string;
-  // notJson: the text sent (default a small HTML page).
-  body?: string;
+  // notJson: the text sent (default a small HTML page); json: the JSON value
+  // sent, whatever it holds (required).
+  body?: unknown;
   // delay: how long the answer waits before the route answers as usual.
   delayMs?: number;
   // How many matching requests it hits; 1 unless given.
@@ -33,7 +36,7 @@ export interface Fault extends FaultSpec {
 export const notJsonPage =
   '<!doctype html><html><head><title>Bakım</title></head><body><h1>Sunucu bakımda</h1></body></html>';
 
-const kinds: readonly string[] = ['status', 'notJson', 'delay', 'drop'];
+const kinds: readonly string[] = ['status', 'notJson', 'json', 'delay', 'drop'];
 const members = ['method', 'path', 'kind', 'status', 'message', 'body', 'delayMs', 'times'];
 
 export function validateFault(raw: unknown): Fault {
@@ -43,7 +46,7 @@ export function validateFault(raw: unknown): Fault {
   const unknown = Object.keys(f).find((k) => !members.includes(k));
   if (unknown !== undefined) throw new HttpError(400, `unknown fault member "${unknown}"`);
   if (typeof f.kind !== 'string' || !kinds.includes(f.kind))
-    throw new HttpError(400, 'kind must be "status", "notJson", "delay" or "drop"');
+    throw new HttpError(400, 'kind must be "status", "notJson", "json", "delay" or "drop"');
   if (typeof f.path !== 'string' || !f.path.startsWith('/'))
     throw new HttpError(400, 'path must start with "/"');
   if (
@@ -58,7 +61,8 @@ export function validateFault(raw: unknown): Fault {
     throw new HttpError(400, 'status must be a whole number from 200 to 599');
   if (f.message !== undefined && typeof f.message !== 'string')
     throw new HttpError(400, 'message must be text');
-  if (f.body !== undefined && typeof f.body !== 'string')
+  if (f.kind === 'json' && !('body' in f)) throw new HttpError(400, 'a json fault needs a body');
+  if (f.kind !== 'json' && f.body !== undefined && typeof f.body !== 'string')
     throw new HttpError(400, 'body must be text');
   if (
     f.kind === 'delay' &&

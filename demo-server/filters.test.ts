@@ -51,14 +51,15 @@ describe('operands', () => {
     ).toBe(expected);
   });
 
+  // A backtracking matcher would take longer than the age of the universe on
+  // this pattern, so the test only ends if matching is linear; it reads no clock.
   test('a Like pattern of many wildcards is answered at once', () => {
     const test = compile(
-      { operand: 'Like', kind: 'text', value1: `${'%a'.repeat(20)}%b`, value2: null },
+      { operand: 'Like', kind: 'text', value1: `${'%a'.repeat(40)}%b`, value2: null },
       today,
     );
-    const started = Date.now();
-    expect(test('a'.repeat(60))).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(test('a'.repeat(400))).toBe(false);
+    expect(test(`${'a'.repeat(400)}b`)).toBe(true);
   });
 
   test.each([

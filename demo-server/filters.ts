@@ -231,7 +231,7 @@ export function applyListFilters<T>(
   filters: ListFilter[],
   kinds: Record<string, Kind>,
   read: (item: T, field: string) => unknown,
-  today: Date = new Date(),
+  today: Date,
 ): T[] {
   const tests = filters.map((f) => {
     const kind = Object.hasOwn(kinds, f.Field) ? kinds[f.Field] : undefined;
@@ -313,7 +313,7 @@ export function applyEmbedFilters(
   rows: Row[],
   items: FilterItem[],
   fields: Record<string, FieldType>,
-  today: Date = new Date(),
+  today: Date,
 ): Row[] {
   const tests = items.map((item) => {
     const test = compile(

@@ -119,9 +119,10 @@ export function filtered<T>(
   filters: ListFilter[],
   kinds: Parameters<typeof applyListFilters>[2],
   read: (item: T, field: string) => unknown,
+  today: Date,
 ) {
   try {
-    return applyListFilters(items, filters, kinds, read);
+    return applyListFilters(items, filters, kinds, read, today);
   } catch (e) {
     if (e instanceof FilterError) throw new HttpError(400, e.message);
     throw e;

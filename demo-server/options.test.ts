@@ -20,6 +20,14 @@ describe('command line and environment', () => {
     });
   });
 
+  test('the day the data is built around comes from --today or DEMO_TODAY, as a local date', () => {
+    expect(parseOptions(['--today', '2028-02-29'], { DEMO_TODAY: '2026-06-15' }).today).toEqual(
+      new Date(2028, 1, 29),
+    );
+    expect(parseOptions([], { DEMO_TODAY: '2026-12-31' }).today).toEqual(new Date(2026, 11, 31));
+    expect(parseOptions([], {}).today).toBeUndefined();
+  });
+
   test('IDM none means a server without identity-service settings; mandatory sets a deadline', () => {
     expect(parseOptions(['--idm', 'none'], {}).idm).toBeNull();
     expect(parseOptions(['--idm', 'mandatory'], {}).idm).toMatchObject({
@@ -39,6 +47,8 @@ describe('command line and environment', () => {
     [['--delay', '-1']],
     [['--failure-rate', '1.5']],
     [['--host', '0.0.0.0']],
+    [['--today', '2026-02-30']],
+    [['--today', '15.06.2026']],
     [['--colour', 'red']],
     [['--port']],
     [['stray']],

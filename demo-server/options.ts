@@ -1,12 +1,14 @@
 import type { DemoServerOptions } from './server';
+import { parseDay } from './today';
 
 // Settings of the command line: flags win over the environment.
 //   --port / PORT, --erp / DEMO_ERP_TYPE ("Ostrel" | "Palvan"),
 //   --version / DEMO_VERSION, --idm / DEMO_IDM ("on" | "off" | "mandatory" | "none"),
 //   --delay / DEMO_DELAY_MS, --failure-rate / DEMO_FAILURE_RATE (0..1),
-//   --host / DEMO_HOST (loopback only).
+//   --host / DEMO_HOST (loopback only), --today / DEMO_TODAY (YYYY-MM-DD: the day the data is built around).
 export const usage = `Usage: npm run demo-server -- [--port N] [--erp Ostrel|Palvan] [--version 3.1.0.0]
-       [--idm on|off|mandatory|none] [--delay MS] [--failure-rate 0..1] [--host 127.0.0.1|::1|localhost]`;
+       [--idm on|off|mandatory|none] [--delay MS] [--failure-rate 0..1] [--host 127.0.0.1|::1|localhost]
+       [--today YYYY-MM-DD]`;
 
 export function parseOptions(
   argv: string[],
@@ -26,7 +28,7 @@ export function parseOptions(
       i += 1;
     }
   }
-  const known = ['port', 'erp', 'version', 'idm', 'delay', 'failure-rate', 'host'];
+  const known = ['port', 'erp', 'version', 'idm', 'delay', 'failure-rate', 'host', 'today'];
   for (const name of flags.keys())
     if (!known.includes(name)) throw new Error(`unknown flag --${name}`);
   const pick = (flag: string, variable: string) => flags.get(flag) ?? env[variable];
@@ -83,5 +85,7 @@ export function parseOptions(
       throw new Error('the host must be loopback');
     opts.host = host;
   }
+  const today = pick('today', 'DEMO_TODAY');
+  if (today !== undefined) opts.today = parseDay(today);
   return opts;
 }

@@ -1,6 +1,7 @@
 import { buildDemoApp, startDemoServer, type DemoApp } from './server';
 import { archiveReportCount, customerCount, depotCities } from './catalogue';
 import { q, testClient } from './testClient';
+import { parseDay } from './today';
 
 let demo: DemoApp;
 
@@ -918,6 +919,27 @@ describe('embed page', () => {
     expect(pivot.body).not.toContain('<th>Marmara</th>');
     expect((await embed(1002, t)).body).toContain('data-testid="pivot-chart"');
   });
+
+  test.each(['2028-02-29', '2027-01-01', '2026-12-31'])(
+    'relative dates are reckoned from the day the data is built around (%s), not the clock',
+    async (day) => {
+      await demo.app.close();
+      demo = buildDemoApp({ today: parseDay(day) });
+      await demo.app.ready();
+      const rows = demo.state.seed.datasets.sales.rows;
+      const count = async (value1: string, value2: string | null, operand = 'Between') => {
+        const res = await embed(1003, await signIn(), [
+          { Field: 'saleDate', Operand: operand, Value1: value1, Value2: value2 },
+        ]);
+        return Number(/data-testid="row-count">(\d+)</.exec(res.body)![1]);
+      };
+      const onDay = rows.filter((r) => String(r.saleDate).startsWith(day)).length;
+      const inYear = rows.filter((r) => String(r.saleDate).startsWith(day.slice(0, 4))).length;
+      expect(onDay).toBeGreaterThan(0);
+      expect(await count('@Bugün', null, 'Equal')).toBe(onDay);
+      expect(await count('@Yılın ilk günü', '@Yılın son günü')).toBe(inYear);
+    },
+  );
 
   test('incomplete lines narrow nothing and are named on the page', async () => {
     const t = await signIn();

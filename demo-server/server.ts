@@ -16,6 +16,7 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerTestingRoutes } from './routes/testing';
 import { maxPhotoLength, registerUserRoutes } from './routes/users';
 import { defaultConfig, DemoState, type DemoConfig, type IdmSettings } from './state';
+import { demoToday } from './today';
 
 export type { DemoConfig, IdmSettings } from './state';
 export type { RecordedRequest } from './context';
@@ -30,6 +31,8 @@ export interface DemoServerOptions {
   idm?: IdmSettings | null;
   delayMs?: number;
   failureRate?: number;
+  // The day the data is built around; DEMO_TODAY or the machine's date when not given.
+  today?: Date;
   // Origins allowed by CORS besides every loopback origin.
   corsOrigins?: string[];
 }
@@ -73,7 +76,10 @@ export function buildDemoApp(opts: DemoServerOptions = {}): DemoApp {
     ...(opts.delayMs !== undefined && { delayMs: opts.delayMs }),
     ...(opts.failureRate !== undefined && { failureRate: opts.failureRate }),
   };
-  const state = new DemoState({ ...config, ...validateConfigPatch(config) });
+  const state = new DemoState(
+    { ...config, ...validateConfigPatch(config) },
+    opts.today ?? demoToday(),
+  );
   const log: RecordedRequest[] = [];
   const app = Fastify({ bodyLimit: maxPhotoLength * 2, routerOptions: { caseSensitive: false } });
   const extraOrigins = new Set(opts.corsOrigins ?? []);
@@ -157,6 +163,13 @@ export function buildDemoApp(opts: DemoServerOptions = {}): DemoApp {
         .code(fault.status ?? 200)
         .header('Content-Type', 'text/html; charset=utf-8')
         .send(fault.body ?? notJsonPage);
+      return reply;
+    } else if (fault.kind === 'json') {
+      // Serialised here, so that a body of null or a bare text is sent as JSON too.
+      await reply
+        .code(fault.status ?? 200)
+        .header('Content-Type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
       return reply;
     } else {
       // No answer at all: the log notes the request with status 0.

@@ -66,6 +66,8 @@ function digest(text: string): Buffer {
 export class DemoState {
   config: DemoConfig;
   readonly seed: Seed;
+  // Relative dates in filters are reckoned from the day the data was built around.
+  readonly today: Date;
   readonly companies = companies;
   readonly folders = folders;
   readonly faults = new FaultTable();
@@ -74,7 +76,8 @@ export class DemoState {
   private readonly userStates = new Map<string, UserState>();
   private readonly valueCache = new Map<string, string[]>();
 
-  constructor(config: DemoConfig, today: Date = new Date()) {
+  constructor(config: DemoConfig, today: Date) {
+    this.today = today;
     this.initialConfig = config;
     this.config = config;
     this.seed = buildSeed(today);

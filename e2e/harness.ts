@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { DemoServer, RecordedRequest } from '../demo-server/server';
 
-// What a flow gets: a fresh page in a fresh browser context at the phone
+// What a flow gets: a fresh page in a fresh browser context at the flow's
 // viewport, the demo server behind the web build, and waiting helpers.
 export interface FlowContext {
   page: Page;
@@ -23,8 +23,18 @@ export interface FlowContext {
   ): Promise<RecordedRequest>;
 }
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+// Flows run at a phone's size unless they name another one.
+export const phoneViewport: Viewport = { width: 375, height: 812 };
+
 export interface Flow {
   name: string;
+  // The window size of the flow's browser context; the phone size when left out.
+  viewport?: Viewport;
   run(ctx: FlowContext): Promise<void>;
 }
 

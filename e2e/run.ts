@@ -3,7 +3,7 @@
 // It starts the demo server on a free loopback port, exports the web build
 // into dist-e2e/ with that server as its service URL, serves the build on a
 // second free port, and drives Chromium (PATH or CHROMIUM_PATH, never
-// downloaded) headless at 375×812 through every flow in e2e/flows/*.flow.ts.
+// downloaded) headless at 375×812 (or a flow's own viewport) through every flow in e2e/flows/*.flow.ts.
 //
 // Writing a flow: a file e2e/flows/<topic>.flow.ts exports `flows`, a list of
 // { name, run(ctx) } (see harness.ts). ctx gives
@@ -29,9 +29,11 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { parseDay, pinnedDay } from '../demo-server/today';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
-import { defaultTimeoutMs, flowContext, type Flow } from './harness';
+import { pinBrowserClock } from './clock';
+import { defaultTimeoutMs, flowContext, phoneViewport, type Flow } from './harness';
 import { pendingFlows } from './pending';
 
 const root = resolve(__dirname, '..');
@@ -103,9 +105,10 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
   // A flow's screenshot and console are of its latest failure only.
   for (const file of [`${base}.png`, `${base}.console.txt`]) rmSync(file, { force: true });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: flow.viewport ?? phoneViewport,
     locale: 'en-US',
   });
+  await pinBrowserClock(context, pinnedDay);
   const page = await context.newPage();
   page.setDefaultTimeout(defaultTimeoutMs);
   const consoleLines: string[] = [];
@@ -158,7 +161,8 @@ async function main() {
   const flows = selected.filter((f) => withPending || !pendingFlows.includes(f.name));
   for (const f of pending) console.log(`  - ${f.name} (pending: its screen is not built yet)`);
 
-  const server = await startDemoServer({ port: 0 });
+  // The data and the pages' clock stand on one fixed day, whatever the date.
+  const server = await startDemoServer({ port: 0, today: parseDay(pinnedDay) });
   let web: StaticServer | null = null;
   let browser: Browser | null = null;
   let passed = 0;

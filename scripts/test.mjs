@@ -18,6 +18,30 @@ function single(name, ok) {
   return ok;
 }
 
+// Runs one node:test file; its counts come from a TAP copy of the report.
+function nodeTests(file) {
+  const out = join(mkdtempSync(join(tmpdir(), 'node-test-')), 'result.tap');
+  const ok = run('node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${out}`,
+    file,
+  ]);
+  const count = (text, name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  let passed = 0;
+  let failed = ok ? 0 : 1;
+  try {
+    const tap = readFileSync(out, 'utf8');
+    passed = count(tap, 'pass');
+    failed = count(tap, 'fail') + (ok || count(tap, 'fail') > 0 ? 0 : 1);
+  } catch {
+    // no result file: the run itself failed
+  }
+  return { ok, passed, failed };
+}
+
 const stages = {
   lint: () =>
     single(
@@ -43,37 +67,39 @@ const stages = {
   },
   // The export itself, then the checks that builds carry their own settings.
   web: () => {
-    const out = join(mkdtempSync(join(tmpdir(), 'web-')), 'result.tap');
     const built = run('npm', ['run', '--silent', 'build:web']);
-    const tested = run('node', [
-      '--test',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${out}`,
-      'scripts/buildWeb.test.mjs',
-    ]);
-    const count = (text, name) =>
-      Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
-    let passed = 0;
-    let failed = tested ? 0 : 1;
+    const tests = nodeTests('scripts/buildWeb.test.mjs');
+    const passed = tests.passed + (built ? 1 : 0);
+    const failed = tests.failed + (built ? 0 : 1);
+    console.log(`web export: ${passed} passed, ${failed} failed`);
+    return built && tests.ok;
+  },
+  // The Android and iOS bundles and both native projects, with the checks on
+  // what the generated projects ask for; then the checks' own tests.
+  native: () => {
+    const out = join(mkdtempSync(join(tmpdir(), 'native-')), 'result.json');
+    const built = run('node', ['scripts/nativeBuild.mjs', `--result=${out}`]);
+    let steps = { passed: 0, failed: 1 };
     try {
-      const tap = readFileSync(out, 'utf8');
-      passed = count(tap, 'pass');
-      failed = count(tap, 'fail') + (tested || count(tap, 'fail') > 0 ? 0 : 1);
+      steps = JSON.parse(readFileSync(out, 'utf8'));
     } catch {
       // no result file: the run itself failed
     }
-    passed += built ? 1 : 0;
-    failed += built ? 0 : 1;
-    console.log(`web export: ${passed} passed, ${failed} failed`);
-    return built && tested;
+    const tests = nodeTests('scripts/nativeBuild.test.mjs');
+    const failed = steps.failed + tests.failed + (built || steps.failed > 0 ? 0 : 1);
+    console.log(`native: ${steps.passed + tests.passed} passed, ${failed} failed`);
+    return built && tests.ok;
   },
   e2e: () => run('npm', ['run', '--silent', 'e2e']),
 };
 
 const order = only ? [only] : Object.keys(stages);
+const times = [];
 for (const name of order) {
   console.log(`\n== ${name} ==`);
-  if (!stages[name]()) process.exit(1);
+  const started = Date.now();
+  const ok = stages[name]();
+  times.push(`${name} ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`stage times: ${times.join(', ')}`);
+  if (!ok) process.exit(1);
 }

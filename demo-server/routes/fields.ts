@@ -22,6 +22,7 @@ export function registerFieldRoutes(
         listFilters(request),
         fieldKinds,
         (f, k) => f[k as keyof FieldDef],
+        state.today,
       );
       return ok(paged(matching, page, pageSize));
     },
@@ -41,6 +42,7 @@ export function registerFieldRoutes(
         listFilters(request),
         { '': 'text' },
         (v) => v,
+        state.today,
       );
       return ok({ ...paged(matching, page, pageSize), currentPage: page });
     },

@@ -27,6 +27,7 @@ export function registerFolderRoutes(app: FastifyInstance, { state, requireAuth 
       listFilters(request),
       folderKinds,
       (f, k) => f[k as keyof typeof f],
+      state.today,
     );
     const ordered = sorted(matching, queryParam(request, 'sort'), {
       name: (f) => f.name,

@@ -55,7 +55,7 @@ export function registerPageRoutes(app: FastifyInstance, { state }: RouteContext
     let parsed;
     try {
       parsed = parseEmbedFilters(filtersText, types);
-      rows = applyEmbedFilters(state.rows(report), parsed.items, types);
+      rows = applyEmbedFilters(state.rows(report), parsed.items, types, state.today);
     } catch (e) {
       if (!(e instanceof FilterError)) throw e;
       return sendHtml(reply, 400, errorPage('Filtreler geçersiz', e.message));

@@ -83,6 +83,7 @@ export function registerReportRoutes(
         listFilters(request),
         reportKinds,
         (r, k) => r[k as keyof typeof r],
+        state.today,
       );
       const ordered = sorted(matching, queryParam(request, 'sort'), {
         name: (r) => r.name,

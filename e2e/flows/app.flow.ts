@@ -1,3 +1,4 @@
+import { parseDay, pinnedDay } from '../../demo-server/today';
 import { check, type Flow } from '../harness';
 import { demoUser, signIn, signInToTabs } from './helpers';
 
@@ -6,6 +7,37 @@ import { demoUser, signIn, signInToTabs } from './helpers';
 const isShellChunk = (url: string) => /\/TabScreen-[^/]*\.js$/.test(new URL(url).pathname);
 
 export const flows: Flow[] = [
+  {
+    name: 'the pages read the pinned day at 10:00, and their clock runs on across a reload',
+    async run({ page, baseUrl, waitForTestId }) {
+      const clock = () =>
+        page.evaluate(() => ({
+          now: Date.now(),
+          made: new Date().getTime(),
+          text: Date(),
+          isDate: new Date() instanceof Date,
+          parsed: new Date(2020, 0, 2).getDate(),
+        }));
+      await page.goto(baseUrl);
+      await waitForTestId('login-page');
+      const first = await clock();
+      const day = new Date(first.now);
+      const pinned = parseDay(pinnedDay);
+      check(
+        day.getFullYear() === pinned.getFullYear() &&
+          day.getMonth() === pinned.getMonth() &&
+          day.getDate() === pinned.getDate() &&
+          day.getHours() === 10,
+        `the page's clock reads ${day.toString()}`,
+      );
+      check(Math.abs(first.made - first.now) < 60000, 'new Date() agrees with Date.now()');
+      check(first.text.includes(String(pinned.getFullYear())), `Date() gives ${first.text}`);
+      check(first.isDate && first.parsed === 2, 'dates with arguments are built as usual');
+      await page.reload();
+      await waitForTestId('login-page');
+      check((await clock()).now >= first.now, 'the clock does not go back at a reload');
+    },
+  },
   {
     name: 'the app starts in Turkish on the login page',
     async run({ page, baseUrl, waitForTestId }) {

@@ -1,6 +1,15 @@
 import type { RecordedRequest } from '../../demo-server/context';
+import type { Locator, Request } from 'playwright-core';
+
 import { check, type Flow, type FlowContext } from '../harness';
-import { screenViews, settledHome, settledMount, signInToTabs, waitForLastView } from './helpers';
+import {
+  same,
+  screenViews,
+  settledHome,
+  settledMount,
+  signInToTabs,
+  waitForLastView,
+} from './helpers';
 
 // The Reports tab, the report card, the report action sheet and the
 // Favourites tab against the seeded catalogue (demo-server/catalogue.ts): 49
@@ -145,6 +154,29 @@ async function scrollForMore(ctx: FlowContext, list: string, done: () => Promise
     await scrollToEnd(ctx, list);
     await ctx.page.waitForTimeout(100);
   }
+}
+
+/**
+ * Presses the favourite control of a report, and once its add request has left
+ * the browser, presses it again while the answer is still awaited (the
+ * caller delays it). Gives the add requests that the browser sent by the time
+ * that first answer came.
+ */
+async function pressTwiceWhilePending(ctx: FlowContext, control: Locator, id: number) {
+  const isAdd = (r: Request) =>
+    r.method() === 'POST' && r.url().endsWith(`/api/WebReports/${id}/Favorite`);
+  let adds = 0;
+  const count = (r: Request) => {
+    if (isAdd(r)) adds += 1;
+  };
+  ctx.page.on('request', count);
+  const sent = ctx.page.waitForRequest(isAdd);
+  await control.click();
+  const first = await sent;
+  await control.click();
+  await first.response();
+  ctx.page.off('request', count);
+  return adds;
 }
 
 export const flows: Flow[] = [
@@ -547,6 +579,101 @@ export const flows: Flow[] = [
       );
       const views = await screenViews(ctx);
       check(views.at(-1) === 'MainFavorites', `still on the favourites: ${views.at(-1)}`);
+    },
+  },
+  {
+    name: "catalogue: all reports asks its later pages in its first page's order; the sort restored at its mount applies from the next refresh",
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      // The saved choice, newest data first, is the one the all-reports page restores.
+      await ctx.testId('reportsSearch-sort').click();
+      await (await ctx.waitForTestId('sort-option-1-6')).click();
+      await ctx.testId('sort-apply').click();
+      await ctx.testId('sort-popup').waitFor({ state: 'detached' });
+      await waitForReportLoad(ctx, (q) => q.sort === '-lastUpdDate');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+
+      ctx.server.clearRequests();
+      await ctx.testId('reportsAllBar').click();
+      await waitForReportLoad(ctx, (q) => q.page === '1');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      await ctx.waitForTestId('report-item-3001');
+      await scrollForMore(ctx, 'allReportsList', async () => pages(ctx).includes(2));
+      await waitForReportLoad(ctx, (q) => q.page === '2');
+      const sorts = reportLoads(ctx).map((r) => [query(r).page, query(r).sort]);
+      same(
+        sorts,
+        [
+          ['1', 'name'],
+          ['2', 'name'],
+        ],
+        'both pages by name',
+      );
+      // Page 2 holds the next reports by name, so every row shows once.
+      const size = Number(query(reportLoads(ctx)[0]).pageSize);
+      await ctx.page.waitForFunction(
+        (rows) =>
+          document.querySelectorAll(
+            '[data-testid="allReportsList"] [data-testid^="report-item-"][data-testid$="-name"]',
+          ).length >= rows,
+        2 * size,
+      );
+      const names = await ctx.page
+        .locator(
+          '[data-testid="allReportsList"] [data-testid^="report-item-"][data-testid$="-name"]',
+        )
+        .allTextContents();
+      check(new Set(names).size === names.length, `no report shows twice: ${names.join(', ')}`);
+
+      await scrollList(ctx, 'allReportsList', 'top');
+      await ctx.testId('allReportsList-refresh').click();
+      await waitForReportLoad(ctx, (q) => q.page === '1' && q.sort === '-lastUpdDate');
+    },
+  },
+  {
+    name: 'catalogue: a double press of a star sends one request',
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await ctx.waitForTestId('report-item-2001');
+      // The answer waits, so that the second press lands while the first is on its way.
+      ctx.server.fault({
+        method: 'POST',
+        path: '/api/WebReports/2001/Favorite',
+        kind: 'delay',
+        delayMs: 1500,
+      });
+      const adds = await pressTwiceWhilePending(ctx, ctx.testId('report-item-2001-star'), 2001);
+      check(adds === 1, `the browser sent one add request, got ${adds}`);
+      await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
+      await waitForStarColour(ctx, 2001, blue);
+      const posts = ctx.server
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path === '/api/WebReports/2001/Favorite');
+      check(posts.length === 1, `one add request, got ${posts.length}`);
+    },
+  },
+  {
+    name: "catalogue: a double tap of the action sheet's add entry sends one request",
+    async run(ctx) {
+      await openTab(ctx, 'TabReports');
+      await ctx.waitForTestId('report-item-2002');
+      ctx.server.fault({
+        method: 'POST',
+        path: '/api/WebReports/2002/Favorite',
+        kind: 'delay',
+        delayMs: 1500,
+      });
+      await ctx.testId('report-item-2002-more').click();
+      const entry = await ctx.waitForTestId('report-popup-favorite');
+      const adds = await pressTwiceWhilePending(ctx, entry, 2002);
+      check(adds === 1, `the browser sent one add request, got ${adds}`);
+      await ctx.testId('report-popup').waitFor({ state: 'detached' });
+      await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
+      await waitForStarColour(ctx, 2002, blue);
+      const posts = ctx.server
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path === '/api/WebReports/2002/Favorite');
+      check(posts.length === 1, `one add request, got ${posts.length}`);
     },
   },
 ];

@@ -1,10 +1,5 @@
-import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow } from '../harness';
-import { demoUser } from './helpers';
-
-function isTokenRequest(request: RecordedRequest): boolean {
-  return request.method === 'POST' && request.path === '/api/Auth/Token';
-}
+import { demoUser, tokenRequestsOfSignIn } from './helpers';
 
 export const flows: Flow[] = [
   {
@@ -25,13 +20,7 @@ export const flows: Flow[] = [
       // Both clicks land before the identity checks of the first have answered,
       // so before the loading overlay could cover the button.
       await ctx.testId('loginButton').dblclick();
-      await ctx.waitForRequest(isTokenRequest);
-      // The privacy page asks for its remote page only once the sign-in has
-      // answered, after any token request a second click could have sent.
-      await ctx.waitForTestId('privacyIReadButton');
-      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === '/privacy');
-
-      const tokens = ctx.server.requests().filter(isTokenRequest);
+      const tokens = await tokenRequestsOfSignIn(ctx);
       check(tokens.length === 1, `one token request, got ${tokens.length}`);
     },
   },

@@ -430,3 +430,36 @@ flows.push(
     },
   },
 );
+
+// A success answer without its reports ends each way of loading page 1 again,
+// and the page goes on.
+flows.push({
+  name: 'folders: a success answer without reports ends the refresh, the search and its clear',
+  async run(ctx) {
+    await openArchiveFolder(ctx);
+    ctx.server.fault({
+      method: 'GET',
+      path: '/api/WebFolders/140/Reports',
+      kind: 'json',
+      body: { succeeded: true, message: null, errors: null, data: {} },
+      times: 'always',
+    });
+    const steps: [string, () => Promise<void>][] = [
+      ['the refresh', async () => (await shown(ctx, 'folderPage-140-list-refresh')).click()],
+      ['the search', () => search(ctx, 'folderPage-140-search', 'Raporu')],
+      ['the clear', async () => (await shown(ctx, 'folderPage-140-search-clear')).click()],
+    ];
+    for (const [what, step] of steps) {
+      ctx.server.clearRequests();
+      await step();
+      await requestFor(ctx, what, isReportsOf(140));
+      await shown(ctx, 'folderPage-140-list');
+      check((await shownCount(ctx, 'list-empty-loading')) === 0, `${what} has ended`);
+    }
+    ctx.server.clearFaults();
+    ctx.server.clearRequests();
+    await (await shown(ctx, 'folderPage-140-list-refresh')).click();
+    await requestFor(ctx, 'the refresh once answered well', isReportsOf(140));
+    await shown(ctx, 'report-item-2001');
+  },
+});

@@ -1,3 +1,4 @@
+import type { RecordedRequest } from '../../demo-server/server';
 import { check, type FlowContext } from '../harness';
 
 export const demoUser = { userName: 'demo', password: 'demo123' };
@@ -17,6 +18,21 @@ export async function signIn(ctx: FlowContext, user = demoUser) {
   await ctx.testId('passwordInput').fill(user.password);
   await ctx.testId('loginButton').click();
   await ctx.waitForRequest((r) => r.method === 'POST' && r.path === '/api/Auth/Token');
+}
+
+export const isTokenRequest = (request: RecordedRequest) =>
+  request.method === 'POST' && request.path === '/api/Auth/Token';
+
+/**
+ * The token requests of a first sign-in, read once it has answered: the
+ * privacy page asks for its remote page only then, after any token request
+ * that a second press could have sent.
+ */
+export async function tokenRequestsOfSignIn(ctx: FlowContext): Promise<RecordedRequest[]> {
+  await ctx.waitForRequest(isTokenRequest);
+  await ctx.waitForTestId('privacyIReadButton');
+  await ctx.waitForRequest((r) => r.method === 'GET' && r.path === '/privacy');
+  return ctx.server.requests().filter(isTokenRequest);
 }
 
 /** Signs in and accepts the privacy page when it shows, then waits for the tabs. */

@@ -6,12 +6,14 @@ import tr from '../../src/localization/tr';
 import { check, type Flow, type FlowContext } from '../harness';
 import {
   demoUser,
+  same,
   screenViews,
   settledHome,
   signInToTabs,
   storedAccessToken,
   waitForLastView,
 } from './helpers';
+import { headerBack, operationFailed } from './reportSteps';
 
 // The home page: its mount calls in their order, the count cards and where
 // they lead, the favourites list, and the report information page opened
@@ -301,6 +303,72 @@ export const flows: Flow[] = [
       await ctx.waitForTestId('report-item-1001');
       const greeting = await (await ctx.waitForTestId('homeGreeting')).innerText();
       check(greeting === `${tr.Hello} Deniz !`, `the next entry loads the user: "${greeting}"`);
+    },
+  })),
+  ...[
+    { what: 'no data', data: null },
+    {
+      what: 'a count that is a text',
+      data: { reports: { items: [], totalItems: 'çok', totalPages: 1 } },
+    },
+  ].map(({ what, data }): Flow => ({
+    name: `home: an ERP count answered with ${what} shows 0 and the failure text; the next entry counts again`,
+    async run(ctx) {
+      ctx.server.fault({
+        method: 'GET',
+        path: '/api/WebFolders/-1/Reports',
+        kind: 'json',
+        body: { succeeded: true, message: null, errors: null, data },
+        times: 'always',
+      });
+      await signInToTabs(ctx);
+      await settledHome(ctx);
+      await ctx.testId('toast-error').getByText(operationFailed).waitFor();
+      const shown = {
+        homeErpCard: await countOn(ctx, 'homeErpCard'),
+        homeAuthorizedCard: await countOn(ctx, 'homeAuthorizedCard'),
+      };
+      same(shown, { homeErpCard: '0', homeAuthorizedCard: '26' }, 'the counts');
+      await ctx.waitForTestId('report-item-1001');
+
+      ctx.server.clearFaults();
+      await enterHomeAgain(ctx);
+      await ctx.page.locator('[data-testid="homeErpCard-count"]', { hasText: /^23$/ }).waitFor();
+      check((await countOn(ctx, 'homeAuthorizedCard')) === '49', 'the sum counts again');
+    },
+  })),
+  ...[
+    { what: 'no data', version: '3.1.0.0', patch: null },
+    { what: 'authorities in a text before 3.0.0', version: '2.5.0.0', patch: 'Satış Ekibi' },
+  ].map(({ what, version, patch }): Flow => ({
+    name: `report information answered with ${what} shows the failure text; opened again it asks again`,
+    async run(ctx) {
+      ctx.server.config({ version });
+      await signInToTabs(ctx);
+      await settledHome(ctx);
+      const info = await serverInformation(ctx, 1001);
+      const data = patch === null ? null : { ...info, authorities: patch };
+      ctx.server.fault({
+        method: 'GET',
+        path: '/api/WebReports/1001',
+        kind: 'json',
+        body: { succeeded: true, message: null, errors: null, data },
+      });
+      await openInformation(ctx, 1001);
+      await ctx.testId('toast-error').getByText(operationFailed).waitFor();
+      check(
+        (await ctx.testId('skeleton-on').count()) > 0,
+        'the values stand behind their skeletons',
+      );
+
+      ctx.server.clearRequests();
+      await headerBack(ctx);
+      await ctx.testId('report-info-page').waitFor({ state: 'detached' });
+      await openInformation(ctx, 1001);
+      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === '/api/WebReports/1001');
+      await ctx.page
+        .locator('[data-testid="report-info-name"]', { hasText: 'Bölgesel Satış Pivotu' })
+        .waitFor();
     },
   })),
 ];

@@ -1,7 +1,14 @@
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
 import { filtersOf, same, scrollToEnd, waitUntil } from './helpers';
-import { embedAddress, embedPath, openReportFilterScreen, requestsTo, shown } from './reportSteps';
+import {
+  backArrow,
+  embedAddress,
+  embedPath,
+  openReportFilterScreen,
+  requestsTo,
+  shown,
+} from './reportSteps';
 
 // The pivot tab of report 1001 (layout: category, region, amount, city; the
 // default filter region In Marmara, Ege) and its value picker: the requests
@@ -263,8 +270,8 @@ export const flows: Flow[] = [
       await shown(ctx, 'list-empty-loading').waitFor();
       check((await ctx.testId('loading-view').count()) === 0, 'no overlay covers the picker');
 
-      // The stack's own back arrow (a link on the web) steps back without a result.
-      await ctx.page.locator('[aria-label$="back" i]:visible').first().click();
+      // The stack's own back arrow steps back without a result.
+      await backArrow(ctx);
       await shown(ctx, 'filter-pivot-line-region').waitFor();
       check((await lineValue(ctx, 'region')) === notSelected, 'the line is as it was');
 

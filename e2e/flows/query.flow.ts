@@ -1,8 +1,11 @@
+import { buildSeed } from '../../demo-server/catalogue';
 import { operands } from '../../demo-server/filters';
+import { parseDay, pinnedDay } from '../../demo-server/today';
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
 import { chooseFilterEntry, filtersOf, same, waitUntil } from './helpers';
 import {
+  backArrow,
   embedAddress,
   embedPath,
   openFilterScreen,
@@ -31,6 +34,17 @@ const lineInProgress =
   'Filtre oluşturma işleminiz devam ediyor. Filtre oluşturma işlemi tamamlandıktan sonra yeni filtre oluşturabilirsiniz.';
 const deleteQuestion = 'Filtreyi silmek istediğinize emin misiniz?';
 
+// An amount that about half of this year's sales exceed in the pinned seed, so
+// "amount GreaterThan" it narrows the page whatever day the run is on.
+const narrowingAmount = (() => {
+  const year = pinnedDay.slice(0, 4);
+  const amounts = buildSeed(parseDay(pinnedDay))
+    .datasets.sales.rows.filter((r) => String(r.saleDate).startsWith(year))
+    .map((r) => Number(r.amount))
+    .sort((a, b) => a - b);
+  return String(amounts[Math.floor(amounts.length / 2)]);
+})();
+
 const queryOf = (request: RecordedRequest) =>
   Object.fromEntries(new URLSearchParams(request.query));
 
@@ -44,6 +58,15 @@ async function windowPageSize(ctx: FlowContext): Promise<number> {
 /** The rows of the newest line's card: the first card of the list. */
 const newest = (ctx: FlowContext, kind: 'column' | 'operand' | 'value1' | 'value2') =>
   ctx.page.locator(`[data-testid^="query-item-${kind}-"]:visible`).first();
+
+/** What a row of the newest line's card shows: its title and its text, as "title: text". */
+async function rowShows(ctx: FlowContext, kind: 'column' | 'value1'): Promise<string> {
+  const lines = (await newest(ctx, kind).innerText()).split('\n');
+  return lines
+    .map((text) => text.trim())
+    .filter(Boolean)
+    .join(': ');
+}
 
 const line = (ctx: FlowContext, field: string) => shown(ctx, `filter-query-line-${field}`);
 
@@ -195,7 +218,7 @@ export const flows: Flow[] = [
       check(!queryOf(cleared).Filters, 'clearing the search asks again without a filter');
       await pickColumn(ctx, 'amount');
       check(
-        (await newest(ctx, 'column').getAttribute('aria-label')) === 'Kolon Adı: Tutar',
+        (await rowShows(ctx, 'column')) === 'Kolon Adı: Tutar',
         'the new line holds the picked column',
       );
     },
@@ -271,14 +294,14 @@ export const flows: Flow[] = [
       await ctx.page
         .locator('[data-testid="list-empty-loading"]:visible')
         .waitFor({ state: 'detached' });
-      const value = ctx.page.locator('[data-testid^="fieldListItem-"]:visible').first();
-      const chosen = ((await value.getAttribute('data-testid')) ?? '').slice(
-        'fieldListItem-'.length,
-      );
-      await value.click();
+      const chosen = narrowingAmount;
+      const search = shown(ctx, 'fieldListSearch-input');
+      await search.fill(chosen);
+      await search.blur();
+      await shown(ctx, `fieldListItem-${chosen}`).click();
       await line(ctx, 'amount').waitFor();
       check(
-        (await newest(ctx, 'value1').getAttribute('aria-label')) === `Değer 1: ${chosen}`,
+        (await rowShows(ctx, 'value1')) === `Değer 1: ${chosen}`,
         'the line shows the chosen value',
       );
 
@@ -378,13 +401,10 @@ export const flows: Flow[] = [
       await shown(ctx, 'list-empty-loading').waitFor();
       check((await ctx.testId('loading-view').count()) === 0, 'no overlay covers the picker');
 
-      // The stack's own back arrow (a link on the web) steps back without a column.
-      await ctx.page.locator('[aria-label$="back" i]:visible').first().click();
+      // The stack's own back arrow steps back without a column.
+      await backArrow(ctx);
       await line(ctx, '').waitFor();
-      check(
-        (await newest(ctx, 'column').getAttribute('aria-label')) === 'Kolon Adı: Seçiniz',
-        'the line is as it was',
-      );
+      check((await rowShows(ctx, 'column')) === 'Kolon Adı: Seçiniz', 'the line is as it was');
 
       await openColumnPicker(ctx);
       await pickColumn(ctx, 'city');

@@ -20,6 +20,15 @@ export const operationFailed = 'İşlem gerçekleştirilemedi';
 export const shown = (ctx: FlowContext, id: string) =>
   ctx.page.locator(`[data-testid="${id}"]:visible`).first();
 
+/** Taps the back arrow of the screen in view: a button named with the app's text for back. */
+export async function backArrow(ctx: FlowContext) {
+  await ctx.page
+    .getByRole('button', { name: 'Geri', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
 export async function headerBack(ctx: FlowContext) {
   await shown(ctx, 'header-left-container').click();
 }

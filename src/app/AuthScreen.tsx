@@ -9,6 +9,13 @@ import { screenInBoundary } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// Looked up when the route is drawn: the stack itself is drawn before the
+// start-up switches the texts to Turkish.
+const settingOptions = () => ({
+  title: i18n.t('Settings'),
+  headerLeft: backButtonInContainer('minimal'),
+});
+
 /** The signed-out stack: the login page and the settings screen. */
 export function AuthScreen() {
   return (
@@ -18,11 +25,7 @@ export function AuthScreen() {
       screenLayout={screenInBoundary}
     >
       <Stack.Screen name="Login" component={LoginPage} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="Setting"
-        component={SettingScreen}
-        options={{ title: i18n.t('Settings'), headerLeft: backButtonInContainer('minimal') }}
-      />
+      <Stack.Screen name="Setting" component={SettingScreen} options={settingOptions} />
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { useAppSelector } from '../core/store';
 import { analytics } from '../platform/analytics';
 import { buildConfig } from '../platform/config';
 import { AuthScreen } from './AuthScreen';
+import { createScreenTitles, followTextLanguage } from './documentTitle';
 import { flushPendingRootOperations, navigationRef } from './navigationRef';
 import { PrivacyScreen } from './PrivacyScreen';
 import type { ContentRouteName, RootStackParamList } from './routes';
@@ -31,6 +32,13 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // and so above the toast host drawn after the stack; contained, the modal
 // routes stay inside the root view, under the toasts, on every system.
 const modalOptions = { presentation: 'containedTransparentModal', animation: 'none' } as const;
+
+// The page's title follows the focused screen (on the web; elsewhere the
+// container ignores it) and the text language.
+const screenTitles = createScreenTitles();
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof screenTitles>[0]) => screenTitles(route),
+};
 
 // One reporter for the process: the last reported name lives across renders.
 const screenViews = createScreenViewReporter((name) =>
@@ -89,6 +97,8 @@ export function RootStack({ theme }: { theme: Theme }) {
   // The tab shell is fetched ahead while the first page is drawn.
   useEffect(() => tabShell.preload(), []);
 
+  useEffect(() => followTextLanguage(() => screenTitles(navigationRef.getCurrentRoute())), []);
+
   // Set up on every render until an analytics app exists; not awaited.
   useEffect(() => {
     if (!analytics.hasApp())
@@ -99,6 +109,7 @@ export function RootStack({ theme }: { theme: Theme }) {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      documentTitle={documentTitle}
       onReady={() => {
         screenViews.ready(focusedRouteName(navigationRef.getRootState()));
         flushPendingRootOperations();

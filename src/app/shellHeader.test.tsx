@@ -62,7 +62,7 @@ describe.each([
     renderStack(Stack, route);
     const container = screen.getByTestId('header-left-container');
     expect(flat(container)).toEqual({ paddingLeft: scaleSize(10) });
-    expect(screen.getByRole('button', { name: /back/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
     if (title === null) {
       expect(screen.queryByRole('heading')).toBeNull();
       return;
@@ -75,19 +75,19 @@ describe.each([
   test('goes back with its back arrow', async () => {
     renderStack(Stack, route);
     const first = navigation.getRootState()?.routeNames[0];
-    await userEvent.setup().press(screen.getByRole('button', { name: /back/ }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Geri' }));
     expect(navigation.getCurrentRoute()?.name).toBe(first);
   });
 });
 
-test('the back arrow of the log settings carries a blank back title', () => {
+test('a back arrow is named with the app’s text for back, not the title of the route below', () => {
   renderStack(ProfileWendrixScreen, 'LogSettingPage');
-  expect(screen.getByRole('button', { name: ' , back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
 });
 
 test('the privacy page of the profile tab has no back arrow', () => {
   renderStack(ProfileWendrixScreen, 'PrivacyPolicy');
   expect(screen.getByTestId('screen-PrivacyPolicyPage')).toBeTruthy();
   expect(screen.queryByTestId('header-left-container')).toBeNull();
-  expect(screen.queryByRole('button', { name: /back/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
 });

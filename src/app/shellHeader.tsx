@@ -1,4 +1,4 @@
-import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import { HeaderTitle } from '@react-navigation/elements';
 import type { HeaderBackButtonDisplayMode } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { styles } from '../ui/shellStyles';
+import { StackBackButton } from '../ui/views/StackBackButton';
 
 // The native stack's header takes no style for its title's width or for the
 // room around its back button, so the shell draws both itself, through the
@@ -32,7 +33,7 @@ function BackButtonInContainer({ canGoBack, tintColor, label, displayMode }: Hea
   if (!canGoBack) return null;
   return (
     <View style={styles.headerLeftContainer} testID="header-left-container">
-      <HeaderBackButton
+      <StackBackButton
         tintColor={tintColor}
         label={label}
         displayMode={displayMode}

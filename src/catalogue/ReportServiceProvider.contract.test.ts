@@ -25,6 +25,17 @@ const savedFilters: UserFiltersBody = {
 
 type Call = () => Promise<ServiceResponse<unknown>>;
 
+// A page of the values of report 1001's field "region", without conditions.
+const regionValues = (page: number, pageSize: number): ListRequest => ({
+  params: [
+    { key: 'reportId', value: 1001 },
+    { key: 'field', value: 'region' },
+  ],
+  page,
+  pageSize,
+  filter: null,
+});
+
 // Every call as the server receives it: method, path, the query pairs in
 // order (decoded), and the raw body.
 const calls: [string, Call, string, string, [string, string][], string | null][] = [
@@ -226,16 +237,7 @@ const calls: [string, Call, string, string, [string, string][], string | null][]
   ],
   [
     'getFieldValuesFromWebReports',
-    () =>
-      Service.getFieldValuesFromWebReports({
-        params: [
-          { key: 'reportId', value: 1001 },
-          { key: 'field', value: 'region' },
-        ],
-        page: 2,
-        pageSize: 2,
-        filter: null,
-      }),
+    () => Service.getFieldValuesFromWebReports(regionValues(2, 2)),
     'GET',
     '/api/WebReports/1001/Fields/region/Values',
     [
@@ -562,5 +564,275 @@ describe('answers of another server', () => {
     expect(answer).toMatchObject({ succeeded: false, message: 'partial' });
     await new Promise((resolve) => setImmediate(resolve));
     expect(storedValue('defaultFilter')).toEqual(data);
+  });
+});
+
+// Envelopes that claim success with data of another form than the screens
+// read, as another server may send them; each call gets the data of its own
+// form with one member spoilt at a time.
+describe('answers of another form', () => {
+  const report = {
+    id: 1001,
+    name: 'Satış',
+    folderId: 100,
+    folderParentId: 0,
+    folderName: 'Satış',
+    reportType: 'Pivot',
+    dataStatusType: 'Güncel',
+    favorite: true,
+    createdBy: 'demo',
+    lastUpdDate: '2026-05-01T10:00:00',
+    syncDate: '',
+  };
+  const reportList = (reports: unknown) => ({ reports });
+  const reportsPage = (items: unknown[], totals = { totalItems: 1, totalPages: 1 }) =>
+    reportList({ items, ...totals });
+  const folder = { id: 100, name: 'Satış', reportCount: 6 };
+  const layout = {
+    columns: [{ caption: 'Bölge', fieldName: 'region' }],
+    rows: [{ caption: 'Müşteri', name: 'customerCode' }],
+    dataFields: [{ caption: 'Tutar', fieldName: 'amount' }],
+    filters: [],
+  };
+  const information = {
+    name: 'Satış',
+    typeName: 'Pivot Tablo',
+    folderName: 'Satış',
+    createdBy: 'demo',
+    createdAt: '2026-01-01T10:00:00',
+    lastSyncedAt: '',
+    lastDataUpdatedAt: '2026-05-01T10:00:00',
+    dataStatusType: 'Güncel',
+    authorities: [{ title: 'Satış Ekibi' }],
+    type: 2,
+    template: layout,
+    folderParentId: 0,
+  };
+  const filter = {
+    field: { type: 'System.String', name: 'region', displayName: 'Bölge' },
+    operand: 'In',
+    values1: ['Marmara'],
+    values2: null,
+    isPivotField: true,
+  };
+  const field = { fieldName: 'region', caption: 'Bölge', fieldType: 'System.String' };
+  const with_ = <T extends object>(base: T, patch: Record<string, unknown>) => ({
+    ...base,
+    ...patch,
+  });
+
+  const reportsRequest = {
+    params: [{ key: 'folderId', value: 0 }],
+    page: 1,
+    pageSize: 5,
+    filter: null,
+  };
+  const fieldsRequest = regionValues(1, 5);
+
+  // [call, path of the fault, the good data, spoilt forms of it]
+  const cases: [string, Call, string, unknown, [string, unknown][]][] = [
+    [
+      'getReports',
+      () => Service.getReports(reportsRequest),
+      '/api/WebFolders/0/Reports',
+      reportsPage([report]),
+      [
+        ['data null', null],
+        ['data a list', [report]],
+        ['reports null', reportList(null)],
+        ['items not a list', reportList({ items: { 0: report }, totalItems: 1, totalPages: 1 })],
+        ['items null', reportList({ items: null, totalItems: 1, totalPages: 1 })],
+        ['a report null', reportsPage([null])],
+        ['totalItems a text', reportsPage([report], { totalItems: 'çok' as never, totalPages: 1 })],
+        ['totalPages missing', reportList({ items: [report], totalItems: 1 })],
+        ['an id a record', reportsPage([with_(report, { id: { value: 1 } })])],
+        ['a name a number', reportsPage([with_(report, { name: 5 })])],
+        ['favorite a text', reportsPage([with_(report, { favorite: 'true' })])],
+        ['reportType missing', reportsPage([with_(report, { reportType: undefined })])],
+        ['dataStatusType a number', reportsPage([with_(report, { dataStatusType: 3 })])],
+        ['folderId a text', reportsPage([with_(report, { folderId: '100' })])],
+        ['lastUpdDate a number', reportsPage([with_(report, { lastUpdDate: 20260501 })])],
+      ],
+    ],
+    [
+      'getReportsCount',
+      () => Service.getReportsCount(null),
+      '/api/WebFolders/0/Reports',
+      reportsPage([report]),
+      [
+        ['data null', null],
+        ['totalItems a text', reportsPage([], { totalItems: 'çok' as never, totalPages: 1 })],
+      ],
+    ],
+    [
+      'getFolders',
+      () => Service.getFolders({ page: 1, pageSize: 2, filter: null }),
+      '/api/WebFolders',
+      { items: [folder], totalItems: 1, totalPages: 1 },
+      [
+        ['data null', null],
+        ['items a record', { items: folder, totalItems: 1, totalPages: 1 }],
+        ['a folder null', { items: [null], totalItems: 1, totalPages: 1 }],
+        ['a name null', { items: [with_(folder, { name: null })], totalItems: 1, totalPages: 1 }],
+        ['an id a text', { items: [with_(folder, { id: '100' })], totalItems: 1, totalPages: 1 }],
+        [
+          'reportCount a text',
+          { items: [with_(folder, { reportCount: '6' })], totalItems: 1, totalPages: 1 },
+        ],
+        ['totalItems below 0', { items: [folder], totalItems: -1, totalPages: 1 }],
+      ],
+    ],
+    [
+      'getReportInformations',
+      () => Service.getReportInformations(1001),
+      '/api/WebReports/1001',
+      information,
+      [
+        ['data null', null],
+        ['data a text', 'Satış'],
+        ['authorities a text', with_(information, { authorities: 'Satış Ekibi' })],
+        ['an authority a number', with_(information, { authorities: [7] })],
+        ['an authority title a record', with_(information, { authorities: [{ title: {} }] })],
+        ['type a text', with_(information, { type: '2' })],
+        ['name a number', with_(information, { name: 5 })],
+        ['lastSyncedAt a record', with_(information, { lastSyncedAt: {} })],
+        ['folderParentId a text', with_(information, { folderParentId: '1' })],
+        ['template a text', with_(information, { template: 'layout' })],
+        [
+          'a row without its name',
+          with_(information, { template: with_(layout, { rows: [{ caption: 'A' }] }) }),
+        ],
+        [
+          'a column caption null',
+          with_(information, {
+            template: with_(layout, { columns: [{ caption: null, fieldName: 'a' }] }),
+          }),
+        ],
+        [
+          "the source's areas not lists",
+          with_(information, { type: 3, template: { source: { columns: 'x' } } }),
+        ],
+      ],
+    ],
+    ...(['getFiltersFromWebReports', 'getUserFiltersFromWebReports'] as const).map(
+      (name): [string, Call, string, unknown, [string, unknown][]] => [
+        name,
+        () => Service[name](1001),
+        name === 'getFiltersFromWebReports'
+          ? '/api/WebReports/1001/Filters'
+          : '/api/WebReports/1001/UserFilters',
+        [filter],
+        [
+          ['data null', null],
+          ['data a record', filter],
+          ['a filter null', [null]],
+          ['field null', [with_(filter, { field: null })]],
+          ['the field name a number', [with_(filter, { field: with_(filter.field, { name: 1 }) })]],
+          ['operand missing', [with_(filter, { operand: undefined })]],
+          ['values1 a text', [with_(filter, { values1: 'Marmara' })]],
+          ['a value a record', [with_(filter, { values2: [{}] })]],
+          ['isPivotField a text', [with_(filter, { isPivotField: 'true' })]],
+        ],
+      ],
+    ),
+    [
+      'getFieldsFromWebReports',
+      () => Service.getFieldsFromWebReports(fieldsRequest),
+      '/api/WebReports/1001/FieldsV1',
+      { items: [field], totalItems: 1, totalPages: 1 },
+      [
+        ['data null', null],
+        ['items not a list', { items: 'region', totalItems: 1, totalPages: 1 }],
+        ['a field null', { items: [null], totalItems: 1, totalPages: 1 }],
+        [
+          'a caption missing',
+          { items: [with_(field, { caption: undefined })], totalItems: 1, totalPages: 1 },
+        ],
+        [
+          'a fieldType a number',
+          { items: [with_(field, { fieldType: 1 })], totalItems: 1, totalPages: 1 },
+        ],
+      ],
+    ],
+    [
+      'getFieldValuesFromWebReports',
+      () => Service.getFieldValuesFromWebReports(fieldsRequest),
+      '/api/WebReports/1001/Fields/region/Values',
+      { items: ['Marmara'], totalItems: 1, totalPages: 1, currentPage: 1 },
+      [
+        ['data null', null],
+        ['a value a record', { items: [{ value: 'Ege' }], totalItems: 1, totalPages: 1 }],
+        ['totalPages a text', { items: [], totalItems: 0, totalPages: '1' }],
+        ['currentPage a text', { items: [], totalItems: 0, totalPages: 1, currentPage: '1' }],
+      ],
+    ],
+  ];
+
+  const fault = (path: string, body: unknown) =>
+    demo.server.fault({ path, kind: 'json', body, times: 'always' });
+  afterEach(() => demo.server.clearFaults());
+
+  const unexpected = {
+    succeeded: false,
+    errors: expect.objectContaining({
+      name: 'UnexpectedAnswerError',
+      message: 'TheOperationCouldNotBePerformed',
+    }),
+  };
+
+  test.each(cases)(
+    '%s hands on its data when it is of its form',
+    async (_name, call, path, data) => {
+      fault(path, { succeeded: true, message: null, errors: null, data });
+      expect(await call()).toEqual({ succeeded: true, message: null, errors: null, data });
+    },
+  );
+
+  describe.each(cases)('%s', (_name, call, path, _good, spoilt) => {
+    test.each(spoilt)('with %s is a failure with the failure text', async (_what, data) => {
+      fault(path, { succeeded: true, message: 'tamam', errors: null, data });
+      const answer = await call();
+      expect(answer).toEqual(unexpected);
+      expect(errorLog).toHaveBeenCalledWith(3, expect.stringContaining('not of its form'));
+    });
+  });
+
+  // Every call, those whose data nobody reads too, needs an envelope.
+  const everyCall = calls.filter(([name]) => !name.includes(' '));
+  test.each(everyCall)(
+    '%s with a body that is no envelope is a failure',
+    async (_n, call, method, path) => {
+      for (const body of [null, 'tamam', [true], 1]) {
+        demo.server.clearFaults();
+        demo.server.fault({ method, path, kind: 'json', body });
+        expect(await call()).toEqual(unexpected);
+      }
+      demo.server.fault({ method, path, kind: 'notJson' });
+      expect(await call()).toEqual(unexpected);
+    },
+  );
+
+  test('an error status whose body claims success is a failure', async () => {
+    demo.server.fault({
+      path: '/api/WebFolders/0/Reports',
+      kind: 'json',
+      status: 500,
+      body: { succeeded: true, data: reportsPage([report]) },
+    });
+    expect(await Service.getReportsCount(null)).toEqual(unexpected);
+  });
+
+  test('a refusal on a success status is handed on as it came, whatever its data', async () => {
+    const refusal = { succeeded: false, message: 'yok', errors: null, data: 'x' };
+    fault('/api/WebReports/1001', refusal);
+    expect(await Service.getReportInformations(1001)).toEqual(refusal);
+  });
+
+  test('default filters of another form are not kept under "defaultFilter"', async () => {
+    memoryEntries.set('defaultFilter', '["kept"]');
+    fault('/api/WebReports/1001/Filters', { succeeded: true, data: { items: null } });
+    expect(await Service.getFiltersFromWebReports(1001)).toEqual(unexpected);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(storedValue('defaultFilter')).toEqual(['kept']);
   });
 });

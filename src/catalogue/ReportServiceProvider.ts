@@ -5,6 +5,9 @@ import { api } from '../core/http/api';
 import {
   InvalidPathSegmentError,
   MissingTokenError,
+  isUnexpectedAnswer,
+  checkedAnswer,
+  checkedFailure,
   encodePathSegment,
   failureEnvelope,
   failureForms,
@@ -13,6 +16,7 @@ import {
   readAccessToken,
   serviceHeaders,
 } from '../core/http/serviceBase';
+import type { Check } from '../core/storage/recordShape';
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { WebViewHelper } from '../core/urls/WebViewHelper';
 import type {
@@ -28,6 +32,15 @@ import type {
   UserFiltersBody,
   WebReportField,
 } from '../core/types';
+import {
+  anyData,
+  fieldListShape,
+  fieldValueListShape,
+  folderListShape,
+  reportFilterListShape,
+  reportInformationShape,
+  reportListShape,
+} from './reportAnswerShapes';
 
 /** A report id as the server sends it; it is only compared and written into paths. */
 export type ReportId = number | string;
@@ -44,8 +57,10 @@ interface CatalogueCall {
   path: readonly (string | PathValue)[];
   params?: Record<string, unknown>;
   body?: unknown;
-  /** Runs with the body of an answer with a success status. */
-  onSuccess?: (body: unknown) => void;
+  /** The form of the data that a succeeded answer must have. */
+  data: Check;
+  /** Runs with the body of an answer with a success status that is of its form. */
+  onSuccess?: (body: ServiceResponse<unknown>) => void;
 }
 
 const form = failureForms.serverBody;
@@ -61,6 +76,8 @@ function segmentOf(part: string | PathValue): string | null {
 }
 
 async function send<T>(call: CatalogueCall): Promise<ServiceResponse<T>> {
+  // The call as the diagnostics record names it, once its request exists.
+  let what: string | null = null;
   try {
     const accessToken = await readAccessToken();
     if (!accessToken) return madeFailure(form, new MissingTokenError());
@@ -75,14 +92,16 @@ async function send<T>(call: CatalogueCall): Promise<ServiceResponse<T>> {
     }
     const url = `${base}/api/${segments.join('/')}`;
     const config = { headers: serviceHeaders.catalogue(accessToken), params: call.params };
-    let response: AxiosResponse<ServiceResponse<T>>;
+    what = `${call.method.toUpperCase()} ${segments.join('/')}`;
+    let response: AxiosResponse<unknown>;
     if (call.method === 'post') response = await api.post(url, call.body, config);
     else if (call.method === 'delete') response = await api.delete(url, config);
     else response = await api.get(url, config);
-    call.onSuccess?.(response.data);
-    return response.data;
+    const answer = checkedAnswer<T>(form, response.data, call.data, what);
+    if (!isUnexpectedAnswer(answer)) call.onSuccess?.(answer);
+    return answer;
   } catch (error) {
-    return failureEnvelope(form, error);
+    return what === null ? failureEnvelope(form, error) : checkedFailure(form, error, what);
   }
 }
 
@@ -120,6 +139,7 @@ export class ReportServiceProvider {
     return send({
       method: 'get',
       path: ['WebFolders'],
+      data: folderListShape,
       params: {
         showEmptyFolders: true,
         sort: request.sort,
@@ -157,6 +177,7 @@ export class ReportServiceProvider {
         { name: 'folder id', value: paramValue(request, 'folderId') },
         'Reports',
       ],
+      data: reportListShape,
       params: {
         sort: request.sort,
         page: request.page,
@@ -184,17 +205,22 @@ export class ReportServiceProvider {
   static async getReportInformations(
     reportId: ReportId,
   ): Promise<ServiceResponse<ReportInformation>> {
-    return send({ method: 'get', path: reportPath(reportId) });
+    return send({ method: 'get', path: reportPath(reportId), data: reportInformationShape });
   }
 
   /** POST {base}/api/WebReports/{id}/Favorite; the path names the report, the body is empty. */
   static async addFavorite(reportId: ReportId): Promise<ServiceResponse> {
-    return send({ method: 'post', path: reportPath(reportId, 'Favorite'), body: {} });
+    return send({
+      method: 'post',
+      path: reportPath(reportId, 'Favorite'),
+      body: {},
+      data: anyData,
+    });
   }
 
   /** DELETE {base}/api/WebReports/{id}/Favorite. */
   static async deleteFavorite(reportId: ReportId): Promise<ServiceResponse> {
-    return send({ method: 'delete', path: reportPath(reportId, 'Favorite') });
+    return send({ method: 'delete', path: reportPath(reportId, 'Favorite'), data: anyData });
   }
 
   /**
@@ -209,9 +235,9 @@ export class ReportServiceProvider {
     return send({
       method: 'get',
       path: reportPath(reportId, 'Filters'),
+      data: reportFilterListShape,
       onSuccess: (body) => {
-        const data = (body as { data?: unknown } | null)?.data ?? null;
-        void StorageHelper.SaveObjectToStore(reportFilterKeys.defaultFilter, data);
+        void StorageHelper.SaveObjectToStore(reportFilterKeys.defaultFilter, body.data ?? null);
       },
     });
   }
@@ -220,7 +246,11 @@ export class ReportServiceProvider {
   static async getUserFiltersFromWebReports(
     reportId: ReportId,
   ): Promise<ServiceResponse<ReportFilter[]>> {
-    return send({ method: 'get', path: reportPath(reportId, 'UserFilters') });
+    return send({
+      method: 'get',
+      path: reportPath(reportId, 'UserFilters'),
+      data: reportFilterListShape,
+    });
   }
 
   /** POST {base}/api/WebReports/{id}/UserFilters with the body as JSON. */
@@ -228,12 +258,16 @@ export class ReportServiceProvider {
     reportId: ReportId,
     body: UserFiltersBody,
   ): Promise<ServiceResponse> {
-    return send({ method: 'post', path: reportPath(reportId, 'UserFilters'), body });
+    return send({ method: 'post', path: reportPath(reportId, 'UserFilters'), body, data: anyData });
   }
 
   /** DELETE {base}/api/WebReports/{id}/UserFilters. */
   static async deleteUserFilters(reportId: ReportId): Promise<ServiceResponse> {
-    return send({ method: 'delete', path: reportPath(reportId, 'UserFilters') });
+    return send({
+      method: 'delete',
+      path: reportPath(reportId, 'UserFilters'),
+      data: anyData,
+    });
   }
 
   /** GET {base}/api/WebReports/{reportId}/FieldsV1. */
@@ -243,6 +277,7 @@ export class ReportServiceProvider {
     return send({
       method: 'get',
       path: reportPath(paramValue(request, 'reportId'), 'FieldsV1'),
+      data: fieldListShape,
       params: fieldQuery(request),
     });
   }
@@ -258,6 +293,7 @@ export class ReportServiceProvider {
         { name: 'field name', value: paramValue(request, 'field') },
         'Values',
       ],
+      data: fieldValueListShape,
       params: fieldQuery(request),
     });
   }

@@ -7,6 +7,9 @@ type FolderReportsList = Pick<ListPageState<unknown>, 'SearchKeyWord' | 'SortAct
   FolderId: number;
 };
 
+/** The reports a page of a folder's report list (the reports page's too). */
+export const folderReportsPageSize = 10;
+
 /**
  * The page request of a folder's report list: one page of the folder under the
  * list's sort key, narrowed by the word searched for. Without a search no

@@ -355,6 +355,30 @@ describe.each(lists)('the $name list', (list) => {
     expect(list.service).toHaveBeenCalledTimes(1);
   });
 
+  test("a choice restored after page 1 leaves the later pages in page 1's order; the next page 1 takes it", async () => {
+    await loadFirstPage(3 * pageSize);
+    const chosen = state().SortActionButtons![0].data.find(
+      (item) => item.Key === list.descendingKey,
+    )!;
+    await AsyncStorage.setItem(list.sortKey, JSON.stringify(String(chosen.Id)));
+    await store.dispatch(thunks.getSelectedSortItemAction());
+
+    store.dispatch(thunks.loadMoreAction());
+    expect(requested(1)).toEqual(list.request(2, 'name'));
+    await answer(1, serverPage(2, 3 * pageSize));
+    store.dispatch(thunks.setMomentumAction(false));
+    store.dispatch(thunks.loadMoreAction());
+    expect(requested(2)).toEqual(list.request(3, 'name'));
+    await answer(2, serverPage(3, 3 * pageSize));
+
+    store.dispatch(thunks.searchAction('abc'));
+    expect(requested(3)).toEqual(list.request(1, list.descendingKey, 'abc'));
+    await answer(3, serverPage(1, 2 * pageSize));
+    store.dispatch(thunks.setMomentumAction(false));
+    store.dispatch(thunks.loadMoreAction());
+    expect(requested(4)).toEqual(list.request(2, list.descendingKey, 'abc'));
+  });
+
   test('the saved sort choice is restored without a reload and applies from the next load', async () => {
     const before = state().SortActionButtons;
     await store.dispatch(thunks.getSelectedSortItemAction());

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
+import { isUnexpectedAnswer } from './http/serviceBase';
 import { PopupHelper } from './PopupHelper';
 import { SortHelper } from './storage/SortHelper';
 import type { AppThunk, RootState } from './store';
@@ -38,7 +39,10 @@ export interface PagedLoadConfig<S extends PagingFields, D> {
   afterPage?: (data: D, dispatch: ThunkDispatcher) => void;
   /** The page that a load-more asks for; by default the one after CurrentPage. */
   nextPage?: (list: S) => number;
-  /** Told of a fault while a page was asked for or applied; a refused answer is no fault. */
+  /**
+   * Told of a fault while a page was asked for or applied, or of an answer
+   * that was not of its form; a refused answer is no fault.
+   */
   onFault?: (error: unknown) => void;
   /**
    * What a failed load does in place of keeping the rows and clearing the
@@ -103,6 +107,8 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
         if (!isNewest()) return;
         if (response?.succeeded !== true) {
           loadFailed(dispatch, page, { response });
+          // An answer that does not read is a fault of the answer, not a refusal.
+          if (isUnexpectedAnswer(response)) config.onFault?.(response?.errors);
           return;
         }
         const data = response.data as D;
@@ -143,14 +149,21 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
 
   /**
    * Makes every load under way a late one, whose answer is then dropped whole,
-   * for a caller that puts the whole list in place by other means; that caller
-   * clears the refreshing flag.
+   * and gives the caller, which puts the whole list in place by other means,
+   * a load of its own: the answer says whether no later load has begun since,
+   * so that the caller's result may still be written. The newest load clears
+   * the refreshing flag.
    */
-  const dropLoadsUnderWay = () => {
-    newestLoad += 1;
+  const claimLoad = (): (() => boolean) => {
+    const load = ++newestLoad;
+    return () => load === newestLoad;
   };
 
-  return { loadDataAction, loadMoreAction, setMomentumAction, dropLoadsUnderWay };
+  const dropLoadsUnderWay = () => {
+    claimLoad();
+  };
+
+  return { loadDataAction, loadMoreAction, setMomentumAction, claimLoad, dropLoadsUnderWay };
 }
 
 /** The slice actions of a list's search and refresh. */
@@ -219,7 +232,14 @@ export function searchableListThunks<S extends ListPageState<unknown>, D>(
   config: SearchableListConfig<S, D>,
 ) {
   const { select, actions, sortStorageKey } = config;
-  const paged = pagedLoadThunks(config);
+  // A list's pages are asked for in the order that its first page was: a
+  // choice made since (a restored one) applies from the next first page.
+  let firstPageGroups: SortGroup[] | null | undefined;
+  const request = (list: S, page: number) => {
+    if (page === 1 || firstPageGroups === undefined) firstPageGroups = list.SortActionButtons;
+    return config.request({ ...list, SortActionButtons: firstPageGroups }, page);
+  };
+  const paged = pagedLoadThunks({ ...config, request });
   const searching = searchThunks(select, actions, paged.loadDataAction);
   const { pullToRefreshAction } = searching;
 
@@ -233,7 +253,10 @@ export function searchableListThunks<S extends ListPageState<unknown>, D>(
       dispatch(pullToRefreshAction());
     };
 
-  /** Marks the saved sort choice in the list's groups; it applies from the next load. */
+  /**
+   * Marks the saved sort choice in the list's groups; it applies from the next
+   * load that starts at page 1.
+   */
   const getSelectedSortItemAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     const groups = select(getState()).SortActionButtons;
     if (!groups) return;

@@ -30,7 +30,9 @@ test('an address loads in an iframe with the placeholder until it has loaded', (
   expect(screen.getByText('wait')).toBeTruthy();
   expect(events).toEqual(['start']);
 
-  act(() => frame().props.onLoad());
+  act(() => {
+    frame().props.onLoad();
+  });
   expect(screen.queryByText('wait')).toBeNull();
   expect(events).toEqual(['start', ['progress', 1], 'end']);
 });
@@ -45,14 +47,18 @@ test('an inline document runs sandboxed without the app origin', () => {
 test('a failed load reports the error, then the load end', () => {
   const events: unknown[] = [];
   renderPage({ uri: 'http://localhost/a' }, events);
-  act(() => frame().props.onError());
+  act(() => {
+    frame().props.onError();
+  });
   expect(events).toEqual(['start', ['error', 'The page could not be loaded.'], 'end']);
 });
 
 test('a new source starts a new load with the placeholder again', () => {
   const events: unknown[] = [];
   const { rerender } = renderPage({ uri: 'http://localhost/a' }, events);
-  act(() => frame().props.onLoad());
+  act(() => {
+    frame().props.onLoad();
+  });
   rerender({ html: '<p>built in</p>' });
   expect(screen.getByText('wait')).toBeTruthy();
   expect(events).toEqual(['start', ['progress', 1], 'end', 'start']);

@@ -144,6 +144,14 @@ describe('the unlock gesture', () => {
 });
 
 describe('the switches', () => {
+  test('each switch is named by the title beside it', () => {
+    renderPage({ useLog: true, isHidden: false });
+    const titles = ['UseLog', ...switchKeys].map((key) => i18n.t(key));
+    expect(
+      screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel),
+    ).toEqual(titles);
+  });
+
   test('a REST switch toggles and writes its change record', () => {
     const store = renderPage({ useLog: true, isHidden: false });
     fireEvent(screen.getByTestId('switch-MethodTime'), 'valueChange', true);

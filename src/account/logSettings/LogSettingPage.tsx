@@ -63,6 +63,7 @@ export default function LogSettingPage() {
                 so they stay out of the unlock count of the surrounding area. */}
             <Pressable accessible={false}>
               <Switch
+                accessibilityLabel={i18n.t('UseLog')}
                 value={settings.useLog}
                 onValueChange={() => void controller.changeUseLog()}
                 trackColor={{ false: Neutral900Disable, true: Primary500 }}

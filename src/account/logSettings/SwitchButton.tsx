@@ -17,6 +17,7 @@ export function SwitchButton({ title, isEnabled, changeValue, testID }: SwitchBu
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       <Switch
+        accessibilityLabel={title}
         value={isEnabled}
         onValueChange={() => changeValue()}
         trackColor={{ false: Neutral900Disable, true: Primary500 }}

@@ -6,6 +6,7 @@ import { i18n } from '../../localization/i18n';
 import { AuthServiceProvider } from '../auth/AuthServiceProvider';
 import { IDMServiceProvider } from '../settings/IDMServiceProvider';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
+import { deferred } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
 import { memoryEntries, memoryStateHelper, memoryStorageHelper } from '../../test/memoryStorage';
 import { renderWithStore } from '../../test/render';
@@ -54,6 +55,13 @@ function idm(days = 0, date: string | null = null) {
     errors: null,
     data: { idmEnabled: true, idmMandatory: false, idmMandatoryDate: date, idmWarning: days },
   });
+}
+
+/** Holds the next token request unanswered until `refuse` answers it with a refusal. */
+function holdTokenAnswer() {
+  const answer = deferred<Awaited<ReturnType<typeof AuthServiceProvider.getToken>>>();
+  getToken.mockImplementationOnce(() => answer.promise);
+  return { refuse: () => answer.resolve({ succeeded: false, message: 'Hatalı', errors: null }) };
 }
 
 async function renderPage() {
@@ -208,13 +216,7 @@ test('presses while a sign-in is under way do nothing, from the identity checks 
   await renderPage();
   fireEvent.changeText(screen.getByTestId('userNameInput'), 'demo');
   fireEvent.changeText(screen.getByTestId('passwordInput'), 'demo123');
-  let answer: () => void = () => undefined;
-  getToken.mockImplementationOnce(
-    () =>
-      new Promise((resolve) => {
-        answer = () => resolve({ succeeded: false, message: 'Hatalı', errors: null });
-      }),
-  );
+  const answer = holdTokenAnswer();
   // The second press lands while the first still waits for the identity checks.
   fireEvent.press(screen.getByTestId('loginButton'));
   fireEvent.press(screen.getByTestId('loginButton'));
@@ -223,7 +225,25 @@ test('presses while a sign-in is under way do nothing, from the identity checks 
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(getToken).toHaveBeenCalledTimes(1);
 
-  await act(async () => answer());
+  await act(async () => answer.refuse());
   fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
+});
+
+test('Enter in the password field signs in as the Login button does, through the same guard', async () => {
+  await renderPage();
+  fireEvent.changeText(screen.getByTestId('userNameInput'), 'demo');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'demo123');
+  const answer = holdTokenAnswer();
+  // A press of the button while the sign-in begun by Enter is under way does nothing.
+  fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
+  fireEvent.press(screen.getByTestId('loginButton'));
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(getToken).toHaveBeenCalledTimes(1);
+  expect(getToken.mock.calls[0][0]).toMatchObject({ userName: 'demo', password: 'demo123' });
+
+  await act(async () => answer.refuse());
+  fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
   await waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
 });

@@ -9,6 +9,7 @@ import * as typography from '../../ui/typography';
 import { KPicker } from '../../ui/views';
 import { erpType } from '../../core/constants';
 import { BrandHeader } from '../settings/BrandHeader';
+import { signedOutStyles } from '../settings/signedOutStyles';
 import { LoginPageController } from './LoginPageController';
 
 const styles = StyleSheet.create({
@@ -30,31 +31,7 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(25),
   },
   rememberText: { ...typography.HeaderSmallH6Bold, marginLeft: scaleSize(10) },
-  buttonRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    ...margin(3, 30, 3, 30),
-  },
-  // The icon button gives this style to its box and to the view inside it:
-  // centring in both puts the inner view over the box and the icon in its middle.
-  settingButton: {
-    width: scaleSize(48),
-    height: scaleSize(48),
-    backgroundColor: palette.White,
-    borderWidth: scaleSize(1),
-    borderColor: palette.Basic600,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginButton: {
-    height: scaleSize(48),
-    marginLeft: scaleSize(12),
-    backgroundColor: palette.Primary500,
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loginButton: { marginLeft: scaleSize(12) },
 });
 
 export function LoginPage() {
@@ -113,6 +90,9 @@ export function LoginPage() {
               autoCorrect: false,
               onChangeText: page.passwordOnChangeText,
               onBlur: page.userInputOnBlur,
+              // Enter signs in as the Login button does, through the same runner.
+              returnKeyType: 'go',
+              onSubmitEditing: () => void page.login(),
             }}
             containerProps={{
               helperText: form.password.Message,
@@ -146,11 +126,11 @@ export function LoginPage() {
           />
           <Text style={styles.rememberText}>{i18n.t('RememberMe')}</Text>
         </View>
-        <View style={styles.buttonRow}>
+        <View style={signedOutStyles.buttonRow}>
           <KIconButton
             testID="settingButton"
             accessibilityLabel={i18n.t('Settings')}
-            style={styles.settingButton}
+            style={signedOutStyles.iconButton}
             onPress={page.navigateSettings}
           >
             <Icon testID="settingSvg" name="Setting" width={scaleSize(20)} height={scaleSize(20)} />
@@ -158,7 +138,7 @@ export function LoginPage() {
           <KButton
             testID="loginButton"
             title={i18n.t('Login')}
-            style={styles.loginButton}
+            style={[signedOutStyles.wideButton, styles.loginButton]}
             onPress={() => void page.login()}
           />
         </View>

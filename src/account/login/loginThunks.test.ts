@@ -129,12 +129,10 @@ describe('validation and sign-in', () => {
   test('automatic sign-in runs only with remember-me on', async () => {
     store.dispatch(setUserNameAction('demo'));
     store.dispatch(setPasswordAction('pw'));
-    store.dispatch(checkAutoLoginAction());
-    await flush();
+    await store.dispatch(checkAutoLoginAction());
     expect(login).not.toHaveBeenCalled();
     store.dispatch(setRememberMeAction());
-    store.dispatch(checkAutoLoginAction());
-    await flush();
+    await store.dispatch(checkAutoLoginAction());
     expect(login).toHaveBeenCalledTimes(1);
   });
 });

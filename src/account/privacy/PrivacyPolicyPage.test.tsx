@@ -53,11 +53,11 @@ async function openPage(store: TestStore = makeStore()) {
 const webView = () => screen.getByTestId('privacyWebView');
 // The events as the native web view reports them.
 const fire = (name: 'onLoadStart' | 'onLoadProgress' | 'onLoadEnd' | 'onError', arg?: unknown) =>
-  act(() =>
+  act(() => {
     webView().props[name]({
       nativeEvent: name === 'onError' ? { description: arg } : { progress: arg },
-    }),
-  );
+    });
+  });
 
 // The acceptance goes through the real storage helpers onto the key-value
 // store's Jest mock, so a test can make the store itself fail.

@@ -9,6 +9,7 @@ import * as typography from '../../ui/typography';
 import { OrientableView } from '../../ui/views';
 import { BrandHeader } from './BrandHeader';
 import { pingingColor, SettingsPageController } from './SettingsPageController';
+import { signedOutStyles } from './signedOutStyles';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.White },
@@ -21,31 +22,12 @@ const styles = StyleSheet.create({
     margin: scaleSize(1),
   },
   field: { flexGrow: 1, flexShrink: 1 },
-  // The icon button gives this style to its box and to the view inside it:
-  // centring in both puts the inner view over the box and the icon in its middle.
-  pingButton: {
-    width: scaleSize(48),
-    height: scaleSize(48),
-    backgroundColor: palette.White,
-    borderWidth: scaleSize(1),
-    borderColor: palette.Basic600,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   demo: {
     ...typography.HeaderSmallH6Semibold,
     color: palette.Primary500,
     textAlign: 'right',
     marginTop: scaleSize(15),
     marginRight: scaleSize(42),
-  },
-  buttonRow: { flex: 1, justifyContent: 'flex-end', ...margin(3, 30, 3, 30) },
-  saveButton: {
-    height: scaleSize(48),
-    backgroundColor: palette.Primary500,
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
 
@@ -87,7 +69,7 @@ export function SettingScreen() {
           <KIconButton
             testID="pingButton"
             accessibilityLabel={i18n.t('PingServiceUrl')}
-            style={styles.pingButton}
+            style={signedOutStyles.iconButton}
             onPress={Ping}
           >
             <Icon
@@ -105,11 +87,11 @@ export function SettingScreen() {
           {i18n.t('DemoUrl')}
         </Text>
       </TouchableOpacity>
-      <View style={styles.buttonRow}>
+      <View style={signedOutStyles.buttonRow}>
         <KButton
           testID="saveButton"
           title={i18n.t('Save')}
-          style={styles.saveButton}
+          style={signedOutStyles.wideButton}
           onPress={() => void Save()}
         />
       </View>

@@ -1,11 +1,10 @@
 import { selectedSortItemKey } from '../../core/constants';
-import { DeviceHelper } from '../../core/DeviceHelper';
 import { searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import type { ReportItemProps } from '../../core/types';
-import { scaleSize } from '../../ui/scaling';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { folderReportsRequest } from '../folderReportsRequest';
+import { reportCardsPageSize } from '../reportItem/reportCardSize';
 import {
   addFavorite,
   clearAllReportsState,
@@ -21,8 +20,8 @@ import {
   setSortActionButtons,
 } from './allReportsPageSlice';
 
-/** The report cards (144 high) that fit the page body, measured once at start-up. */
-export const allReportsListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(144));
+/** The report cards that fit the page body. */
+export const allReportsListPageSize = reportCardsPageSize;
 
 // The list shares its saved sort choice with the reports page.
 export const {

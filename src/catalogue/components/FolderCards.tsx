@@ -36,7 +36,6 @@ export function FolderCards({ folderItems, navigation }: FolderCardsProps) {
           key={folder.id}
           testID={`folder-card-${folder.id}`}
           accessibilityRole="button"
-          accessibilityLabel={folder.name}
           style={styles.card}
           onPress={() => {
             if (folder.reportCount > 0) {

@@ -35,7 +35,12 @@ export function Pagination({ onPrevious, onNext }: PaginationProps) {
   return (
     <View testID="dashboard-pagination" style={styles.row}>
       <Arrow testID="dashboard-previous" label="Previous" icon="ArrowLeft" onPress={onPrevious} />
-      <View testID="dashboard-report-type" accessibilityLabel={reportType ?? ''}>
+      {/* The type's picture is named by the type, the one thing it shows. */}
+      <View
+        testID="dashboard-report-type"
+        accessibilityRole={reportType ? 'image' : undefined}
+        accessibilityLabel={reportType ?? undefined}
+      >
         <ReportTypeImageSelector width={iconSize} height={iconSize} reportType={reportType} />
       </View>
       <Arrow testID="dashboard-next" label="Next" icon="ArrowRight" onPress={onNext} />

@@ -20,33 +20,61 @@ export function showFavoriteFault(): void {
   DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
 }
 
-/** Adds on the server, then in the app when the server has; the outcome goes to the caller. */
-export function addFavoriteReport(
+// Reports whose favourite request is on its way, from any card or sheet: a
+// further press for one of them is ignored until the answer has been handled,
+// so that one press sends one request.
+const pending = new Set<ReportItemProps['id']>();
+
+function onceAtATime(
   id: ReportItemProps['id'],
-  dispatch: AppDispatch,
+  request: () => Promise<ProcessResponse>,
   responseEvent: ResponseEvent | undefined,
-  onOutcome: () => void = () => undefined,
+  onOutcome: () => void,
 ): void {
-  ReportItemHelper.AddFavoriteOnServer(id, dispatch)
+  if (pending.has(id)) return;
+  pending.add(id);
+  request()
     .then((response) => {
+      pending.delete(id);
       onOutcome();
       responseEvent?.(response);
     })
     .catch(() => {
+      pending.delete(id);
       onOutcome();
       showFavoriteFault();
     });
 }
 
 /**
+ * Adds on the server, then in the app when the server has; the outcome goes
+ * to the caller. Nothing is sent while a request for the report is on its way.
+ */
+export function addFavoriteReport(
+  id: ReportItemProps['id'],
+  dispatch: AppDispatch,
+  responseEvent: ResponseEvent | undefined,
+  onOutcome: () => void = () => undefined,
+): void {
+  onceAtATime(
+    id,
+    () => ReportItemHelper.AddFavoriteOnServer(id, dispatch),
+    responseEvent,
+    onOutcome,
+  );
+}
+
+/**
  * Asks before a favourite is removed: Cancel only hides the dialog; Remove,
- * drawn as the destructive second button, hides it and then removes.
+ * drawn as the destructive second button, hides it and then removes. While a
+ * request for the report is on its way, nothing is asked.
  */
 export function confirmFavoriteRemoval(
   id: ReportItemProps['id'],
   dispatch: AppDispatch,
   responseEvent: ResponseEvent | undefined,
 ): void {
+  if (pending.has(id)) return;
   DialogHelper.showDialog({
     message: i18n.t('AreYouSureYouWantToRemoveTheReportFromFavorites'),
     okayTextButtonTitle: i18n.t('Cancel'),
@@ -54,9 +82,12 @@ export function confirmFavoriteRemoval(
     cancelTextButtonTitle: i18n.t('Remove'),
     cancelAction: () => {
       DialogHelper.hideDialog();
-      ReportItemHelper.RemoveFavoriteOnServer(id, dispatch)
-        .then((response) => responseEvent?.(response))
-        .catch(showFavoriteFault);
+      onceAtATime(
+        id,
+        () => ReportItemHelper.RemoveFavoriteOnServer(id, dispatch),
+        responseEvent,
+        () => undefined,
+      );
     },
   });
 }

@@ -24,11 +24,14 @@ import {
 } from './favoritesPageSlice';
 import {
   pullToRefreshAction,
+  removeFromFavoritesAction,
   searchAction,
+  sortDataAction,
   favoritesListPageSize as size,
 } from './favoritesPageThunks';
 
 jest.mock('../ReportServiceProvider');
+jest.mock('../../core/PopupHelper');
 
 const getReports = jest.mocked(ReportServiceProvider.getReports);
 
@@ -81,6 +84,14 @@ function listOf(records: ReportItemProps[], totalItems = records.length, searchi
   store.dispatch(setIsRefreshing(false));
   return store;
 }
+
+// The report sort group with the name descending chosen.
+const descendingByName = () => {
+  const [group] = createTestStore().getState().favoritesPageReducer.SortActionButtons!;
+  return [
+    { ...group, data: group.data.map((item) => ({ ...item, Selected: item.Key === '-name' })) },
+  ];
+};
 
 const firstPage = () => serverIds.slice(0, size).map((id) => makeReport(id, { favorite: true }));
 
@@ -169,6 +180,66 @@ describe('loading every favourite', () => {
       Searching: false,
       IsRefreshing: false,
     });
+    expect(favorites(store).Data[0].url).toBeDefined();
+  });
+
+  // The list view may be shown again while the favourites are fetched, and
+  // its own load then decides what the list holds.
+  it.each([
+    ['a search', () => searchAction('stok'), { Searching: true }],
+    ['a sort', () => sortDataAction(descendingByName()), { Searching: false }],
+  ])('writes nothing once %s in the list view has overtaken it', async (_name, start, after) => {
+    const store = listOf(firstPage(), serverIds.length);
+    const slowPage = deferred<ReturnType<typeof pagedReportsAnswer>>();
+    getReports
+      .mockImplementationOnce(async (request) => answerPage(request))
+      .mockImplementationOnce(() => slowPage.promise)
+      .mockImplementationOnce(async () => pagedReportsAnswer([9, 5], 1, size));
+
+    const loading = store.dispatch(loadAllDataAction(loadFilters));
+    await settle();
+    store.dispatch(start());
+    await settle();
+    slowPage.resolve(pagedReportsAnswer(serverIds, 2, size));
+
+    await expect(loading).resolves.toBe(false);
+    expect(ids(store)).toEqual([9, 5]);
+    expect(favorites(store)).toMatchObject({ ...after, TotalItemCount: 2, IsRefreshing: false });
+    expect(loadFilters).not.toHaveBeenCalled();
+  });
+
+  // A favourite removed on a screen opened meanwhile (the viewer's action
+  // sheet) leaves Data at once and must not come back with the load's write.
+  it.each([
+    ['while its pages come', serverIds.length, 'pages'],
+    ['while the first favourite is prepared', size, 'preparation'],
+  ])('keeps out a favourite removed %s', async (_name, totalItems, during) => {
+    const store = listOf(firstPage(), totalItems);
+    const slow = deferred<void>();
+    const slowPage = deferred<ReturnType<typeof pagedReportsAnswer>>();
+    if (during === 'pages') {
+      getReports
+        .mockImplementationOnce(async (request) => answerPage(request))
+        .mockImplementationOnce(() => slowPage.promise);
+    }
+    const filters = jest.fn(async () => {
+      if (during === 'preparation') await slow.promise;
+      await loadFilters();
+    });
+
+    const loading = store.dispatch(loadAllDataAction(filters));
+    await settle();
+    store.dispatch(removeFromFavoritesAction(3));
+    slowPage.resolve(pagedReportsAnswer(serverIds, 2, size));
+    slow.resolve();
+
+    await expect(loading).resolves.toBe(true);
+    const expected = (during === 'pages' ? serverIds : serverIds.slice(0, size)).filter(
+      (id) => id !== 3,
+    );
+    expect(ids(store)).toEqual(expected);
+    expect(favorites(store).TotalItemCount).toBe(expected.length);
+    expect(favorites(store).Data.map((record) => record.index)).toEqual(range(0, expected.length));
     expect(favorites(store).Data[0].url).toBeDefined();
   });
 

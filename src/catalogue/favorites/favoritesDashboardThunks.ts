@@ -7,15 +7,16 @@ import {
   clearSearch,
   loadDataSuccess,
   setCurrentIndex,
+  numberPlaces,
   setCurrentPage,
-  setDataArray,
   setIsRefreshing,
   updateCurrentDashboardItem,
   type FavoritesPageState,
 } from './favoritesPageSlice';
 import {
-  dropLoadsUnderWay,
+  claimLoad,
   favoritesListPageSize,
+  removalsFromNow,
   requestFavoritesPage,
   updateDataWithItemIndexPropAction,
 } from './favoritesPageThunks';
@@ -96,8 +97,11 @@ export const setCurrentIndexAction =
  * place, and prepares the first. A list that already holds them all is kept
  * with the favourites prepared in it. Any other list (a search's hits, some
  * pages of the list view, one still loading) is replaced by every page
- * fetched afresh, and the search ends. Resolves false when a page or the
- * preparation failed; Data then stays as it was.
+ * fetched afresh, and the search ends. Each write works on the list as it
+ * stands then: a favourite removed meanwhile stays out, and once the list
+ * view has started a load of its own (a refresh, a search, a sort), nothing
+ * more is written. Resolves false when a page or the preparation failed, or
+ * the load was overtaken; Data then stays as it was.
  */
 export const loadAllDataAction =
   (callback: FilterCallback): AppThunk<Promise<boolean>> =>
@@ -107,40 +111,43 @@ export const loadAllDataAction =
       !list.Searching && !list.IsRefreshing && list.Data.length === list.TotalItemCount;
     // A refresh, search or further page that the list view started just
     // before the switch would put its rows over the favourites fetched here.
-    if (!complete) dropLoadsUnderWay();
+    const isNewest = claimLoad();
+    const removed = removalsFromNow();
     dispatch(setIsRefreshing(true));
     try {
-      const fetched = complete ? null : await fetchEveryFavorite(list);
-      if (!complete && !fetched) return false;
-      const records = fetched ? fetched.items : list.Data;
-      const walked: ReportItemProps[] = [];
-      for (const [place, record] of records.entries()) {
-        walked.push(
-          place === 0 && !record.url
-            ? await prepareFavorite(record, 0, callback)
-            : { ...record, index: place },
+      if (complete) {
+        dispatch(numberPlaces());
+      } else {
+        const fetched = await fetchEveryFavorite(list);
+        if (!fetched || !isNewest()) return false;
+        const gone = removed();
+        const items = fetched.items
+          .filter(({ id }) => !gone.has(id))
+          .map((record, place) => ({ ...record, index: place }));
+        if (getState().favoritesPageReducer.Searching) dispatch(clearSearch());
+        // The count is the favourites fetched, so that Data holds exactly that
+        // many even when the server's count moved between two pages; the list
+        // view then asks for no further page.
+        dispatch(setCurrentPage(1));
+        dispatch(
+          loadDataSuccess({
+            reports: { items, totalItems: items.length, totalPages: fetched.totalPages },
+          }),
         );
+        dispatch(setCurrentPage(fetched.totalPages));
       }
-      if (!fetched) {
-        dispatch(setDataArray(walked));
-        return true;
-      }
-      if (list.Searching) dispatch(clearSearch());
-      // The count is the favourites fetched, so that Data holds exactly that
-      // many even when the server's count moved between two pages; the list
-      // view then asks for no further page.
-      dispatch(setCurrentPage(1));
-      dispatch(
-        loadDataSuccess({
-          reports: { items: walked, totalItems: walked.length, totalPages: fetched.totalPages },
-        }),
-      );
-      dispatch(setCurrentPage(fetched.totalPages));
+      const first = getState().favoritesPageReducer.Data[0];
+      if (!first || first.url) return true;
+      const item = await prepareFavorite(first, 0, callback);
+      if (!isNewest()) return false;
+      const place = getState().favoritesPageReducer.Data.findIndex(({ id }) => id === first.id);
+      if (place >= 0) dispatch(updateDataWithItemIndexPropAction({ ...item, index: place }));
       return true;
     } catch {
       return false;
     } finally {
-      dispatch(setIsRefreshing(false));
+      // A load that overtook this one clears the flag itself.
+      if (isNewest()) dispatch(setIsRefreshing(false));
     }
   };
 

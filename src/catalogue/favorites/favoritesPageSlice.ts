@@ -96,6 +96,12 @@ export const favoritesPageSlice = createSlice({
     setDataArray(state, action: PayloadAction<ReportItemProps[]>) {
       state.Data = action.payload;
     },
+    /** Every record carries its place in Data. */
+    numberPlaces(state) {
+      state.Data.forEach((item, place) => {
+        item.index = place;
+      });
+    },
   },
 });
 
@@ -114,6 +120,7 @@ export const {
   updateDataWithItemIndexProp,
   updateCurrentDashboardItem,
   setDataArray,
+  numberPlaces,
 } = favoritesPageSlice.actions;
 
 export default favoritesPageSlice.reducer;

@@ -1,9 +1,8 @@
 import { selectedSortItemKey } from '../../core/constants';
-import { DeviceHelper } from '../../core/DeviceHelper';
 import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import type { ReportItemProps, ReportListData } from '../../core/types';
-import { scaleSize } from '../../ui/scaling';
+import { reportCardsPageSize } from '../reportItem/reportCardSize';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { getSortKey } from '../sortOptions';
 import { FavoriteReportsHelper } from './FavoriteReportsHelper';
@@ -22,8 +21,8 @@ import {
   type FavoritesPageState,
 } from './favoritesPageSlice';
 
-/** The report cards (144 high) that fit the page body, measured once at start-up. */
-export const favoritesListPageSize = DeviceHelper.getPageBodyHeight(scaleSize(144));
+/** The report cards that fit the page body. */
+export const favoritesListPageSize = reportCardsPageSize;
 
 const favoriteCondition = { Field: 'favorite', Operand: 'Equal', Value: 'true' };
 
@@ -66,7 +65,7 @@ export const {
   sortDataAction,
   getSelectedSortItemAction,
   setMomentumAction,
-  dropLoadsUnderWay,
+  claimLoad,
 } = searchableListThunks({
   select: (state) => state.favoritesPageReducer,
   actions: {
@@ -88,10 +87,21 @@ export const {
   nextPage: nextFavoritesPage,
 });
 
+// The favourites removed, in order, so that a load of every favourite that
+// was under way puts none of them back.
+const removedIds: ReportItemProps['id'][] = [];
+
+/** The ids of the favourites removed from now on, as they stand when asked. */
+export function removalsFromNow(): () => Set<ReportItemProps['id']> {
+  const from = removedIds.length;
+  return () => new Set(removedIds.slice(from));
+}
+
 /** The report leaves the list and its count drops by one. */
 export const removeFromFavoritesAction =
   (id: ReportItemProps['id']): AppThunk =>
   (dispatch) => {
+    removedIds.push(id);
     dispatch(removeFromFavorites(id));
   };
 

@@ -36,7 +36,6 @@ export function FolderItem({ item, itemClick }: FolderItemViewProps) {
     <Pressable
       testID={`folder-item-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={styles.row}
       onPress={itemClick}
     >

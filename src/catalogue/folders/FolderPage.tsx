@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useLayoutEffect } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { i18n } from '../../localization/i18n';
 import { KSearchBar, ListEmptyView } from '../../ui/kit';
 import * as palette from '../../ui/palette';
 import { styles as shellStyles } from '../../ui/shellStyles';
-import { OrientableView } from '../../ui/views';
+import { OrientableView, StackBackButton } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { AllBar } from '../components';
@@ -46,7 +45,7 @@ export function FolderPage(props: FolderPageProps) {
       title,
       headerLeft: ({ tintColor }) => (
         <View testID={`${testID}-back-container`} style={shellStyles.headerLeftContainer}>
-          <HeaderBackButton
+          <StackBackButton
             testID={`${testID}-back`}
             tintColor={tintColor}
             displayMode="minimal"

@@ -151,6 +151,10 @@ describe('mount', () => {
     const page = await mounted();
     expect(lastRequest(getReports)?.sort).toBe('name');
 
+    // The next report page keeps the order of the first one shown.
+    await run(() => page.result.current.loadMoreReports());
+    expect(lastRequest(getReports)).toMatchObject({ page: 2, sort: 'name' });
+
     await run(() => page.result.current.pullToRefresh());
     expect(lastRequest(getReports)?.sort).toBe('-lastUpdDate');
     expect(lastRequest(getFolders)?.sort).toBe('name');
@@ -337,6 +341,31 @@ test('a refresh that fails empties the failed section and keeps the counts', asy
   expect(page.result.current.data[0].data).toEqual([]);
   expect(reportKeys(page)).toEqual(range(101, 110));
   expect(page.result.current.totalFolderItem).toBe(5);
+});
+
+// A success answer without its reports, on each way the page loads page 1 again.
+describe.each([
+  ['a pull to refresh', (page: Page) => page.result.current.pullToRefresh()],
+  ['a search', (page: Page) => page.result.current.searchReports('Stok')],
+  ['the clear of a search', (page: Page) => page.result.current.clearSearch()],
+  [
+    'a sort',
+    (page: Page) => {
+      act(() => page.result.current.sortReports());
+      const { buttons, closeEvent } = jest.mocked(PopupHelper.showSortPopup).mock.calls[0][0];
+      closeEvent(buttons);
+    },
+  ],
+])('%s answered with a success that lacks its reports', (_name, reload) => {
+  test('ends the refresh and leaves the reports section empty', async () => {
+    const page = await mounted();
+    getReports.mockResolvedValueOnce({ succeeded: true, data: {} as ReportListData });
+    await run(() => reload(page));
+    expect(page.result.current.isRefreshing).toBe(false);
+    expect(page.result.current.data[1].data).toEqual([]);
+    // The sub-folders' answer, which came, still shows.
+    expect(folderKeys(page)).toEqual(expect.arrayContaining([71, 72]));
+  });
 });
 
 test('the sort popup closes, and its groups reload both lists with their keys', async () => {

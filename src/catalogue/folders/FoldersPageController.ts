@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CatalogueRoutes } from '../../app/routes';
 import { selectedSortItemKey } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { LogHelper, LogType } from '../../core/logging/LogHelper';
+import { messageOf } from '../../core/logging/logRecords';
 import { PopupHelper } from '../../core/PopupHelper';
+import type { Check } from '../../core/storage/recordShape';
 import { SortHelper } from '../../core/storage/SortHelper';
 import { useAppStore, type AppStore } from '../../core/store';
 import {
@@ -21,6 +24,7 @@ import {
 } from '../../core/types';
 import { showFavoriteOutcome } from '../favorites/favoriteChange';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
+import { folderListShape, reportListShape } from '../reportAnswerShapes';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { useInViewEffect } from '../useInViewEffect';
 import {
@@ -44,13 +48,28 @@ export const folderPageAllFoldersMinCount = folderPageFoldersPageSize;
 
 type Change = (state: FolderPageState) => FolderPageState;
 
-async function answerData<T>(ask: () => Promise<ServiceResponse<T>>): Promise<T | null> {
+// The data of an answer that succeeded with data of its form; null for any
+// other answer, which counts as a failed request.
+async function answerData<T>(
+  ask: () => Promise<ServiceResponse<T>>,
+  dataCheck: Check,
+): Promise<T | null> {
   try {
     const response = await ask();
-    return response?.succeeded === true && response.data ? response.data : null;
+    return response?.succeeded === true && dataCheck(response.data) ? (response.data as T) : null;
   } catch {
     // The service never fails outward; a fault anyway counts as a failed request.
     return null;
+  }
+}
+
+// A load that fails while its answers are applied ends like a failed request;
+// the fault goes to the diagnostics log.
+async function settled(load: Promise<unknown>): Promise<void> {
+  try {
+    await load;
+  } catch (error) {
+    LogHelper.errorLog(LogType.Exception, messageOf(error));
   }
 }
 
@@ -72,16 +91,21 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
   const { folderId, parentId, onAfterGoBack } = params;
   const hasIds = Boolean(folderId) && Boolean(parentId);
   let newestLoad = 0;
+  // Further pages are asked for in the order of the first page shown: a sort
+  // restored since applies from the next first page.
+  let firstPageGroups: SortGroup[] | null = null;
 
   /** Both requests one after the other, then both sections at once; false when dropped. */
   const refreshData = async (page: number, word: string, groups: SortGroup[]) => {
     const load = ++newestLoad;
     update((state) => ({ ...state, currentPage: page }));
-    const folders = await answerData<PagedList<FolderItemProps>>(() =>
-      ReportServiceProvider.getFolders(folderRequest(parentId, word, groups)),
+    const folders = await answerData<PagedList<FolderItemProps>>(
+      () => ReportServiceProvider.getFolders(folderRequest(parentId, word, groups)),
+      folderListShape,
     );
-    const reports = await answerData<ReportListData>(() =>
-      ReportServiceProvider.getReports(reportRequest(folderId, page, word, groups)),
+    const reports = await answerData<ReportListData>(
+      () => ReportServiceProvider.getReports(reportRequest(folderId, page, word, groups)),
+      reportListShape,
     );
     if (load !== newestLoad || !isAlive()) return false;
     if (reports) FavoriteReportsHelper.updateFavoriteReportsArray(reports, store.dispatch);
@@ -90,15 +114,14 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
   };
 
   /** Page 1 of both lists; an omitted word or group list means the current one. */
+  // The refresh ends on any answer, and no caller is left with a rejection.
   const pullToRefresh = async (word?: string, groups?: SortGroup[]) => {
     const state = read();
     update((current) => ({ ...current, refreshing: true }));
-    const current = await refreshData(
-      1,
-      word ?? state.searchWord ?? '',
-      groups ?? state.sortGroups,
-    );
-    if (current) update((now) => ({ ...now, refreshing: false }));
+    const load = newestLoad + 1;
+    firstPageGroups = groups ?? state.sortGroups;
+    await settled(refreshData(1, word ?? state.searchWord ?? '', firstPageGroups));
+    if (load === newestLoad) update((now) => ({ ...now, refreshing: false }));
   };
 
   const searchReports = (word: string) => {
@@ -144,7 +167,7 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
     if (!(state.totalPageCount > state.currentPage) || state.momentum || loading) return;
     const next = state.currentPage + 1;
     update((current) => ({ ...current, currentPage: next, momentum: true, loadingMore: true }));
-    await refreshData(next, state.searchWord ?? '', state.sortGroups);
+    await settled(refreshData(next, state.searchWord ?? '', firstPageGroups ?? state.sortGroups));
     update((current) => ({ ...current, loadingMore: false }));
   };
 

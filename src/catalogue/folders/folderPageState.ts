@@ -11,6 +11,7 @@ import type {
   SortGroup,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { folderReportsPageSize } from '../folderReportsRequest';
 import { folderSortItems, getSortKey, reportSortItems } from '../sortOptions';
 
 // The folder page keeps its lists in its own state, for the life of the page:
@@ -22,7 +23,6 @@ export const FolderPageSections = { Folders: 0, ReportsList: 1 } as const;
 /** The ids of the page's two sort groups. */
 export const FolderPageSortKeys = { Folders: 1, ReportsList: 2 } as const;
 
-const folderPageReportsPageSize = 10;
 // The section shows only the first sub-folders; the all-folders page lists the rest.
 export const folderPageFoldersPageSize = 2;
 const folderPageSearchFoldersPageSize = 20;
@@ -130,7 +130,7 @@ export function reportRequest(
   return {
     params: [{ key: 'folderId', value: folderId }],
     page,
-    pageSize: folderPageReportsPageSize,
+    pageSize: folderReportsPageSize,
     sort: getSortKey(FolderPageSortKeys.ReportsList, groups),
     filter: conditions.length > 0 ? conditions : null,
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadUserProfileAction } from '../../account/user/userThunks';
 import { initialUserState, setUser } from '../../account/user/userSlice';
 import { DialogHelper } from '../../core/DialogHelper';
+import { UnexpectedAnswerError } from '../../core/http/serviceBase';
 import type { ReportPopupParams } from '../../core/modalTypes';
 import { PopupHelper } from '../../core/PopupHelper';
 import {
@@ -109,19 +110,22 @@ beforeEach(() => {
   i18n.locale = 'tr';
 });
 
+// What a mount asks for, in order, when every answer comes.
+const everyMountCall = [
+  'show',
+  'user',
+  'folder 1',
+  'published by ayse',
+  'folder -1',
+  'favorites',
+  'hide',
+];
+
 describe('the mount sequence', () => {
   test('loads the user, the three counts, then the favourites, all under one overlay', async () => {
     const store = await openHome();
 
-    expect(asked).toEqual([
-      'show',
-      'user',
-      'folder 1',
-      'published by ayse',
-      'folder -1',
-      'favorites',
-      'hide',
-    ]);
+    expect(asked).toEqual(everyMountCall);
     expect(store.getState().favoriteReportsReducer.Data).toEqual([1001, 1002]);
     expect(screen.getByTestId('homeGreeting').props.children).toBe('Merhaba Deniz !');
     expect(screen.getByTestId('report-item-1001')).toBeTruthy();
@@ -162,10 +166,13 @@ describe('the mount sequence', () => {
     expect(asked.filter((step) => step === 'hide')).toHaveLength(1);
   });
 
-  test('a count that claims success without its data ends the counts with a toast; the favourites still load', async () => {
-    await openHome({ authorised: { succeeded: true } });
-    expect(asked).toEqual(['show', 'user', 'folder 1', 'favorites', 'hide']);
-    expect(dialogs.showErrorToast).toHaveBeenCalledTimes(1);
+  test('a count whose answer does not read shows 0 and the failure text; the rest still load', async () => {
+    await openHome({ authorised: { succeeded: false, errors: new UnexpectedAnswerError() } });
+    expect(asked).toEqual(everyMountCall);
+    expect(countOn('homeAuthorizedCard')).toBe(3);
+    expect(dialogs.showErrorToast.mock.calls).toEqual([
+      [i18n.t('TheOperationCouldNotBePerformed')],
+    ]);
     expect(screen.getByTestId('report-item-1001')).toBeTruthy();
   });
 

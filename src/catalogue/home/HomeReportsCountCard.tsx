@@ -29,7 +29,11 @@ const styles = StyleSheet.create({
   count: { ...typography.HeaderSmallH1Bold, color: palette.Neutral1000 },
 });
 
-/** One count of the home page; only a card that leads somewhere shows an arrow and gives press feedback. */
+/**
+ * One count of the home page; only a card that leads somewhere is a button,
+ * with an arrow and press feedback. The others are plain content, out of the
+ * keyboard's way. Either is named by the texts it shows.
+ */
 export function HomeReportsCountCard({
   title,
   count,
@@ -37,14 +41,8 @@ export function HomeReportsCountCard({
   press,
   testID,
 }: HomeReportsCountCardProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={press ? 'button' : undefined}
-      accessibilityLabel={`${title} ${count}`}
-      onPress={press}
-      style={({ pressed }) => [styles.card, style, { opacity: pressed && press ? 0.2 : 1 }]}
-    >
+  const content = (
+    <>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.bottom}>
         <Text testID={testID ? `${testID}-count` : undefined} style={styles.count}>
@@ -59,6 +57,23 @@ export function HomeReportsCountCard({
           />
         ) : null}
       </View>
+    </>
+  );
+  if (!press) {
+    return (
+      <View testID={testID} style={[styles.card, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={press}
+      style={({ pressed }) => [styles.card, style, { opacity: pressed ? 0.2 : 1 }]}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
 import { initialUserState } from '../../account/user/userSlice';
 import { DialogHelper } from '../../core/DialogHelper';
+import { UnexpectedAnswerError } from '../../core/http/serviceBase';
+import { i18n } from '../../localization/i18n';
 import type { ServiceResponse } from '../../core/types';
 import { createTestStore } from '../../test/store';
 import { makeReport, reportPage } from '../../test/testReports';
@@ -15,6 +17,11 @@ const getReportsCount = jest.mocked(ReportServiceProvider.getReportsCount);
 const { showLoading, hideLoading, showErrorToast } = jest.mocked(DialogHelper);
 
 const counted = (totalItems: number) => ({ succeeded: true, data: reportPage([], totalItems) });
+// What the service gives for an answer that is not of its form.
+const unreadable = (): ServiceResponse<never> => ({
+  succeeded: false,
+  errors: new UnexpectedAnswerError(),
+});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -38,6 +45,11 @@ describe('the home favourites', () => {
   test.each([
     ['a refusal shows nothing', { succeeded: false, message: 'No' }, []],
     ['an answer without data shows the fault', { succeeded: true }, [expect.any(String)]],
+    [
+      'an answer that does not read shows the failure text',
+      unreadable(),
+      [i18n.t('TheOperationCouldNotBePerformed')],
+    ],
   ])('%s', async (_name, answer, toasts) => {
     getReports.mockResolvedValue(answer as ServiceResponse<never>);
     const store = createTestStore();
@@ -138,12 +150,16 @@ describe('loadReportCountAction', () => {
     });
   });
 
-  test('a count that claims success without its data ends the run with a toast', async () => {
-    getReportsCount.mockResolvedValueOnce(counted(12)).mockResolvedValueOnce({ succeeded: true });
+  test('a count whose answer does not read shows 0, the others load on, and one toast tells of it', async () => {
+    getReportsCount.mockResolvedValueOnce(unreadable()).mockResolvedValueOnce(counted(4));
+    getReports.mockResolvedValueOnce(unreadable());
     const store = storeOfUser('ayse');
     await store.dispatch(loadReportCountAction());
-    expect(store.getState().homePageReducer.AllowWendrixReportCount).toBe(12);
-    expect(getReports).not.toHaveBeenCalled();
-    expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(store.getState().homePageReducer).toMatchObject({
+      AllowWendrixReportCount: 0,
+      PublishedReportsCount: 4,
+      ErpReportsCount: 0,
+    });
+    expect(showErrorToast.mock.calls).toEqual([[i18n.t('TheOperationCouldNotBePerformed')]]);
   });
 });

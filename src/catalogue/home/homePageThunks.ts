@@ -1,7 +1,14 @@
 import { DialogHelper } from '../../core/DialogHelper';
 import { pagedLoadThunks, type ThunkDispatcher } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import type { ListFilter, ListParam, ReportItemProps, ServiceResponse } from '../../core/types';
+import { isUnexpectedAnswer } from '../../core/http/serviceBase';
+import type {
+  ListFilter,
+  ListParam,
+  ReportItemProps,
+  ReportListData,
+  ServiceResponse,
+} from '../../core/types';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import {
@@ -22,8 +29,8 @@ export const homeFavoritesPageSize = 1000;
 // The ERP count also re-syncs the favourite flags of this many ERP reports.
 const erpReportsPageSize = 10;
 
-// A refused answer shows nothing; only a fault (an error object, such as an
-// answer that claims success without its data) is told to the user.
+// A refused answer shows nothing; only a fault (an error object, such as the
+// failure of an answer that is not of its form) is told to the user.
 function showFault(error: unknown) {
   if (error instanceof Error) DialogHelper.showErrorToast(error.message);
 }
@@ -56,55 +63,67 @@ export const pullToRefreshAction = (): AppThunk<Promise<void>> => async (dispatc
   }
 };
 
-// A refused count is 0; an answer that claims success must carry its count.
-function countOf(response: ServiceResponse<{ reports: { totalItems: number } }> | undefined) {
-  if (response?.succeeded !== true) return 0;
-  return response.data!.reports.totalItems;
+// A count that did not come is 0. A refusal stays silent; an answer that does
+// not read is told once the counters are loaded, with the app's failure text.
+function countOf(response: ServiceResponse<ReportListData> | undefined, faults: unknown[]) {
+  if (response?.succeeded === true && response.data) return response.data.reports.totalItems;
+  if (isUnexpectedAnswer(response)) faults.push(response?.errors);
+  return 0;
 }
 
 function countReports(filter: ListFilter[] | null, params?: ListParam[]) {
   return ReportServiceProvider.getReportsCount(filter, params);
 }
 
-async function loadAllowWendrixReportCount(dispatch: ThunkDispatcher) {
+async function loadAllowWendrixReportCount(dispatch: ThunkDispatcher, faults: unknown[]) {
   const response = await countReports(null, [{ key: 'folderId', value: 1 }]);
-  dispatch(setAllowWendrixReportCount(countOf(response)));
+  dispatch(setAllowWendrixReportCount(countOf(response, faults)));
 }
 
 // Without a user name the condition "createdBy Equal null" would count the
 // reports that have no creator as the user's own: nothing is asked, and 0 shows.
-async function loadPublishedReportCount(dispatch: ThunkDispatcher, userName: string | null) {
+async function loadPublishedReportCount(
+  dispatch: ThunkDispatcher,
+  userName: string | null,
+  faults: unknown[],
+) {
   if (!userName) {
     dispatch(setPublishedReportCount(0));
     return;
   }
   const response = await countReports([{ Field: 'createdBy', Operand: 'Equal', Value: userName }]);
-  dispatch(setPublishedReportCount(countOf(response)));
+  dispatch(setPublishedReportCount(countOf(response, faults)));
 }
 
-async function loadErpReportCount(dispatch: ThunkDispatcher) {
+async function loadErpReportCount(dispatch: ThunkDispatcher, faults: unknown[]) {
   const response = await ReportServiceProvider.getReports({
     params: [{ key: 'folderId', value: -1 }],
     page: 1,
     pageSize: erpReportsPageSize,
     filter: null,
   });
-  dispatch(setErpReportCount(countOf(response)));
-  if (response?.succeeded === true) {
-    FavoriteReportsHelper.updateFavoriteReportsArray(response.data!, dispatch);
+  dispatch(setErpReportCount(countOf(response, faults)));
+  if (response?.succeeded === true && response.data) {
+    FavoriteReportsHelper.updateFavoriteReportsArray(response.data, dispatch);
   }
 }
 
-/** Loads the three counters one after another; a fault ends the run with a toast. */
+/**
+ * Loads the three counters one after another. A counter whose answer does not
+ * read shows 0 and the others load on; one toast then tells of it. A fault
+ * ends the run with a toast.
+ */
 export const loadReportCountAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const faults: unknown[] = [];
   try {
-    await loadAllowWendrixReportCount(dispatch);
+    await loadAllowWendrixReportCount(dispatch, faults);
     // Read when its turn comes, so the user record just loaded is used.
-    await loadPublishedReportCount(dispatch, getState().userReducer.UserName);
-    await loadErpReportCount(dispatch);
+    await loadPublishedReportCount(dispatch, getState().userReducer.UserName, faults);
+    await loadErpReportCount(dispatch, faults);
   } catch (error) {
-    showFault(error);
+    faults.push(error);
   }
+  if (faults.length > 0) showFault(faults[0]);
 };
 
 /** The report leaves the home favourites; the last one leaves the placeholder. */

@@ -114,6 +114,46 @@ describe('ReportItem', () => {
     expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('TheOperationCouldNotBePerformed'));
   });
 
+  it("ignores a press while the report's request is on its way", async () => {
+    let answer: (value: ReturnType<typeof response>) => void = () => undefined;
+    helper.AddFavoriteOnServer.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { responseEvent } = renderCard(makeReport(5));
+    const star = screen.getByTestId('report-item-5-star');
+    fireEvent.press(star);
+    fireEvent.press(star);
+    await flush();
+    expect(helper.AddFavoriteOnServer).toHaveBeenCalledTimes(1);
+
+    answer(response(ProcessStatusType.SUCCESS, ProcessType.ADD, 5));
+    await flush();
+    expect(responseEvent).toHaveBeenCalledTimes(1);
+    fireEvent.press(star);
+    await flush();
+    expect(helper.AddFavoriteOnServer).toHaveBeenCalledTimes(2);
+    answer(response(ProcessStatusType.SUCCESS, ProcessType.ADD, 5));
+    await flush();
+  });
+
+  it('asks no removal while the removal of the report is on its way', async () => {
+    let answer: (value: ReturnType<typeof response>) => void = () => undefined;
+    helper.RemoveFavoriteOnServer.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    renderCard(makeReport(9, { favorite: true }));
+    fireEvent.press(screen.getByTestId('report-item-9-star'));
+    (dialogs.showDialog.mock.calls[0][0] as DialogParams).cancelAction?.();
+    fireEvent.press(screen.getByTestId('report-item-9-star'));
+    await flush();
+    expect(dialogs.showDialog).toHaveBeenCalledTimes(1);
+    expect(helper.RemoveFavoriteOnServer).toHaveBeenCalledTimes(1);
+    answer(response(ProcessStatusType.SUCCESS, ProcessType.REMOVE, 9));
+    await flush();
+    fireEvent.press(screen.getByTestId('report-item-9-star'));
+    expect(dialogs.showDialog).toHaveBeenCalledTimes(2);
+  });
+
   it('asks before removing: Cancel only hides, Remove hides and then removes', async () => {
     const removed = response(ProcessStatusType.SUCCESS, ProcessType.REMOVE, 9);
     helper.RemoveFavoriteOnServer.mockResolvedValue(removed);

@@ -15,32 +15,43 @@ import * as palette from '../../ui/palette';
 import { boxShadow, margin, padding, scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { isInertReport } from './isInertReport';
+import { reportItemHeight } from './reportCardSize';
 import { ReportItemController, type ReportItemProperties } from './ReportItemController';
 
 export type { ReportItemProperties } from './ReportItemController';
 
 /** The card's height before scaling; the paged lists size their pages from it. */
-export const reportItemHeight = 144;
 
 const iconSize = 24;
 const inertOpacity = 0.4;
 
+const cardPadding = 12;
+const buttonSize = 32;
+
 const styles = StyleSheet.create({
+  frame: { ...margin(0, 16, 8, 16) },
   card: {
     height: scaleSize(reportItemHeight),
     backgroundColor: palette.White,
     borderRadius: scaleSize(8),
     justifyContent: 'space-between',
-    ...margin(0, 16, 8, 16),
-    ...padding(12, 12, 12, 12),
+    ...padding(cardPadding, cardPadding, cardPadding, cardPadding),
     ...boxShadow(palette.Black, { height: 1, width: 0 }, 4, 0.08),
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
+  // Keeps the room of the two buttons, which lie over the card's top right corner.
+  buttonsRoom: { width: scaleSize(2 * buttonSize), height: scaleSize(buttonSize) },
+  buttons: {
+    position: 'absolute',
+    top: scaleSize(cardPadding),
+    right: scaleSize(cardPadding),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   button: {
     backgroundColor: 'transparent',
-    width: scaleSize(32),
-    height: scaleSize(32),
+    width: scaleSize(buttonSize),
+    height: scaleSize(buttonSize),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -57,61 +68,66 @@ function ReportItemCard(props: ReportItemProperties) {
   const inert = isInertReport(item);
   const id = `report-item-${item.id}`;
 
+  // The card and its two buttons are three controls side by side: the
+  // buttons lie over the card rather than inside it, so that each stands on
+  // its own for a screen reader and the keyboard. The card's name is its texts.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      style={styles.card}
-      onPress={() => openReportOnWebView(item)}
-    >
-      <View style={styles.top}>
-        <ReportTypeImageSelector
-          width={scaleSize(iconSize)}
-          height={scaleSize(iconSize)}
-          reportType={item.reportType}
-        />
-        <View style={styles.buttons}>
-          <KIconButton
-            testID={`${id}-star`}
-            accessibilityLabel={i18n.t(item.favorite ? 'RemoveFromFavorites' : 'AddToFavorites')}
-            style={[styles.button, inert && styles.inert]}
-            onPress={favoriteClick}
-          >
-            <FavoriteImageSelector
-              width={scaleSize(iconSize)}
-              height={scaleSize(iconSize)}
-              isFavorite={item.favorite}
-            />
-          </KIconButton>
-          <KIconButton
-            testID={`${id}-more`}
-            accessibilityLabel={i18n.t('Actions')}
-            style={styles.button}
-            onPress={threeDotClick}
-          >
-            <Icon name="ThreeDot" width={scaleSize(iconSize)} height={scaleSize(iconSize)} />
-          </KIconButton>
-        </View>
-      </View>
-      <Text
-        testID={`${id}-name`}
-        style={[styles.name, inert && styles.inert]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
+    <View style={styles.frame}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        style={styles.card}
+        onPress={() => openReportOnWebView(item)}
       >
-        {item.name}
-      </Text>
-      <View style={styles.bottom}>
-        <ReportStatusSelector reportStatus={item.dataStatusType} />
-        <View style={styles.caption}>
-          <Text style={styles.captionTitle}>{i18n.t('DataUpdateDate')}</Text>
-          <Text testID={`${id}-date`} style={styles.date}>
-            {formatDate(item.lastUpdDate, dateInfo.shortDateFormat)}
-          </Text>
+        <View style={styles.top}>
+          <ReportTypeImageSelector
+            width={scaleSize(iconSize)}
+            height={scaleSize(iconSize)}
+            reportType={item.reportType}
+          />
+          <View style={styles.buttonsRoom} />
         </View>
+        <Text
+          testID={`${id}-name`}
+          style={[styles.name, inert && styles.inert]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {item.name}
+        </Text>
+        <View style={styles.bottom}>
+          <ReportStatusSelector reportStatus={item.dataStatusType} />
+          <View style={styles.caption}>
+            <Text style={styles.captionTitle}>{i18n.t('DataUpdateDate')}</Text>
+            <Text testID={`${id}-date`} style={styles.date}>
+              {formatDate(item.lastUpdDate, dateInfo.shortDateFormat)}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        <KIconButton
+          testID={`${id}-star`}
+          accessibilityLabel={i18n.t(item.favorite ? 'RemoveFromFavorites' : 'AddToFavorites')}
+          style={[styles.button, inert && styles.inert]}
+          onPress={favoriteClick}
+        >
+          <FavoriteImageSelector
+            width={scaleSize(iconSize)}
+            height={scaleSize(iconSize)}
+            isFavorite={item.favorite}
+          />
+        </KIconButton>
+        <KIconButton
+          testID={`${id}-more`}
+          accessibilityLabel={i18n.t('Actions')}
+          style={styles.button}
+          onPress={threeDotClick}
+        >
+          <Icon name="ThreeDot" width={scaleSize(iconSize)} height={scaleSize(iconSize)} />
+        </KIconButton>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -38,8 +38,7 @@ export function ReportItemController({
     });
   };
 
-  // A second press before the answer starts a second request on the same,
-  // still unchanged, state: the press is not locked while a request runs.
+  // A press while the report's favourite request is on its way is ignored.
   const favoriteClick = () => {
     if (isInertReport(item)) return;
     if (item.favorite) {

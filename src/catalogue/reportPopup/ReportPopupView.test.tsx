@@ -136,6 +136,22 @@ describe('ReportPopupView', () => {
     expect(closeEvent).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one add for two taps before the answer, and hands on one outcome', async () => {
+    const added = response(ProcessStatusType.SUCCESS, ProcessType.ADD, 4);
+    let answer: (value: typeof added) => void = () => undefined;
+    helper.AddFavoriteOnServer.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { responseEvent } = openSheet(makeReport(4));
+    press('report-popup-favorite');
+    press('report-popup-favorite');
+    await settle();
+    expect(helper.AddFavoriteOnServer).toHaveBeenCalledTimes(1);
+    answer(added);
+    await settle();
+    expect(responseEvent.mock.calls).toEqual([[added]]);
+  });
+
   it('closes with the error toast when the add fails outside the answer', async () => {
     helper.AddFavoriteOnServer.mockRejectedValue(new Error('no store'));
     const { closeEvent, responseEvent } = openSheet(makeReport(4));

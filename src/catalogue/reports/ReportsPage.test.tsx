@@ -284,7 +284,9 @@ describe('ReportsPage', () => {
     // The test renderer does not draw the pull control; its element is read instead.
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     expect(refresh.props.tintColor).toBe('transparent');
-    act(() => refresh.props.onRefresh());
+    act(() => {
+      refresh.props.onRefresh();
+    });
     await settle();
     expect(requests().map((request) => request.page)).toEqual([1, 1]);
   });

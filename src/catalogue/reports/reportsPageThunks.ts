@@ -3,7 +3,7 @@ import { searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import type { ReportItemProps } from '../../core/types';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
-import { folderReportsRequest } from '../folderReportsRequest';
+import { folderReportsPageSize, folderReportsRequest } from '../folderReportsRequest';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import {
   addFavorite,
@@ -21,7 +21,6 @@ import {
   setSortActionButtons,
 } from './reportsPageSlice';
 
-export const reportsListPageSize = 10;
 // The strip above the list shows the catalogue root's first two folders.
 export const folderCardsPageSize = 2;
 
@@ -47,7 +46,7 @@ export const {
     setSortActionButtons,
   },
   sortStorageKey: selectedSortItemKey.reportPageReport,
-  request: folderReportsRequest(reportsListPageSize),
+  request: folderReportsRequest(folderReportsPageSize),
   afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
 });
 

@@ -6,6 +6,7 @@ import { i18n } from '../../localization/i18n';
 import { asyncStorageKeys } from '../constants';
 import { LogHelper, LogType } from '../logging/LogHelper';
 import { messageOf } from '../logging/logRecords';
+import { isRecord, type Check } from '../storage/recordShape';
 import { StorageHelper } from '../storage/StorageHelper';
 import type { ServiceResponse } from '../types';
 import { encodeQueryComponent } from './encodeQuery';
@@ -88,6 +89,59 @@ export function failureEnvelope<T>(form: FailureForm, error: unknown): ServiceRe
     LogHelper.errorLog(LogType.Exception, message);
   }
   return madeFailure(form, error);
+}
+
+/**
+ * An answer that is no envelope, or claims success with data the callers
+ * cannot read (a list that is none, a count that is a text, a record without
+ * its members). It carries the app's own failure text, so that a caller that
+ * tells the user about an error object shows that text, never a JavaScript
+ * exception's.
+ */
+export class UnexpectedAnswerError extends Error {
+  constructor() {
+    super(i18n.t('TheOperationCouldNotBePerformed'));
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+/** Whether a call failed because its answer was not of the form its callers read. */
+export function isUnexpectedAnswer(answer: ServiceResponse<unknown> | undefined): boolean {
+  return answer?.errors instanceof UnexpectedAnswerError;
+}
+
+function unexpectedAnswer<T>(form: FailureForm, what: string): ServiceResponse<T> {
+  LogHelper.errorLog(LogType.Exception, `${what} : the answer is not of its form`);
+  return madeFailure(form, new UnexpectedAnswerError());
+}
+
+/**
+ * The body of an answer with a success status as its callers may read it: a
+ * refusal envelope as it came, a succeeded one only when its data passes the
+ * call's check; anything else (no envelope at all, or data of another form)
+ * becomes a failure envelope carrying an `UnexpectedAnswerError`. `what`
+ * names the call in the diagnostics record.
+ */
+export function checkedAnswer<T>(
+  form: FailureForm,
+  body: unknown,
+  dataCheck: Check,
+  what: string,
+): ServiceResponse<T> {
+  if (!isRecord(body)) return unexpectedAnswer(form, what);
+  if (body.succeeded === true && !dataCheck(body.data)) return unexpectedAnswer(form, what);
+  return body as ServiceResponse<T>;
+}
+
+/**
+ * The envelope of a caught failure, as `failureEnvelope` gives it, except
+ * that an error status whose body claims success is no answer to read.
+ */
+export function checkedFailure<T>(form: FailureForm, error: unknown, what: string) {
+  const envelope = failureEnvelope<T>(form, error);
+  return isRecord(envelope) && envelope.succeeded === true
+    ? unexpectedAnswer<T>(form, what)
+    : envelope;
 }
 
 /** A signed-in call asked for while no token record is stored. */

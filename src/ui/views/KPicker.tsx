@@ -75,11 +75,15 @@ export function KPicker({
         onPress={openSheet}
       >
         <View style={styles.row} pointerEvents="none">
+          {/* The field only shows the choice: the touchable frame around it is
+              the one control, so the field takes no focus of its own (on the
+              web a read-only input would still be a second Tab stop). */}
           <TextInput
             {...inputProps}
             testID={testID}
             value={displayText}
             editable={false}
+            aria-disabled
             selectTextOnFocus={false}
             style={fieldStyles.field}
           />

@@ -98,7 +98,7 @@ export function PickerPopupView({
             testID={`picker-option-${item.id}`}
             accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
             accessibilityLabel={item.label}
-            accessibilityState={{ checked: item.selected }}
+            aria-checked={item.selected}
             hitSlop={rowHitSlop}
             onPress={() => tap(item)}
           >

@@ -73,7 +73,7 @@ export function SortPopupView({ route }: SortPopupViewProps) {
             testID={`sort-option-${item.GroupId}-${item.Id}`}
             accessibilityRole="radio"
             accessibilityLabel={item.Title}
-            accessibilityState={{ checked: item.Selected }}
+            aria-checked={item.Selected}
             hitSlop={optionHitSlop}
             onPress={() => tap(section.group, item)}
           >

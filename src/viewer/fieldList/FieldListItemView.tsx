@@ -29,7 +29,7 @@ export function FieldListItemView({ item, onPress }: FieldListItemProps) {
     <TouchableOpacity
       testID={`fieldListItem-${item.FieldName}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.Selected }}
+      aria-checked={item.Selected}
       style={styles.row}
       onPress={() => onPress(item)}
     >

@@ -32,9 +32,9 @@ export interface FieldListPageProps {
 const rowHeight = scaleSize(fieldListRowHeight);
 
 const styles = StyleSheet.create({
+  // The button's own 48 high, as wide as its text.
   okay: {
     width: 'auto',
-    height: scaleSize(32),
     alignItems: 'center',
     justifyContent: 'center',
     ...padding(0, 12, 0, 12),

@@ -104,6 +104,26 @@ describe('leaving the filter screen', () => {
   });
 });
 
+describe('the pickers of the filter screen', () => {
+  it.each([
+    ['the value picker', 'filter-pivot-line-region', 'FieldList'],
+    ['the column picker', 'query-item-column-0', 'QueryFieldList'],
+  ])('%s has a back arrow named Back that returns to the tabs', async (_picker, line, route) => {
+    service.getFieldValuesFromWebReports.mockResolvedValue({ succeeded: false });
+    service.getFieldsFromWebReports.mockResolvedValue({ succeeded: false });
+    await openFilter(route === 'FieldList' ? 'Pivot' : 'Tablo');
+    fireEvent.press(await screen.findByTestId(line));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    // The tabs' own back arrow stays beneath, named the same.
+    const arrows = screen
+      .getAllByRole('button', { name: 'Back' })
+      .filter((arrow) => arrow.props.testID !== 'filter-back');
+    expect(arrows).toHaveLength(1);
+    fireEvent.press(arrows[0]);
+    await waitFor(() => expect(currentRoute()).not.toBe(route));
+  });
+});
+
 describe('the lines the screen starts from', () => {
   it('prepares this report again when the lines held belong to another report', async () => {
     store.dispatch(setLinesReportId(2002));

@@ -17,7 +17,7 @@ import * as palette from '../../ui/palette';
 import { scaleSize } from '../../ui/scaling';
 import { styles as shellStyles } from '../../ui/shellStyles';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { OrientableView } from '../../ui/views';
+import { OrientableView, StackBackButton } from '../../ui/views';
 import { FieldListPage, QueryFieldListPage } from '../components';
 import { useFilterHelper } from '../FilterHelper';
 import { showFilterActionsDialog } from './filterActions';
@@ -90,14 +90,22 @@ export default function FilterWendrixScreen({ navigation, route }: Props) {
       <FilterScreenContext.Provider value={value}>
         <FilterStack.Navigator
           initialRouteName="MainFilter"
-          screenOptions={{
+          screenOptions={({ navigation: stack }) => ({
             headerTitleAlign: 'center',
             headerBackButtonDisplayMode: 'minimal',
             headerShadowVisible: false,
             headerStyle: { backgroundColor: palette.Basic400 },
             headerTitle: () => <HeaderTitle title={title} />,
+            headerLeft: ({ canGoBack, tintColor }) =>
+              canGoBack ? (
+                <StackBackButton
+                  tintColor={tintColor}
+                  displayMode="minimal"
+                  onPress={stack.goBack}
+                />
+              ) : null,
             title,
-          }}
+          })}
         >
           <FilterStack.Screen
             name="MainFilter"

@@ -35,7 +35,6 @@ export function QueryItemLine({ text, title, disable, itemClick, testID }: Query
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${shown}`}
       accessibilityState={{ disabled: disable }}
       disabled={disable}
       style={[styles.row, disable ? styles.dimmed : null]}

@@ -6,6 +6,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import type { DialogParams } from '../../core/modalTypes';
 import type { QueryFilter } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { accessibleName } from '../../test/accessibleName';
 import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import { FilterScreenContext, type FilterScreenValue } from '../filter/FilterScreenContext';
@@ -66,11 +67,12 @@ async function openTab(initial: QueryFilter[], filterParams: object | null = { r
   );
 }
 
-// The row's label is "<title>: <text>"; a disabled row is drawn dimmed and does nothing.
+// A row is named by its title and its text, as it shows them; a disabled row
+// is drawn dimmed and does nothing.
 const row = (kind: 'column' | 'operand' | 'value1' | 'value2', id = 0) =>
   screen.getByTestId(`query-item-${kind}-${id}`);
-const rowLabel = (kind: 'column' | 'operand' | 'value1' | 'value2', id = 0) =>
-  row(kind, id).props.accessibilityLabel as string;
+const rowName = (kind: 'column' | 'operand' | 'value1' | 'value2', id = 0) =>
+  accessibleName(row(kind, id));
 const isDisabled = (kind: 'column' | 'operand' | 'value1' | 'value2', id = 0) =>
   row(kind, id).props.accessibilityState.disabled as boolean;
 
@@ -112,11 +114,11 @@ describe('the list', () => {
     const cards = screen.getAllByTestId(/^query-item-column-/).map((card) => card.props.testID);
     expect(cards).toEqual(['query-item-column-2', 'query-item-column-1']);
 
-    expect(rowLabel('column', 2)).toBe('Column Name: Choose');
-    expect(rowLabel('column', 1)).toBe('Column Name: Bölge');
-    expect(rowLabel('operand', 1)).toBe('Filter: Between');
-    expect(rowLabel('value1', 1)).toBe('Value 1: 1');
-    expect(rowLabel('value2', 1)).toBe('Value 2: Choose');
+    expect(rowName('column', 2)).toBe('Column Name Choose');
+    expect(rowName('column', 1)).toBe('Column Name Bölge');
+    expect(rowName('operand', 1)).toBe('Filter Between');
+    expect(rowName('value1', 1)).toBe('Value 1 1');
+    expect(rowName('value2', 1)).toBe('Value 2 Choose');
   });
 
   it.each([
@@ -201,7 +203,7 @@ describe('the column', () => {
       SecondValue: null,
       SecondValueSelected: null,
     });
-    expect(rowLabel('operand')).toBe('Filter: Choose');
+    expect(rowName('operand')).toBe('Filter Choose');
     expect([isDisabled('value1'), isDisabled('value2')]).toEqual([true, true]);
   });
 
@@ -290,7 +292,7 @@ describe('the values', () => {
       FirstValueSelected: text,
       OperandName: 'In',
     });
-    expect(rowLabel('value1')).toBe(`Value 1: ${text}`);
+    expect(rowName('value1')).toBe(`Value 1 ${text}`);
   });
 
   it('writes the second value without touching the first', async () => {

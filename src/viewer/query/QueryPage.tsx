@@ -31,6 +31,9 @@ const styles = StyleSheet.create({
     ...padding(0, 16, 0, 16),
   },
   addText: { ...typography.HeaderSmallH6Bold, color: palette.Primary500, marginLeft: scaleSize(4) },
+  // The body takes the tab's height and no more, so the list scrolls its
+  // lines and the Apply bar stays in view below it.
+  body: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   applyBar: { ...padding(8, 16, 16, 16), backgroundColor: palette.Basic400 },
@@ -50,7 +53,7 @@ export function QueryPage({ navigation, route }: QueryPageProps) {
 
   return (
     <OrientableView style={styles.page}>
-      <View testID="query-page" style={styles.grow}>
+      <View testID="query-page" style={styles.body}>
         <Pressable
           testID="query-add-filter"
           accessibilityRole="button"
@@ -64,6 +67,7 @@ export function QueryPage({ navigation, route }: QueryPageProps) {
         <FlatList
           ref={listRef}
           testID="query-list"
+          style={styles.body}
           data={Data}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -322,7 +322,9 @@ describe('coming back to the viewer', () => {
     await WebViewHelper.SaveFilterParamObject(makeReport(1005, { reportType: 'Tablo' }));
     await StorageHelper.SaveObjectToStore('currentQueryFilter', [cityLine]);
     await StorageHelper.SaveObjectToStore('value', true);
-    act(() => store.dispatch(queryCreateFields([cityLine])));
+    act(() => {
+      store.dispatch(queryCreateFields([cityLine]));
+    });
     act(() => navigation.current?.goBack());
 
     await waitFor(() => expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(2));

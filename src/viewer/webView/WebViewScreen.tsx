@@ -235,5 +235,7 @@ const styles = StyleSheet.create({
   loading: { height: '100%', width: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { alignItems: 'center', maxWidth: scaleSize(220) },
   titleText: typography.HeaderSmallH6Bold,
-  actions: { backgroundColor: palette.White },
+  // The icon button gives this style to its box and to the view inside it:
+  // centring in both puts the icon in the middle of the box, level with the back arrow.
+  actions: { backgroundColor: palette.White, alignItems: 'center', justifyContent: 'center' },
 });
