@@ -162,7 +162,7 @@ const failedValuesFlows: Flow[] = (
     await shown(ctx, 'fieldListOkay').click();
     await line(ctx, 'region').waitFor();
 
-    const label = await newest(ctx, 'value1').getAttribute('aria-label');
+    const label = await rowShows(ctx, 'value1');
     check(label === twoRegions, `the line keeps its two values: ${label}`);
     same(await applyPivotQueryTab(ctx), [regionDefault], 'the page carries the line as it was');
   },
@@ -381,7 +381,7 @@ export const flows: Flow[] = [
       await line(ctx, 'region').waitFor();
 
       // The line that was edited is gone; the reloaded one keeps its values.
-      const label = await newest(ctx, 'value1').getAttribute('aria-label');
+      const label = await rowShows(ctx, 'value1');
       check(label === twoRegions, `the reloaded line keeps its two values: ${label}`);
       same(await applyPivotQueryTab(ctx), [regionDefault], 'the page carries the reloaded line');
     },
