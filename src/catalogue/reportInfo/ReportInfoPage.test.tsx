@@ -126,6 +126,12 @@ describe('the authorities follow the server version', () => {
     ['2.99.0.0 reads texts', '2.99.0.0', ['Satış Ekibi', 'Yönetim'], 'Satış Ekibi\r\nYönetim'],
     ['no version reads texts', null, ['Satış Ekibi', 'Yönetim'], 'Satış Ekibi\r\nYönetim'],
     ['an empty version reads texts', '', ['Yönetim'], 'Yönetim'],
+    [
+      '2.99.0.0 shows only the texts of a list with records',
+      '2.99.0.0',
+      ['A', { title: 'B' }],
+      'A',
+    ],
     ['a missing list shows nothing', '3.1.0.0', null, ''],
   ])('%s', async (_name, version, authorities, shown) => {
     renderPage(version, { authorities: authorities as ReportInformation['authorities'] });

@@ -26,7 +26,11 @@ export function authoritiesText(
   asRecords: boolean,
 ): string {
   if (!authorities) return '';
-  if (!asRecords) return authorities.join(authoritiesSeparator);
+  // An older server's list holds texts; anything else in it would read "[object Object]".
+  if (!asRecords)
+    return authorities
+      .filter((authority): authority is string => typeof authority === 'string')
+      .join(authoritiesSeparator);
   return authorities
     .map((authority) => (typeof authority === 'object' && authority ? authority.title : null))
     .filter((title): title is string => typeof title === 'string' && title.trim() !== '')
