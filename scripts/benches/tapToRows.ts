@@ -46,6 +46,8 @@ interface Measured {
   outstandingMs: number;
   /** The same, from each send to the page's handling of its answer. */
   pageOutstandingMs: number;
+  toFirstRequestMs: number;
+  fromLastAnswerMs: number;
   requests: string[];
 }
 
@@ -188,9 +190,12 @@ function installProbe(apiOrigin: string): void {
         .getEntriesByType('resource')
         .filter((entry): entry is PerformanceResourceTiming => entry.name.startsWith(apiOrigin))
         .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }));
+      const inWindow = network.filter((span) => span.start >= from && span.start < to);
       return {
         tapToRowsMs: to - from,
         outstandingMs: union(network, from, to),
+        toFirstRequestMs: Math.min(...inWindow.map((span) => span.start)) - from,
+        fromLastAnswerMs: to - Math.max(...inWindow.map((span) => span.end)),
         pageOutstandingMs: union(
           intervals.map((interval) => ({ start: interval.start, end: interval.end ?? to })),
           from,
@@ -339,11 +344,14 @@ function summary(action: Action): Figure {
   const counts = [...new Set(action.samples.map((s) => s.requests.length))].join('/');
   const tap = median(action.samples.map((s) => s.tapToRowsMs));
   const waiting = median(action.samples.map((s) => s.outstandingMs));
+  const before = median(action.samples.map((s) => s.toFirstRequestMs));
+  const after = median(action.samples.map((s) => s.fromLastAnswerMs));
   return {
     label: action.label.padEnd(36),
     value:
       `requests ${counts.padEnd(3)} ratio ${median(ratios).toFixed(2)}  ` +
-      `(tap to rows ${tap.toFixed(0)} ms, requests outstanding ${waiting.toFixed(0)} ms; ` +
+      `(tap to rows ${tap.toFixed(0)} ms, requests outstanding ${waiting.toFixed(0)} ms, ` +
+      `tap to first request ${before.toFixed(0)} ms, last answer to rows ${after.toFixed(0)} ms; ` +
       `over send to answer handled ${median(pageRatios).toFixed(2)}; median of ${ratios.length})`,
   };
 }
