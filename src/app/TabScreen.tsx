@@ -3,9 +3,12 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useDeferredValue, type ComponentType } from 'react';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
+import { favoritesPageMount } from '../catalogue/favorites/FavoritesPageController';
+import { reportsPageMount } from '../catalogue/reports/ReportsPageController';
+import { useAppDispatch, type AppDispatch } from '../core/store';
 import { i18n } from '../localization/i18n';
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons/iconPaths';
@@ -31,7 +34,12 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
   function TabContent() {
     const selected = useNavigationState((state) => state.routes[state.index]?.name);
-    return selected === tabName ? <Stack /> : null;
+    // The stacks are swapped in a render of their own after the one that
+    // switches the tab bar, which gives way to other work: the first request
+    // of a page that the tab's press began then leaves before the new stack
+    // is built.
+    const shown = useDeferredValue(selected === tabName);
+    return shown ? <Stack /> : null;
   }
   TabContent.displayName = `TabContent(${tabName})`;
   return TabContent;
@@ -106,8 +114,16 @@ const tabs = [
   { name: 'TabProfile', label: 'Profile', icon: tabIcon('Profile', 18, 24), component: ProfileTab },
 ] as const;
 
+/** The tab pages whose mount sequence the press of their tab begins, with their argument. */
+const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
+  TabFavorite: (dispatch) => favoritesPageMount.begin(dispatch, undefined),
+  // The Reports tab's first page shows the root folder.
+  TabReports: (dispatch) => reportsPageMount.begin(dispatch, 0),
+};
+
 /** The bottom tab bar of the signed-in app; it always opens on the home tab. */
 export function TabScreen() {
+  const dispatch = useAppDispatch();
   return (
     <Tab.Navigator
       initialRouteName="TabHome"
@@ -127,6 +143,16 @@ export function TabScreen() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
+          listeners={({ navigation }) => ({
+            // A press of the tab in view changes nothing; any other press
+            // leaves the page an earlier press began for unmounted.
+            tabPress: () => {
+              if (navigation.isFocused()) return;
+              favoritesPageMount.forget();
+              reportsPageMount.forget();
+              earlyMounts[tab.name]?.(dispatch);
+            },
+          })}
           options={{
             title: i18n.t(tab.label),
             tabBarLabel: i18n.t(tab.label),
