@@ -3,11 +3,10 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import { useDeferredValue, type ComponentType } from 'react';
+import { useDeferredValue, useLayoutEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
-import { favoritesPageMount } from '../catalogue/favorites/FavoritesPageController';
-import { reportsPageMount } from '../catalogue/reports/ReportsPageController';
+import type { EarlyMount } from '../core/earlyMount';
 import { useAppDispatch, type AppDispatch } from '../core/store';
 import { i18n } from '../localization/i18n';
 import { Icon } from '../ui/icons/Icon';
@@ -22,6 +21,7 @@ import {
   ProfileWendrixScreen,
   ReportWendrixScreen,
 } from './tabStacks';
+import { FavoritesPage, HomePage, ReportsPage } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -38,7 +38,8 @@ function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
     // switches the tab bar, which gives way to other work: the first request
     // of a page that the tab's press began then leaves before the new stack
     // is built.
-    const shown = useDeferredValue(selected === tabName);
+    // The first render of the shell draws the bar alone, for the same reason.
+    const shown = useDeferredValue(selected === tabName, false);
     return shown ? <Stack /> : null;
   }
   TabContent.displayName = `TabContent(${tabName})`;
@@ -114,16 +115,24 @@ const tabs = [
   { name: 'TabProfile', label: 'Profile', icon: tabIcon('Profile', 18, 24), component: ProfileTab },
 ] as const;
 
-/** The tab pages whose mount sequence the press of their tab begins, with their argument. */
+/** The mount sequence that a tab's first page declares, when it declares one. */
+function earlyMountOf<A>(page: object): EarlyMount<A> | undefined {
+  return (page as { earlyMount?: EarlyMount<A> }).earlyMount;
+}
+
+/** The first pages of the tabs that begin their page's mount sequence, with its argument. */
 const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
-  TabFavorite: (dispatch) => favoritesPageMount.begin(dispatch, undefined),
+  TabHome: (dispatch) => earlyMountOf<undefined>(HomePage)?.begin(dispatch, undefined),
+  TabFavorite: (dispatch) => earlyMountOf<undefined>(FavoritesPage)?.begin(dispatch, undefined),
   // The Reports tab's first page shows the root folder.
-  TabReports: (dispatch) => reportsPageMount.begin(dispatch, 0),
+  TabReports: (dispatch) => earlyMountOf<number>(ReportsPage)?.begin(dispatch, 0),
 };
 
 /** The bottom tab bar of the signed-in app; it always opens on the home tab. */
 export function TabScreen() {
   const dispatch = useAppDispatch();
+  // The shell opens on the home tab.
+  useLayoutEffect(() => earlyMounts.TabHome?.(dispatch), [dispatch]);
   return (
     <Tab.Navigator
       initialRouteName="TabHome"
@@ -148,8 +157,8 @@ export function TabScreen() {
             // leaves the page an earlier press began for unmounted.
             tabPress: () => {
               if (navigation.isFocused()) return;
-              favoritesPageMount.forget();
-              reportsPageMount.forget();
+              for (const page of [HomePage, FavoritesPage, ReportsPage])
+                earlyMountOf(page)?.forget();
               earlyMounts[tab.name]?.(dispatch);
             },
           })}

@@ -16,7 +16,11 @@ import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { ReportItem } from '../reportItem/ReportItem';
 import { FavoritesDashboard } from './FavoritesDashboard';
-import { FavoritesPageController, type FavoritesPageNavigation } from './FavoritesPageController';
+import {
+  FavoritesPageController,
+  favoritesPageMount,
+  type FavoritesPageNavigation,
+} from './FavoritesPageController';
 
 export interface FavoritesPageProps {
   navigation: FavoritesPageNavigation;
@@ -157,5 +161,8 @@ export function FavoritesPage({ navigation }: FavoritesPageProps) {
     </OrientableView>
   );
 }
+
+// The press of the Favourites tab begins the mount sequence.
+FavoritesPage.earlyMount = favoritesPageMount;
 
 export default FavoritesPage;

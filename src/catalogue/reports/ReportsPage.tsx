@@ -16,6 +16,7 @@ import { AllBar, FolderCards } from '../components';
 import { ReportItem } from '../reportItem/ReportItem';
 import {
   ReportsPageController,
+  reportsPageMount,
   reportsRowKey,
   type ReportsPageNavigation,
 } from './ReportsPageController';
@@ -139,5 +140,8 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     </OrientableView>
   );
 }
+
+// The press of the Reports tab begins the mount sequence, for the root folder.
+ReportsPage.earlyMount = reportsPageMount;
 
 export default ReportsPage;
