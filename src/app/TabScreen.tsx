@@ -21,9 +21,20 @@ import {
   ProfileWendrixScreen,
   ReportWendrixScreen,
 } from './tabStacks';
-import { FavoritesPage, HomePage, ReportsPage } from './screens';
+import { FavoritesPage, HomePage } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The mount sequence that a tab's first page declares, when it declares one. */
+function earlyMountOf<A>(page: object): EarlyMount<A> | undefined {
+  return (page as { earlyMount?: EarlyMount<A> }).earlyMount;
+}
+
+/** The first pages of the tabs that begin their page's mount sequence, with its argument. */
+const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
+  TabHome: (dispatch) => earlyMountOf<undefined>(HomePage)?.begin(dispatch, undefined),
+  TabFavorite: (dispatch) => earlyMountOf<undefined>(FavoritesPage)?.begin(dispatch, undefined),
+};
 
 /**
  * Mounts a tab's stack only while its tab is the selected one, so leaving a
@@ -32,15 +43,16 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * stack leaves the stack in place.
  */
 function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
+  // The stack of a tab whose first page begins its mount sequence early is
+  // built and discarded in a render of its own after the one that switches
+  // the tab bar (and, when the shell opens, after its first render). That
+  // render gives way to other work, so the first request of the page leaves
+  // before the stack is built.
+  const builtAfterSwitch = tabName in earlyMounts;
   function TabContent() {
     const selected = useNavigationState((state) => state.routes[state.index]?.name);
-    // The stacks are swapped in a render of their own after the one that
-    // switches the tab bar, which gives way to other work: the first request
-    // of a page that the tab's press began then leaves before the new stack
-    // is built.
-    // The first render of the shell draws the bar alone, for the same reason.
-    const shown = useDeferredValue(selected === tabName, false);
-    return shown ? <Stack /> : null;
+    const afterSwitch = useDeferredValue(selected === tabName, false);
+    return (builtAfterSwitch ? afterSwitch : selected === tabName) ? <Stack /> : null;
   }
   TabContent.displayName = `TabContent(${tabName})`;
   return TabContent;
@@ -115,19 +127,6 @@ const tabs = [
   { name: 'TabProfile', label: 'Profile', icon: tabIcon('Profile', 18, 24), component: ProfileTab },
 ] as const;
 
-/** The mount sequence that a tab's first page declares, when it declares one. */
-function earlyMountOf<A>(page: object): EarlyMount<A> | undefined {
-  return (page as { earlyMount?: EarlyMount<A> }).earlyMount;
-}
-
-/** The first pages of the tabs that begin their page's mount sequence, with its argument. */
-const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
-  TabHome: (dispatch) => earlyMountOf<undefined>(HomePage)?.begin(dispatch, undefined),
-  TabFavorite: (dispatch) => earlyMountOf<undefined>(FavoritesPage)?.begin(dispatch, undefined),
-  // The Reports tab's first page shows the root folder.
-  TabReports: (dispatch) => earlyMountOf<number>(ReportsPage)?.begin(dispatch, 0),
-};
-
 /** The bottom tab bar of the signed-in app; it always opens on the home tab. */
 export function TabScreen() {
   const dispatch = useAppDispatch();
@@ -157,8 +156,7 @@ export function TabScreen() {
             // leaves the page an earlier press began for unmounted.
             tabPress: () => {
               if (navigation.isFocused()) return;
-              for (const page of [HomePage, FavoritesPage, ReportsPage])
-                earlyMountOf(page)?.forget();
+              for (const page of [HomePage, FavoritesPage]) earlyMountOf(page)?.forget();
               earlyMounts[tab.name]?.(dispatch);
             },
           })}

@@ -16,7 +16,6 @@ import { AllBar, FolderCards } from '../components';
 import { ReportItem } from '../reportItem/ReportItem';
 import {
   ReportsPageController,
-  reportsPageMount,
   reportsRowKey,
   type ReportsPageNavigation,
 } from './ReportsPageController';
@@ -152,8 +151,5 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     </OrientableView>
   );
 }
-
-// The press of the Reports tab begins the mount sequence, for the root folder.
-ReportsPage.earlyMount = reportsPageMount;
 
 export default ReportsPage;
