@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../../core/store';
 import type { ReportItemProps } from '../../core/types';
@@ -62,8 +63,17 @@ const viewButtons: { view: FavoritesView; icon: IconName; label: string; testID:
 
 /** The Favourites tab: the favourite reports as a paged list, or one at a time. */
 export function FavoritesPage({ navigation }: FavoritesPageProps) {
+  // The fields the page shows: a change of the others (the page asked for,
+  // the sort groups) does not draw it again.
   const { Data, Searching, IsRefreshing, Momentum, TotalItemCount } = useAppSelector(
-    (state) => state.favoritesPageReducer,
+    ({ favoritesPageReducer: list }) => ({
+      Data: list.Data,
+      Searching: list.Searching,
+      IsRefreshing: list.IsRefreshing,
+      Momentum: list.Momentum,
+      TotalItemCount: list.TotalItemCount,
+    }),
+    shallowEqual,
   );
   const controller = FavoritesPageController(navigation);
   const { initPage, openReportPopup, removeResponse } = controller;

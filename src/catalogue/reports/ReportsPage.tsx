@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { SectionList, StyleSheet, Text } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../../core/store';
 import type { ReportItemProps, SectionItem } from '../../core/types';
@@ -49,8 +50,18 @@ function holdsReports(sections: ReportsPageSection[]): boolean {
 
 /** The Reports tab: folder cards, the count bar and the paged list of the catalogue root. */
 export function ReportsPage({ navigation, route }: ReportsPageProps) {
+  // The fields the page shows: a change of the others (the page asked for,
+  // the sort groups) does not draw it again.
   const { Data, FolderData, Searching, IsRefreshing, Momentum, TotalItemCount } = useAppSelector(
-    (state) => state.reportsPageReducer,
+    ({ reportsPageReducer: list }) => ({
+      Data: list.Data,
+      FolderData: list.FolderData,
+      Searching: list.Searching,
+      IsRefreshing: list.IsRefreshing,
+      Momentum: list.Momentum,
+      TotalItemCount: list.TotalItemCount,
+    }),
+    shallowEqual,
   );
   const controller = ReportsPageController(navigation, route.params.folderId);
   const { initPage, responseEvent, openReportPopup, openAllReports } = controller;
