@@ -33,9 +33,9 @@ export const AnimationPlayer = (({ source, width, height, testID }) => {
   }, []);
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
-      {!started ? null : Player ? (
+      {Player && started ? (
         <Player data={source} autoplay loop style={{ width, height }} />
-      ) : (
+      ) : Player ? null : (
         <ActivityIndicator testID="animation-fallback" />
       )}
     </View>
