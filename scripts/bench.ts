@@ -1,6 +1,7 @@
 // Prints the performance figures. Each module in scripts/benches/ exports
 // `name` and `figures()`; adding a file there adds its figures here. Figures
-// are printed, not judged: this is not a timed test.
+// are printed, not judged: this is not a timed test. Words after the command
+// (`npm run bench -- tapToRows`) run only the modules whose file name holds one.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -18,8 +19,10 @@ export interface BenchModule {
 
 async function main(): Promise<void> {
   const folder = join(__dirname, 'benches');
+  const only = process.argv.slice(2);
   const files = readdirSync(folder)
     .filter((file) => file.endsWith('.ts'))
+    .filter((file) => only.length === 0 || only.some((word) => file.includes(word)))
     .sort();
   let failed = 0;
   for (const file of files) {

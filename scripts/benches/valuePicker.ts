@@ -10,8 +10,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startDemoServer } from '../../demo-server/server';
 import { flowContext, type FlowContext } from '../../e2e/harness';
 import { storedAccessToken } from '../../e2e/flows/helpers';
@@ -20,7 +18,7 @@ import type { Figure } from '../bench';
 import { buildWeb } from '../buildWeb.mjs';
 import { renderScenarioCounts } from '../renderScenario';
 import { startStaticServer } from '../serve.mjs';
-import { chromiumPath, median } from './webStart';
+import { launchChromium, median } from './webStart';
 
 export const name = 'Value picker';
 
@@ -64,15 +62,7 @@ async function bareRequestMs(ctx: FlowContext, url: string, token: string): Prom
 async function pickerTimes(): Promise<{ opening: number; request: number }> {
   const server = await startDemoServer({ port: 0 });
   const webDir = mkdtempSync(join(tmpdir(), 'picker-web-'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const web = await (async () => {
     const built = await buildWeb({
       outputDir: webDir,

@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { buildWeb } from '../buildWeb.mjs';
 import { startStaticServer } from '../serve.mjs';
@@ -210,15 +210,7 @@ export const median = (values: number[]) =>
 /** The median time from navigation to the login page of each build, in order. */
 async function coldStartsMs(dirs: string[], executablePath: string): Promise<number[]> {
   const servers = await Promise.all(dirs.map((dir) => startStaticServer({ dir, port: 0 })));
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(executablePath);
   try {
     const times = dirs.map((): number[] => []);
     // The builds take turns, so that a busy spell on the machine weighs on
@@ -240,6 +232,19 @@ async function coldStartsMs(dirs: string[], executablePath: string): Promise<num
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
+}
+
+/** Debian's Chromium, headless, with the flags every browser run here uses. */
+export function launchChromium(executablePath = chromiumPath()): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
 }
 
 export function chromiumPath(): string {

@@ -406,8 +406,11 @@ describe('a screen that fails while drawing', () => {
     renderRoot();
     signIn({ readPrivacy: true });
     expect(await screen.findByRole('button', { name: 'Profil' })).toBeTruthy();
+    // The tab's stack is drawn in a render after the tab bar's.
+    await waitFor(() =>
+      expect(errorLog).toHaveBeenCalledWith(LogType.Exception, 'MainHome failed to draw'),
+    );
     expect(screen.queryByTestId('screen-MainHome')).toBeNull();
-    expect(errorLog).toHaveBeenCalledWith(LogType.Exception, 'MainHome failed to draw');
 
     fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
     expect(await screen.findByTestId('screen-Profile')).toBeTruthy();

@@ -3,9 +3,11 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useDeferredValue, useLayoutEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
+import type { EarlyMount } from '../core/earlyMount';
+import { useAppDispatch, type AppDispatch } from '../core/store';
 import { i18n } from '../localization/i18n';
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons/iconPaths';
@@ -19,8 +21,20 @@ import {
   ProfileWendrixScreen,
   ReportWendrixScreen,
 } from './tabStacks';
+import { FavoritesPage, HomePage } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The mount sequence that a tab's first page declares, when it declares one. */
+function earlyMountOf<A>(page: object): EarlyMount<A> | undefined {
+  return (page as { earlyMount?: EarlyMount<A> }).earlyMount;
+}
+
+/** The first pages of the tabs that begin their page's mount sequence, with its argument. */
+const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
+  TabHome: (dispatch) => earlyMountOf<undefined>(HomePage)?.begin(dispatch, undefined),
+  TabFavorite: (dispatch) => earlyMountOf<undefined>(FavoritesPage)?.begin(dispatch, undefined),
+};
 
 /**
  * Mounts a tab's stack only while its tab is the selected one, so leaving a
@@ -29,9 +43,16 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * stack leaves the stack in place.
  */
 function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
+  // The stack of a tab whose first page begins its mount sequence early is
+  // built and discarded in a render of its own after the one that switches
+  // the tab bar (and, when the shell opens, after its first render). That
+  // render gives way to other work, so the first request of the page leaves
+  // before the stack is built.
+  const builtAfterSwitch = tabName in earlyMounts;
   function TabContent() {
     const selected = useNavigationState((state) => state.routes[state.index]?.name);
-    return selected === tabName ? <Stack /> : null;
+    const afterSwitch = useDeferredValue(selected === tabName, false);
+    return (builtAfterSwitch ? afterSwitch : selected === tabName) ? <Stack /> : null;
   }
   TabContent.displayName = `TabContent(${tabName})`;
   return TabContent;
@@ -108,6 +129,9 @@ const tabs = [
 
 /** The bottom tab bar of the signed-in app; it always opens on the home tab. */
 export function TabScreen() {
+  const dispatch = useAppDispatch();
+  // The shell opens on the home tab.
+  useLayoutEffect(() => earlyMounts.TabHome?.(dispatch), [dispatch]);
   return (
     <Tab.Navigator
       initialRouteName="TabHome"
@@ -127,6 +151,15 @@ export function TabScreen() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
+          listeners={({ navigation }) => ({
+            // A press of the tab in view changes nothing; any other press
+            // leaves the page an earlier press began for unmounted.
+            tabPress: () => {
+              if (navigation.isFocused()) return;
+              for (const page of [HomePage, FavoritesPage]) earlyMountOf(page)?.forget();
+              earlyMounts[tab.name]?.(dispatch);
+            },
+          })}
           options={{
             title: i18n.t(tab.label),
             tabBarLabel: i18n.t(tab.label),

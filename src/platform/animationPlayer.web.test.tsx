@@ -39,8 +39,11 @@ test('a player drawn while its chunk cannot load shows an activity indicator, an
   expect(setWasmUrl).toHaveBeenCalledWith('http://127.0.0.1:8081/dotlottie-player.wasm');
   online.unmount();
 
-  // Once loaded, later players draw the animation at once, without loading again.
+  // Once loaded, later players load nothing again: each is made in the task
+  // after its view is drawn, with no indicator in between.
   render(player());
-  expect(screen.getByTestId('dotlottie')).toBeTruthy();
+  expect(screen.queryByTestId('dotlottie')).toBeNull();
+  expect(screen.queryByTestId('animation-fallback')).toBeNull();
+  expect(await screen.findByTestId('dotlottie')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });

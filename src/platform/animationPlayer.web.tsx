@@ -1,5 +1,5 @@
 import type { DotLottieReactProps } from '@lottiefiles/dotlottie-react';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { AnimationPlayerProps } from './animationPlayer';
@@ -20,13 +20,22 @@ const player = lazyChunk<Player>(() =>
 
 // Until the player has loaded, and for as long as it cannot, a plain activity
 // indicator stands in for the animation.
+//
+// The player itself is made in the task after the one that draws the view:
+// reading and decoding the document is costly, and the view is often drawn by
+// a screen whose first request should not wait for it.
 export const AnimationPlayer = (({ source, width, height, testID }) => {
   const Player = useLazyChunk(player);
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStarted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
-      {Player ? (
+      {Player && started ? (
         <Player data={source} autoplay loop style={{ width, height }} />
-      ) : (
+      ) : Player ? null : (
         <ActivityIndicator testID="animation-fallback" />
       )}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../../core/store';
 import type { ReportItemProps } from '../../core/types';
@@ -16,7 +17,11 @@ import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { ReportItem } from '../reportItem/ReportItem';
 import { FavoritesDashboard } from './FavoritesDashboard';
-import { FavoritesPageController, type FavoritesPageNavigation } from './FavoritesPageController';
+import {
+  FavoritesPageController,
+  favoritesPageMount,
+  type FavoritesPageNavigation,
+} from './FavoritesPageController';
 
 export interface FavoritesPageProps {
   navigation: FavoritesPageNavigation;
@@ -58,8 +63,17 @@ const viewButtons: { view: FavoritesView; icon: IconName; label: string; testID:
 
 /** The Favourites tab: the favourite reports as a paged list, or one at a time. */
 export function FavoritesPage({ navigation }: FavoritesPageProps) {
+  // The fields the page shows: a change of the others (the page asked for,
+  // the sort groups) does not draw it again.
   const { Data, Searching, IsRefreshing, Momentum, TotalItemCount } = useAppSelector(
-    (state) => state.favoritesPageReducer,
+    ({ favoritesPageReducer: list }) => ({
+      Data: list.Data,
+      Searching: list.Searching,
+      IsRefreshing: list.IsRefreshing,
+      Momentum: list.Momentum,
+      TotalItemCount: list.TotalItemCount,
+    }),
+    shallowEqual,
   );
   const controller = FavoritesPageController(navigation);
   const { initPage, openReportPopup, removeResponse } = controller;
@@ -157,5 +171,8 @@ export function FavoritesPage({ navigation }: FavoritesPageProps) {
     </OrientableView>
   );
 }
+
+// The press of the Favourites tab begins the mount sequence.
+FavoritesPage.earlyMount = favoritesPageMount;
 
 export default FavoritesPage;

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { useAppDispatch, useAppStore } from '../../core/store';
+import { earlyMount } from '../../core/earlyMount';
+import { useAppDispatch, useAppStore, type AppDispatch } from '../../core/store';
 import type { ProcessResponse, ReportItemProps, SortGroup } from '../../core/types';
 import { showFavoriteOutcome } from './favoriteChange';
 import type { FavoritesDashboardNavigation } from './FavoritesDashboardController';
@@ -26,6 +27,22 @@ export function favoritesRowKey(report: ReportItemProps, index: number): string 
   return `${report.id}D${index}`;
 }
 
+// A search left from an earlier visit ends, and page 1 loads under the
+// overlay; neither the clear nor the sort restore is waited for.
+async function mountSequence(dispatch: AppDispatch): Promise<void> {
+  void DialogHelper.showLoading();
+  try {
+    dispatch(clearSearchAction());
+    await dispatch(loadDataAction(1));
+    void dispatch(getSelectedSortItemAction());
+  } finally {
+    void DialogHelper.hideLoading();
+  }
+}
+
+/** The page's mount sequence, which the press of the Favourites tab begins. */
+export const favoritesPageMount = earlyMount<undefined>(mountSequence);
+
 /**
  * The favourites page's handlers, each made once per page so that the list's
  * rows keep theirs. The card's or sheet's removal has already taken the
@@ -35,18 +52,7 @@ export function FavoritesPageController(navigation: FavoritesPageNavigation) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  // A search left from an earlier visit ends, and page 1 loads under the
-  // overlay; neither the clear nor the sort restore is waited for.
-  const initPage = useCallback(async () => {
-    void DialogHelper.showLoading();
-    try {
-      dispatch(clearSearchAction());
-      await dispatch(loadDataAction(1));
-      void dispatch(getSelectedSortItemAction());
-    } finally {
-      void DialogHelper.hideLoading();
-    }
-  }, [dispatch]);
+  const initPage = useCallback(() => favoritesPageMount.mount(dispatch, undefined), [dispatch]);
 
   const removeResponse = useCallback((response: ProcessResponse) => {
     showFavoriteOutcome(response);

@@ -3,7 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { loadUserProfileAction } from '../../account/user/userThunks';
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { useAppDispatch, useAppStore } from '../../core/store';
+import { earlyMount } from '../../core/earlyMount';
+import { useAppDispatch, type AppThunk } from '../../core/store';
 import type { ProcessResponse, ReportItemProps, SectionItem } from '../../core/types';
 import { showFavoriteOutcome } from '../favorites/favoriteChange';
 import { setDataAction } from '../favorites/favoriteReportsThunks';
@@ -33,31 +34,35 @@ export function emptyListCheckCondition(row: SectionItem<ReportItemProps>): bool
 }
 
 /**
- * The home page's handlers and its mount sequence. The tab's stack is built
- * afresh on every entry of the tab, so the sequence runs once per entry: the
- * user record first (the published count reads its user name), then the
- * counters, then the favourites, whose rows become the favourite-id list.
+ * The home page's mount sequence. The tab's stack is built afresh on every
+ * entry of the tab, so the sequence runs once per entry: the user record first
+ * (the published count reads its user name), then the counters, then the
+ * favourites, whose rows become the favourite-id list.
  */
+const mountSequence = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await DialogHelper.showLoading();
+  try {
+    await dispatch(loadUserProfileAction());
+    await dispatch(loadReportCountAction());
+    await dispatch(loadDataAction(1));
+    const rows = getState().homePageReducer.Data[HomePageSections.FavoritesList].data;
+    dispatch(setDataAction(rows));
+  } finally {
+    // The one show of the sequence gets its one hide, whatever failed.
+    await DialogHelper.hideLoading();
+  }
+};
+
+/** The page's mount sequence, which the tab shell begins when it opens on the home tab. */
+export const homePageMount = earlyMount<undefined>((dispatch) => dispatch(mountSequence()));
+
+/** The home page's handlers; its mount runs the sequence above. */
 export function HomePageController({ navigation }: { navigation: HomePageNavigation }) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
 
   useEffect(() => {
-    const mount = async () => {
-      await DialogHelper.showLoading();
-      try {
-        await dispatch(loadUserProfileAction());
-        await dispatch(loadReportCountAction());
-        await dispatch(loadDataAction(1));
-        const rows = store.getState().homePageReducer.Data[HomePageSections.FavoritesList].data;
-        dispatch(setDataAction(rows));
-      } finally {
-        // The one show of the sequence gets its one hide, whatever failed.
-        await DialogHelper.hideLoading();
-      }
-    };
-    void mount();
-  }, [dispatch, store]);
+    void homePageMount.mount(dispatch, undefined);
+  }, [dispatch]);
 
   const goToFavorites = useCallback(() => navigation.navigate('TabFavorite'), [navigation]);
 

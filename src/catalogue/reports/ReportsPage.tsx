@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { SectionList, StyleSheet, Text } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../../core/store';
 import type { ReportItemProps, SectionItem } from '../../core/types';
@@ -19,7 +20,7 @@ import {
   reportsRowKey,
   type ReportsPageNavigation,
 } from './ReportsPageController';
-import { ReportPageSections } from './reportsPageSlice';
+import { ReportPageSections, type ReportsPageSection } from './reportsPageSlice';
 
 export interface ReportsPageProps {
   navigation: ReportsPageNavigation;
@@ -43,10 +44,24 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
 });
 
+function holdsReports(sections: ReportsPageSection[]): boolean {
+  return sections[ReportPageSections.ReportsList].data.some((row) => row.data);
+}
+
 /** The Reports tab: folder cards, the count bar and the paged list of the catalogue root. */
 export function ReportsPage({ navigation, route }: ReportsPageProps) {
+  // The fields the page shows: a change of the others (the page asked for,
+  // the sort groups) does not draw it again.
   const { Data, FolderData, Searching, IsRefreshing, Momentum, TotalItemCount } = useAppSelector(
-    (state) => state.reportsPageReducer,
+    ({ reportsPageReducer: list }) => ({
+      Data: list.Data,
+      FolderData: list.FolderData,
+      Searching: list.Searching,
+      IsRefreshing: list.IsRefreshing,
+      Momentum: list.Momentum,
+      TotalItemCount: list.TotalItemCount,
+    }),
+    shallowEqual,
   );
   const controller = ReportsPageController(navigation, route.params.folderId);
   const { initPage, responseEvent, openReportPopup, openAllReports } = controller;
@@ -55,11 +70,19 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     void initPage();
   }, [initPage]);
 
+  // The folder cards, and a list emptied for a search or a refresh, are drawn
+  // in a render of their own after the one that the change causes: that render
+  // gives way to other work, so the request that follows leaves first. Report
+  // rows that arrive are drawn at once.
+  const folders = useDeferredValue(FolderData);
+  const emptiedLater = useDeferredValue(Data);
+  const sections = holdsReports(Data) ? Data : emptiedLater;
+
   // The cards themselves are memoised: drawing the list again draws only the
   // cards whose report changed.
   const renderItem = ({ item }: SectionListRenderItemInfo<Row, { GroupId: number }>) => {
     if (item.GroupId === cardsGroupId) {
-      return Searching ? null : <FolderCards folderItems={FolderData} navigation={navigation} />;
+      return Searching ? null : <FolderCards folderItems={folders} navigation={navigation} />;
     }
     if (item.data) {
       const report = item.data;
@@ -101,7 +124,7 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     );
   };
 
-  const hasReportRows = Data[ReportPageSections.ReportsList].data.length > 0;
+  const hasReportRows = sections[ReportPageSections.ReportsList].data.length > 0;
 
   return (
     <OrientableView style={styles.page}>
@@ -119,7 +142,7 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
       />
       <SectionList
         testID="reportsList"
-        sections={Data}
+        sections={sections}
         keyExtractor={reportsRowKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
