@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { parsedLogFilePath, rawLogsFilePath } from '../core/constants';
 import { DialogHelper } from '../core/DialogHelper';
 import { PopupHelper } from '../core/PopupHelper';
-import { LogHelper } from '../core/logging/LogHelper';
+import { LOG, LogHelper } from '../core/logging/LogHelper';
 import { i18n } from '../localization/i18n';
 import { fileSystem } from '../platform/fileSystem';
 import { networkState, type NetworkStatus } from '../platform/networkState';
@@ -61,16 +61,16 @@ describe('App', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  it("deletes today's raw log and the export file, and leaves earlier days' logs", async () => {
+  // The logger's file is named after the day the run started, which is not
+  // today's name once the run has passed midnight.
+  it("deletes the run's raw log and the export file, and leaves earlier days' logs", async () => {
     const earlier = rawLogsFilePath(new Date(2020, 0, 1));
     await Promise.all(
-      [rawLogsFilePath(), parsedLogFilePath, earlier].map((path) =>
-        fileSystem.writeText(path, 'x'),
-      ),
+      [LOG.filePath, parsedLogFilePath, earlier].map((path) => fileSystem.writeText(path, 'x')),
     );
     render(<App />);
     await screen.findByTestId('login-page');
-    await waitFor(async () => expect(await fileSystem.exists(rawLogsFilePath())).toBe(false));
+    await waitFor(async () => expect(await fileSystem.exists(LOG.filePath)).toBe(false));
     await waitFor(async () => expect(await fileSystem.exists(parsedLogFilePath)).toBe(false));
     expect(await fileSystem.exists(earlier)).toBe(true);
   });

@@ -36,9 +36,13 @@ beforeEach(async () => {
   await removeIfPresent(parsedLogFilePath);
 });
 
-test("the logger writes to the day's raw log file", () => {
-  expect(LOG.filePath).toBe(rawLogsFilePath());
-  expect(LOG.filePath).toMatch(/\/log_\d{1,2}\.\d{1,2}\.\d{4}\.txt$/);
+test('the logger writes to the raw log file of the day it was made', () => {
+  jest.useFakeTimers({ now: new Date(2024, 10, 9, 23, 59, 59) });
+  jest.isolateModules(() => {
+    const fresh: typeof import('./LogHelper') = require('./LogHelper');
+    expect(fresh.LOG.filePath).toBe(rawLogsFilePath());
+    expect(fresh.LOG.filePath).toMatch(/\/log_9\.11\.2024\.txt$/);
+  });
 });
 
 test('with logging off no call writes anything and no file is created', async () => {
@@ -87,7 +91,7 @@ describe('writeFiles', () => {
   });
 
   test('an empty raw log exports the device record alone', async () => {
-    await fileSystem.writeText(rawLogsFilePath(), '');
+    await fileSystem.writeText(LOG.filePath, '');
     await LogHelper.writeFiles();
     expect(JSON.parse(await fileSystem.readText(parsedLogFilePath))).toEqual([device]);
   });
