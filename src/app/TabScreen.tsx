@@ -21,7 +21,7 @@ import {
   ProfileWendrixScreen,
   ReportWendrixScreen,
 } from './tabStacks';
-import { FavoritesPage, HomePage } from './screens';
+import { FavoritesPage, HomePage, ReportsPage } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -34,6 +34,7 @@ function earlyMountOf<A>(page: object): EarlyMount<A> | undefined {
 const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
   TabHome: (dispatch) => earlyMountOf<undefined>(HomePage)?.begin(dispatch, undefined),
   TabFavorite: (dispatch) => earlyMountOf<undefined>(FavoritesPage)?.begin(dispatch, undefined),
+  TabReports: (dispatch) => earlyMountOf<number>(ReportsPage)?.begin(dispatch, 0),
 };
 
 /**
@@ -43,12 +44,12 @@ const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) =>
  * stack leaves the stack in place.
  */
 function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
-  // The stack of a tab whose first page begins its mount sequence early is
-  // built and discarded in a render of its own after the one that switches
-  // the tab bar (and, when the shell opens, after its first render). That
-  // render gives way to other work, so the first request of the page leaves
-  // before the stack is built.
-  const builtAfterSwitch = tabName in earlyMounts;
+  // The stack of the home and favourites tabs is built and discarded in a
+  // render of its own after the one that switches the tab bar (and, when the
+  // shell opens, after its first render). That render gives way to other
+  // work, so the first request of the page, begun early, leaves before the
+  // stack is built.
+  const builtAfterSwitch = tabName === 'TabHome' || tabName === 'TabFavorite';
   function TabContent() {
     const selected = useNavigationState((state) => state.routes[state.index]?.name);
     const afterSwitch = useDeferredValue(selected === tabName, false);
@@ -156,7 +157,8 @@ export function TabScreen() {
             // leaves the page an earlier press began for unmounted.
             tabPress: () => {
               if (navigation.isFocused()) return;
-              for (const page of [HomePage, FavoritesPage]) earlyMountOf(page)?.forget();
+              for (const page of [HomePage, FavoritesPage, ReportsPage])
+                earlyMountOf(page)?.forget();
               earlyMounts[tab.name]?.(dispatch);
             },
           })}

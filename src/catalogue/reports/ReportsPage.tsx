@@ -17,6 +17,7 @@ import { AllBar, FolderCards } from '../components';
 import { ReportItem } from '../reportItem/ReportItem';
 import {
   ReportsPageController,
+  reportsPageMount,
   reportsRowKey,
   type ReportsPageNavigation,
 } from './ReportsPageController';
@@ -162,5 +163,8 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     </OrientableView>
   );
 }
+
+// The press of the Reports tab begins the mount sequence of the catalogue root.
+ReportsPage.earlyMount = reportsPageMount;
 
 export default ReportsPage;
