@@ -44,12 +44,12 @@ const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) =>
  * stack leaves the stack in place.
  */
 function discardedOnBlur(Stack: ComponentType, tabName: keyof TabParamList) {
-  // The stack of the home and favourites tabs is built and discarded in a
-  // render of its own after the one that switches the tab bar (and, when the
-  // shell opens, after its first render). That render gives way to other
-  // work, so the first request of the page, begun early, leaves before the
-  // stack is built.
-  const builtAfterSwitch = tabName === 'TabHome' || tabName === 'TabFavorite';
+  // The stack of a tab whose first page begins its mount sequence early is
+  // built and discarded in a render of its own after the one that switches
+  // the tab bar (and, when the shell opens, after its first render). That
+  // render gives way to other work, so the first request of the page leaves
+  // before the stack is built.
+  const builtAfterSwitch = tabName in earlyMounts;
   function TabContent() {
     const selected = useNavigationState((state) => state.routes[state.index]?.name);
     const afterSwitch = useDeferredValue(selected === tabName, false);

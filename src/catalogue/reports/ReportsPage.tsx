@@ -14,6 +14,7 @@ import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { AllBar, FolderCards } from '../components';
+import { folderReportsPageSize } from '../folderReportsRequest';
 import { ReportItem } from '../reportItem/ReportItem';
 import {
   ReportsPageController,
@@ -44,6 +45,17 @@ const styles = StyleSheet.create({
   },
   grow: { flexGrow: 1 },
 });
+
+// The cells of the list ahead of its first report row: the folder section's
+// header, its row of cards and its footer, then the reports section's header.
+const cellsBeforeReports = 4;
+
+// The list's first draw holds the first page whole. The press of the tab
+// sends the page's requests before the list is built, so a quick answer
+// brings the rows before the list has measured itself; until then it draws
+// only its initial cells, and the rest of the page would follow a frame
+// later, after a scroll to the end had already stopped short of it.
+const firstPageCells = cellsBeforeReports + folderReportsPageSize;
 
 function holdsReports(sections: ReportsPageSection[]): boolean {
   return sections[ReportPageSections.ReportsList].data.some((row) => row.data);
@@ -152,6 +164,7 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
         onEndReached={controller.loadMore}
         onEndReachedThreshold={0.01}
         {...listWindowing}
+        initialNumToRender={firstPageCells}
         {...pagedListGestures({
           refreshing: IsRefreshing,
           onRefresh: controller.refresh,
