@@ -12,6 +12,12 @@ const titleKeys: Record<string, string> = {
   Login: 'Login',
   Setting: 'Settings',
   PrivacyPolicy: 'PrivacyPolicy',
+  // A tab stands for its stack's first screen: the stack is built a render
+  // after the switch, and the page is titled by the tab until then.
+  TabHome: 'Home',
+  TabFavorite: 'Favorites',
+  TabReports: 'Reports',
+  TabProfile: 'Profile',
   MainHome: 'Home',
   Favorites: 'Favorites',
   MainFavorites: 'Favorites',
