@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -50,11 +50,13 @@ const styles = StyleSheet.create({
 // header, its row of cards and its footer, then the reports section's header.
 const cellsBeforeReports = 4;
 
-// The list's first draw holds the first page whole. The press of the tab
-// sends the page's requests before the list is built, so a quick answer
-// brings the rows before the list has measured itself; until then it draws
-// only its initial cells, and the rest of the page would follow a frame
-// later, after a scroll to the end had already stopped short of it.
+// Until the list has measured itself it draws only its initial cells. The
+// press of the tab sends the page's requests before the list is built, so a
+// quick answer brings the rows before that measure: the initial cells then
+// hold the first page whole, else the rest of the page would follow a frame
+// later, after a scroll to the end had already stopped short of it. Once
+// measured, the list keeps its usual initial cells, which stay mounted
+// however far it scrolls.
 const firstPageCells = cellsBeforeReports + folderReportsPageSize;
 
 function holdsReports(sections: ReportsPageSection[]): boolean {
@@ -138,6 +140,7 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
   };
 
   const hasReportRows = sections[ReportPageSections.ReportsList].data.length > 0;
+  const [measured, setMeasured] = useState(false);
 
   return (
     <OrientableView style={styles.page}>
@@ -164,7 +167,8 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
         onEndReached={controller.loadMore}
         onEndReachedThreshold={0.01}
         {...listWindowing}
-        initialNumToRender={firstPageCells}
+        initialNumToRender={measured ? listWindowing.initialNumToRender : firstPageCells}
+        onLayout={measured ? undefined : () => setMeasured(true)}
         {...pagedListGestures({
           refreshing: IsRefreshing,
           onRefresh: controller.refresh,
