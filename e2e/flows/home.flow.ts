@@ -7,7 +7,6 @@ import { check, type Flow, type FlowContext } from '../harness';
 import {
   demoUser,
   same,
-  screenViews,
   settledHome,
   signInToTabs,
   storedAccessToken,
@@ -203,8 +202,15 @@ export const flows: Flow[] = [
       await ctx.testId('homeAuthorizedCard').click();
       await ctx.page.locator('[data-testid="TabReports"][aria-selected="true"]').waitFor();
       await ctx.waitForTestId('reports-page');
-      const last = (await screenViews(ctx)).at(-1);
-      check(last === 'MainReports', `the authorised card shows the Reports tab: ${last}`);
+      // The page's loading overlay is reported over the page while its loads
+      // run, and the page once more when it closes.
+      const reportsViews = (await waitForLastView(ctx, 'MainReports'))
+        .filter((name) => name !== 'Loading')
+        .filter((name, at, all) => name !== all[at - 1]);
+      check(
+        JSON.stringify(reportsViews.slice(-2)) === JSON.stringify(['MainHome', 'MainReports']),
+        `the authorised card shows the Reports tab: ${JSON.stringify(reportsViews)}`,
+      );
     },
   },
   ...authorityForms.map(({ version, form }): Flow => ({

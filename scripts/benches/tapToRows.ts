@@ -20,7 +20,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDemoServer } from '../../demo-server/server';
 import { flowContext, type FlowContext } from '../../e2e/harness';
 import { demoUser } from '../../e2e/flows/helpers';
-import { openFilterScreen, openReport, reportNames, shown } from '../../e2e/flows/reportSteps';
+import {
+  backArrow,
+  openFilterScreen,
+  openReport,
+  reportNames,
+  shown,
+} from '../../e2e/flows/reportSteps';
 import type { Figure } from '../bench';
 import { buildWeb } from '../buildWeb.mjs';
 import { startStaticServer } from '../serve.mjs';
@@ -334,7 +340,7 @@ async function valuePicker(ctx: FlowContext, action: Action): Promise<void> {
     const sample = await measured(ctx.page);
     if (run > 0) action.samples.push(sample);
     await settled(ctx);
-    await ctx.page.locator('[aria-label$="back" i]:visible').first().click();
+    await backArrow(ctx);
   }
 }
 

@@ -21,7 +21,7 @@ import {
   ProfileWendrixScreen,
   ReportWendrixScreen,
 } from './tabStacks';
-import { FavoritesPage, HomePage } from './screens';
+import { FavoritesPage, HomePage, ReportsPage } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -34,6 +34,7 @@ function earlyMountOf<A>(page: object): EarlyMount<A> | undefined {
 const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
   TabHome: (dispatch) => earlyMountOf<undefined>(HomePage)?.begin(dispatch, undefined),
   TabFavorite: (dispatch) => earlyMountOf<undefined>(FavoritesPage)?.begin(dispatch, undefined),
+  TabReports: (dispatch) => earlyMountOf<number>(ReportsPage)?.begin(dispatch, 0),
 };
 
 /**
@@ -156,7 +157,8 @@ export function TabScreen() {
             // leaves the page an earlier press began for unmounted.
             tabPress: () => {
               if (navigation.isFocused()) return;
-              for (const page of [HomePage, FavoritesPage]) earlyMountOf(page)?.forget();
+              for (const page of [HomePage, FavoritesPage, ReportsPage])
+                earlyMountOf(page)?.forget();
               earlyMounts[tab.name]?.(dispatch);
             },
           })}

@@ -106,6 +106,15 @@ describe('ReportsPage', () => {
     expect(screen.getByTestId('report-item-11')).toBeTruthy();
   });
 
+  it('draws the whole first page before the list has measured itself', async () => {
+    const page = [31, 32, 33, 34, 35, 36, 37, 38, 39, 40];
+    service.getReports.mockResolvedValue(reports(page, 49, 5));
+    await openPage();
+
+    const rows = screen.getAllByTestId(/^report-item-\d+$/).map((row) => row.props.testID);
+    expect(rows).toEqual(page.map((id) => `report-item-${id}`));
+  });
+
   it('closes the overlay also when the loads fail, and keeps the placeholder', async () => {
     service.getReportFolders.mockRejectedValue(new Error('down'));
     service.getReports.mockResolvedValue({ succeeded: false });

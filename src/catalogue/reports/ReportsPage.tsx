@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -14,9 +14,11 @@ import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { AllBar, FolderCards } from '../components';
+import { folderReportsPageSize } from '../folderReportsRequest';
 import { ReportItem } from '../reportItem/ReportItem';
 import {
   ReportsPageController,
+  reportsPageMount,
   reportsRowKey,
   type ReportsPageNavigation,
 } from './ReportsPageController';
@@ -43,6 +45,19 @@ const styles = StyleSheet.create({
   },
   grow: { flexGrow: 1 },
 });
+
+// The cells of the list ahead of its first report row: the folder section's
+// header, its row of cards and its footer, then the reports section's header.
+const cellsBeforeReports = 4;
+
+// Until the list has measured itself it draws only its initial cells. The
+// press of the tab sends the page's requests before the list is built, so a
+// quick answer brings the rows before that measure: the initial cells then
+// hold the first page whole, else the rest of the page would follow a frame
+// later, after a scroll to the end had already stopped short of it. Once
+// measured, the list keeps its usual initial cells, which stay mounted
+// however far it scrolls.
+const firstPageCells = cellsBeforeReports + folderReportsPageSize;
 
 function holdsReports(sections: ReportsPageSection[]): boolean {
   return sections[ReportPageSections.ReportsList].data.some((row) => row.data);
@@ -125,6 +140,7 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
   };
 
   const hasReportRows = sections[ReportPageSections.ReportsList].data.length > 0;
+  const [measured, setMeasured] = useState(false);
 
   return (
     <OrientableView style={styles.page}>
@@ -151,6 +167,8 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
         onEndReached={controller.loadMore}
         onEndReachedThreshold={0.01}
         {...listWindowing}
+        initialNumToRender={measured ? listWindowing.initialNumToRender : firstPageCells}
+        onLayout={measured ? undefined : () => setMeasured(true)}
         {...pagedListGestures({
           refreshing: IsRefreshing,
           onRefresh: controller.refresh,
@@ -162,5 +180,8 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     </OrientableView>
   );
 }
+
+// The press of the Reports tab begins the mount sequence of the catalogue root.
+ReportsPage.earlyMount = reportsPageMount;
 
 export default ReportsPage;

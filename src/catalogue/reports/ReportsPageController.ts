@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { useAppDispatch, useAppStore } from '../../core/store';
+import { earlyMount } from '../../core/earlyMount';
+import { useAppDispatch, useAppStore, type AppDispatch } from '../../core/store';
 import {
   ProcessStatusType,
   ProcessType,
@@ -39,6 +40,23 @@ export function reportsRowKey(row: SectionItem<ReportItemProps>, index: number):
   return row.Id == null ? '' : `${row.Id} ${index}`;
 }
 
+// Each step waits for the one before; the overlay closes whatever the loads did.
+async function mountSequence(dispatch: AppDispatch, folderId: number): Promise<void> {
+  dispatch(clearSearchAction());
+  dispatch(setFolderIdAction(folderId));
+  void DialogHelper.showLoading();
+  try {
+    await dispatch(loadFoldersAction());
+    await dispatch(loadDataAction(1));
+  } finally {
+    void DialogHelper.hideLoading();
+  }
+  await dispatch(getSelectedSortItemAction());
+}
+
+/** The page's mount sequence for its folder, which the press of the Reports tab begins. */
+export const reportsPageMount = earlyMount<number>(mountSequence);
+
 /**
  * The reports page's handlers. Each is made once per page, so that the list's
  * rows, which take them, are not drawn again when the list changes.
@@ -47,19 +65,10 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  // Each step waits for the one before; the overlay closes whatever the loads did.
-  const initPage = useCallback(async () => {
-    dispatch(clearSearchAction());
-    dispatch(setFolderIdAction(folderId));
-    void DialogHelper.showLoading();
-    try {
-      await dispatch(loadFoldersAction());
-      await dispatch(loadDataAction(1));
-    } finally {
-      void DialogHelper.hideLoading();
-    }
-    await dispatch(getSelectedSortItemAction());
-  }, [dispatch, folderId]);
+  const initPage = useCallback(
+    () => reportsPageMount.mount(dispatch, folderId),
+    [dispatch, folderId],
+  );
 
   const responseEvent = useCallback(
     (response: ProcessResponse) => {
