@@ -3,12 +3,14 @@ import type { Locator, Request } from 'playwright-core';
 
 import { check, type Flow, type FlowContext } from '../harness';
 import {
+  demoUser,
   same,
   screenViews,
   settledHome,
   settledMount,
   signInToTabs,
   waitForLastView,
+  waitUntil,
 } from './helpers';
 
 // The Reports tab, the report card, the report action sheet and the
@@ -349,13 +351,29 @@ export const flows: Flow[] = [
       );
       await scrollUp(ctx, 'reportsList');
       await scrollToEnd(ctx, 'reportsList');
-      // The refresh that follows shows that the end of the last page asked for nothing.
-      await scrollList(ctx, 'reportsList', 'top');
-      await ctx.testId('reportsList-refresh').click();
-      await waitForReportLoad(ctx, (q) => q.page === '1' && reportLoads(ctx).length > 6);
+      // Leaving the tab discards its list, and the home page's first call is
+      // recorded after anything the end of the last page asked for. (A refresh
+      // as the marker would race the list's throttled scroll events: a list
+      // that has not yet seen itself back at the top rightly asks for page 2
+      // of the new, shorter list.)
+      const seen = ctx.server.requests().length;
+      const isMarker = (r: RecordedRequest) =>
+        r.method === 'GET' && r.path === `/api/Users/${demoUser.userName}`;
+      await ctx.testId('TabHome').click();
+      await waitUntil('the home page asks for the account', () =>
+        ctx.server.requests().slice(seen).some(isMarker),
+      );
+      const recorded = ctx.server.requests();
+      const pagesBefore = recorded
+        .slice(
+          0,
+          recorded.findIndex((r, i) => i >= seen && isMarker(r)),
+        )
+        .filter((r) => r.method === 'GET' && r.path === reportsPath)
+        .map((r) => Number(query(r).page));
       check(
-        JSON.stringify(pages(ctx)) === JSON.stringify([1, 2, 2, 3, 4, 5, 1]),
-        `no page after the last: ${pages(ctx)}`,
+        JSON.stringify(pagesBefore) === JSON.stringify([1, 2, 2, 3, 4, 5]),
+        `no page after the last: ${pagesBefore}`,
       );
     },
   },
