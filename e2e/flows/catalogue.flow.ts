@@ -648,50 +648,43 @@ export const flows: Flow[] = [
       await waitForReportLoad(ctx, (q) => q.page === '1' && q.sort === '-lastUpdDate');
     },
   },
-  {
-    name: 'catalogue: a double press of a star sends one request',
+  ...[
+    {
+      name: 'catalogue: a double press of a star sends one request',
+      id: 2001,
+      control: async (ctx: FlowContext) => ctx.testId('report-item-2001-star'),
+    },
+    {
+      name: "catalogue: a double tap of the action sheet's add entry sends one request",
+      id: 2002,
+      control: async (ctx: FlowContext) => {
+        await ctx.testId('report-item-2002-more').click();
+        return ctx.waitForTestId('report-popup-favorite');
+      },
+      // The entry closes the sheet before the answer comes.
+      settled: (ctx: FlowContext) => ctx.testId('report-popup').waitFor({ state: 'detached' }),
+    },
+  ].map(({ name, id, control, settled }): Flow => ({
+    name,
     async run(ctx) {
       await openTab(ctx, 'TabReports');
-      await ctx.waitForTestId('report-item-2001');
+      await ctx.waitForTestId(`report-item-${id}`);
       // The answer waits, so that the second press lands while the first is on its way.
       ctx.server.fault({
         method: 'POST',
-        path: '/api/WebReports/2001/Favorite',
+        path: `/api/WebReports/${id}/Favorite`,
         kind: 'delay',
         delayMs: 1500,
       });
-      const adds = await pressTwiceWhilePending(ctx, ctx.testId('report-item-2001-star'), 2001);
+      const adds = await pressTwiceWhilePending(ctx, await control(ctx), id);
       check(adds === 1, `the browser sent one add request, got ${adds}`);
+      await settled?.(ctx);
       await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
-      await waitForStarColour(ctx, 2001, blue);
+      await waitForStarColour(ctx, id, blue);
       const posts = ctx.server
         .requests()
-        .filter((r) => r.method === 'POST' && r.path === '/api/WebReports/2001/Favorite');
+        .filter((r) => r.method === 'POST' && r.path === `/api/WebReports/${id}/Favorite`);
       check(posts.length === 1, `one add request, got ${posts.length}`);
     },
-  },
-  {
-    name: "catalogue: a double tap of the action sheet's add entry sends one request",
-    async run(ctx) {
-      await openTab(ctx, 'TabReports');
-      await ctx.waitForTestId('report-item-2002');
-      ctx.server.fault({
-        method: 'POST',
-        path: '/api/WebReports/2002/Favorite',
-        kind: 'delay',
-        delayMs: 1500,
-      });
-      await ctx.testId('report-item-2002-more').click();
-      const entry = await ctx.waitForTestId('report-popup-favorite');
-      const adds = await pressTwiceWhilePending(ctx, entry, 2002);
-      check(adds === 1, `the browser sent one add request, got ${adds}`);
-      await ctx.testId('report-popup').waitFor({ state: 'detached' });
-      await ctx.page.getByText('Rapor favorilere eklendi.').waitFor();
-      await waitForStarColour(ctx, 2002, blue);
-      const posts = ctx.server
-        .requests()
-        .filter((r) => r.method === 'POST' && r.path === '/api/WebReports/2002/Favorite');
-      check(posts.length === 1, `one add request, got ${posts.length}`);
-    },
-  },
+  })),
 ];

@@ -37,6 +37,9 @@ const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) =>
   TabReports: (dispatch) => earlyMountOf<number>(ReportsPage)?.begin(dispatch, 0),
 };
 
+/** The pages whose sequence a tab press may have begun. */
+const earlyPages = [HomePage, FavoritesPage, ReportsPage];
+
 /**
  * Mounts a tab's stack only while its tab is the selected one, so leaving a
  * tab discards its stack and coming back builds it afresh on its first route.
@@ -157,8 +160,7 @@ export function TabScreen() {
             // leaves the page an earlier press began for unmounted.
             tabPress: () => {
               if (navigation.isFocused()) return;
-              for (const page of [HomePage, FavoritesPage, ReportsPage])
-                earlyMountOf(page)?.forget();
+              for (const page of earlyPages) earlyMountOf(page)?.forget();
               earlyMounts[tab.name]?.(dispatch);
             },
           })}
