@@ -13,6 +13,44 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
+ * `expo export` for one platform, offline, with a Metro cache of its own that
+ * is removed afterwards. With `output: 'capture'` what it prints is kept and
+ * handed back instead of shown; `'ignore'` drops its standard output only.
+ * @param {{ platform: string, outputDir: string, projectDir?: string, env?: Record<string, string>, output?: 'inherit' | 'ignore' | 'capture', sourceMaps?: boolean }} opts
+ * @returns {Promise<{ ok: boolean, output: string }>}
+ */
+export function expoExport({
+  platform,
+  outputDir,
+  projectDir = '.',
+  env = {},
+  output = 'inherit',
+  sourceMaps = false,
+}) {
+  const cacheDir = mkdtempSync(join(tmpdir(), `wendrix-${platform}-build-`));
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', resolve(outputDir)];
+  if (sourceMaps) args.push('--source-maps');
+  const capture = output === 'capture';
+  return new Promise((done) => {
+    const child = spawn('npx', args, {
+      cwd: projectDir,
+      stdio: ['ignore', capture ? 'pipe' : output, capture ? 'pipe' : 'inherit'],
+      // Metro keeps its cache under the temporary folder.
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+    });
+    let printed = '';
+    child.stdout?.on('data', (chunk) => (printed += chunk));
+    child.stderr?.on('data', (chunk) => (printed += chunk));
+    const finish = (ok, extra = '') => {
+      rmSync(cacheDir, { recursive: true, force: true });
+      done({ ok, output: `${printed}${extra}` });
+    };
+    child.once('error', (error) => finish(false, `${error.message}\n`));
+    child.once('exit', (code) => finish(code === 0));
+  });
+}
+
+/**
  * @param {{ outputDir?: string, projectDir?: string, env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean }} [opts]
  * @returns {Promise<boolean>} whether the export succeeded
  */
@@ -23,23 +61,14 @@ export function buildWeb({
   quiet = false,
   sourceMaps = false,
 } = {}) {
-  const cacheDir = mkdtempSync(join(tmpdir(), 'wendrix-web-build-'));
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir)];
-  if (sourceMaps) args.push('--source-maps');
-  return new Promise((done) => {
-    const child = spawn('npx', args, {
-      cwd: projectDir,
-      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-      // Metro keeps its cache under the temporary folder.
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
-    });
-    const finish = (ok) => {
-      rmSync(cacheDir, { recursive: true, force: true });
-      done(ok);
-    };
-    child.once('error', () => finish(false));
-    child.once('exit', (code) => finish(code === 0));
-  });
+  return expoExport({
+    platform: 'web',
+    outputDir,
+    projectDir,
+    env,
+    output: quiet ? 'ignore' : 'inherit',
+    sourceMaps,
+  }).then((result) => result.ok);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -21,6 +21,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expoExport } from './buildWeb.mjs';
+
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 
 // The Android permissions of the release build: the camera and the photo
@@ -97,15 +99,10 @@ function run(cmd, args, { cwd = root, env = {} } = {}) {
   });
 }
 
-// Each export gets a Metro cache of its own (see scripts/buildWeb.mjs).
+// Each export gets a Metro cache of its own, as the web build does.
 async function exportBundle(work, platform) {
-  const cacheDir = mkdtempSync(join(work, `cache-${platform}-`));
   const outputDir = join(work, `export-${platform}`);
-  const result = await run(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
-    { env: { TMPDIR: cacheDir } },
-  );
+  const result = await expoExport({ platform, outputDir, projectDir: root, output: 'capture' });
   const bundles = join(outputDir, '_expo', 'static', 'js', platform);
   if (result.ok && !existsSync(bundles)) {
     return { ok: false, output: `${result.output}No ${platform} bundle in ${bundles}\n` };
