@@ -89,7 +89,8 @@ beforeEach(async () => {
 describe('the pivot lines', () => {
   it('show each line’s caption over its value text, and the loading view while there is none', async () => {
     await openPivotTab();
-    const regionLine = screen.getByTestId('filter-pivot-line-region');
+    // The tab reads the stored report before it draws its lines.
+    const regionLine = await screen.findByTestId('filter-pivot-line-region');
     expect(within(regionLine).getByText('Bölge')).toBeTruthy();
     expect(within(regionLine).getByText('Ege')).toBeTruthy();
     expect(screen.queryByTestId('pivot-loading')).toBeNull();
