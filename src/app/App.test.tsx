@@ -131,7 +131,7 @@ describe('toasts over the modal routes', () => {
   };
 
   test.each([
-    ['the loading overlay', 'loading-view', () => void DialogHelper.showLoading()],
+    ['the loading overlay', 'loading-view', () => DialogHelper.showLoading()],
     [
       'a dialog',
       'dialog-view',

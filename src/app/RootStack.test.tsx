@@ -220,11 +220,14 @@ describe('modal routes', () => {
     analytics.clearRecordedEvents();
     await AsyncStorage.setItem('value', 'false');
 
-    act(() => void DialogHelper.showLoading());
+    let overlay!: () => void;
+    act(() => {
+      overlay = DialogHelper.showLoading();
+    });
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBeNull());
 
-    act(() => void DialogHelper.hideLoading());
+    act(() => DialogHelper.hideLoading(overlay));
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBe('true'));
     expect(screenViews()).toEqual(['Loading', 'MainHome']);
@@ -234,21 +237,34 @@ describe('modal routes', () => {
     await renderTabs();
     await AsyncStorage.setItem('value', 'true');
     act(() => {
-      void DialogHelper.showLoading();
+      DialogHelper.showDialog({ message: 'Mesaj', okayTextButtonTitle: 'Tamam' });
       DialogHelper.showDialog({ message: 'Mesaj', okayTextButtonTitle: 'Tamam' });
     });
-    expect(rootRoutes()).toEqual(['TabWendrix', 'Loading', 'Dialog']);
+    expect(rootRoutes()).toEqual(['TabWendrix', 'Dialog', 'Dialog']);
 
     act(() => DialogHelper.hideDialog());
     act(() => DialogHelper.hideDialog());
     expect(rootRoutes()).toEqual(['TabWendrix']);
-    // hideDialog closed the overlay without touching its flag.
-    await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBeNull());
 
     act(() => PopupHelper.hidePopup());
-    act(() => void DialogHelper.hideLoading());
     expect(rootRoutes()).toEqual(['TabWendrix']);
     expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
+  });
+
+  it('closes the loading overlay by its handle, leaving the routes pushed over it', async () => {
+    await renderTabs();
+    let overlay!: () => void;
+    act(() => {
+      overlay = DialogHelper.showLoading();
+      PopupHelper.showSortPopup({ buttons: [], closeEvent: jest.fn() });
+    });
+    expect(rootRoutes()).toEqual(['TabWendrix', 'Loading', 'SortPopup']);
+
+    act(() => DialogHelper.hideLoading(overlay));
+    expect(rootRoutes()).toEqual(['TabWendrix', 'SortPopup']);
+    // A second close of the same showing leaves the popup alone.
+    act(() => DialogHelper.hideLoading(overlay));
+    expect(rootRoutes()).toEqual(['TabWendrix', 'SortPopup']);
   });
 
   it('closes with a closer only the route it opened, once, wherever it stands', async () => {
@@ -278,7 +294,7 @@ describe('modal routes', () => {
 
   it('carries out the pushes and pops asked for before the container is ready, in order', async () => {
     expect(navigationRef.isReady()).toBe(false);
-    void DialogHelper.showLoading();
+    DialogHelper.showLoading();
     DialogHelper.showDialog({ message: 'Mesaj', okayTextButtonTitle: 'Tamam' });
     DialogHelper.hideDialog();
     renderRoot();
@@ -341,8 +357,7 @@ describe('tab shell', () => {
     );
     expect(await screen.findByTestId('screen-ReportInfo')).toBeTruthy();
 
-    act(() => void DialogHelper.showLoading());
-    act(() => void DialogHelper.hideLoading());
+    act(() => DialogHelper.hideLoading(DialogHelper.showLoading()));
     expect(await screen.findByTestId('screen-ReportInfo')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Profil' }));

@@ -30,23 +30,28 @@ function timedToast(type: 'info' | 'success' | 'error', text: string, visibility
   });
 }
 
+/** The handle of one showing of the loading overlay, which closes that showing only. */
+export type LoadingOverlay = RootRouteCloser;
+
 // Opens and closes the loading overlay, the message dialog and the action
-// sheet from anywhere, and shows toasts. Every hide pops the topmost root
-// route, so callers pair each show with one hide, in reverse order.
+// sheet from anywhere, and shows toasts. The overlay, a dialog and a sheet
+// are each closed by the handle that their show returned, so a late close
+// never removes a route pushed after it (a sort popup, a sheet, a dialog).
 export class DialogHelper {
   /** Clears the overlay flag (not awaited), then pushes the overlay. */
-  static async showLoading(): Promise<void> {
+  static showLoading(): LoadingOverlay {
     void StorageHelper.RemoveFromStore(fromLoadingView.value);
-    pushRootRoute('Loading');
+    return pushRootRoute('Loading');
   }
 
   /**
-   * Stores the overlay flag, then pops. The write is issued before the pop so
-   * that a page regaining focus through this pop reads the new value.
+   * Stores the overlay flag, then closes the overlay that the handle names.
+   * The write is issued before the close so that a page regaining focus
+   * through it reads the new value.
    */
-  static async hideLoading(): Promise<void> {
+  static hideLoading(overlay: LoadingOverlay): void {
     void StorageHelper.SaveObjectToStore(fromLoadingView.value, true);
-    popRootRoute();
+    overlay();
   }
 
   /** Pushes the dialog; the closer returned removes this dialog only. */

@@ -2,8 +2,8 @@
 // loading overlay settles at once, and each dialog or sheet pushed returns its
 // own recorded closer.
 export const DialogHelper = {
-  showLoading: jest.fn(async () => undefined),
-  hideLoading: jest.fn(async () => undefined),
+  showLoading: jest.fn(() => jest.fn()),
+  hideLoading: jest.fn((overlay: () => void) => overlay()),
   showDialog: jest.fn(() => jest.fn()),
   hideDialog: jest.fn(),
   showActionDialog: jest.fn(() => jest.fn()),

@@ -8,6 +8,7 @@ import {
 import { createTestStore, type TestStore } from '../../test/store';
 import { grantedToken } from '../../test/authFixtures';
 import { DialogHelper } from '../../core/DialogHelper';
+import { openScope } from '../../core/scope';
 import { setRememberMe, setUserName, validField } from '../login/loginPageSlice';
 import { AuthServiceProvider } from './AuthServiceProvider';
 import { clearAllReducers, loginAction, logoutAction } from './authThunks';
@@ -130,6 +131,22 @@ describe('logoutAction', () => {
     expect(store.getState().loginReducer.userName.Value).toBe('demo');
     expect(storedValue('loginState')).toEqual({ ...storedForm, rememberMe: false });
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(2);
+  });
+
+  test('ends the session at the press, before the revoke answers, and a sign-in begins a new one', async () => {
+    const before = openScope();
+    let openAtRevoke = true;
+    service.revokeToken.mockImplementation(async () => {
+      openAtRevoke = before.isOpen();
+      return undefined;
+    });
+    await store.dispatch(logoutAction());
+    expect(openAtRevoke).toBe(false);
+
+    const signedOut = openScope();
+    await signIn();
+    expect(signedOut.isOpen()).toBe(false);
+    expect(openScope().isOpen()).toBe(true);
   });
 
   test('with remember-me off the stored form is left as it is', async () => {

@@ -3,6 +3,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
+import { session } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import { clearAllFoldersStateAction } from '../../catalogue/allFolders/allFoldersPageThunks';
 import { clearAllReportsStateAction } from '../../catalogue/allReports/allReportsPageThunks';
@@ -53,8 +54,8 @@ export const loginAction =
     loginType: number,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const overlay = DialogHelper.showLoading();
     try {
-      void DialogHelper.showLoading();
       const answer = await AuthServiceProvider.getToken({
         userName,
         password,
@@ -85,19 +86,21 @@ export const loginAction =
             : null,
           readPrivacy: !!settings?.ReadPrivacyPolicy,
         };
-        void DialogHelper.hideLoading();
+        DialogHelper.hideLoading(overlay);
+        // A new sign-in is a new session: nothing begun before it writes after it.
+        session.end();
         dispatch(loginSuccess(state));
         return;
       }
 
       await storeRememberMeOff();
       await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
-      void DialogHelper.hideLoading();
+      DialogHelper.hideLoading(overlay);
       const toastText = answer.message ? answer.message : errorsText(answer.errors);
       if (toastText) DialogHelper.showErrorToast(toastText);
       dispatch(authFail(answer.message ?? ''));
     } catch (error) {
-      void DialogHelper.hideLoading();
+      DialogHelper.hideLoading(overlay);
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);
       await storeRememberMeOff();
       dispatch(authFail(messageOf(error)));
@@ -140,8 +143,11 @@ export const clearAllReducers = (): AppThunk => (dispatch) => {
  */
 export const logoutAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const rememberMe = getState().loginReducer.rememberMe;
+  // The session ends at the press: an answer of the signed-in user's that
+  // arrives while the revoke is under way, or later, writes nothing.
+  session.end();
+  const overlay = DialogHelper.showLoading();
   try {
-    void DialogHelper.showLoading();
     if (rememberMe) {
       await storeRememberMeOff();
       // The slice's own toggle: the login thunks import this module, so
@@ -150,11 +156,11 @@ export const logoutAction = (): AppThunk<Promise<void>> => async (dispatch, getS
     }
     await AuthServiceProvider.revokeToken();
     await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
-    void DialogHelper.hideLoading();
+    DialogHelper.hideLoading(overlay);
     dispatch(logoutSuccess());
     dispatch(clearAllReducers());
   } catch (error) {
-    void DialogHelper.hideLoading();
+    DialogHelper.hideLoading(overlay);
     await storeRememberMeOff();
     await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
     dispatch(authFail(messageOf(error)));

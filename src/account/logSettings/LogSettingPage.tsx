@@ -19,8 +19,7 @@ export default function LogSettingPage() {
   const controller = LogSettingsPageController(settings);
 
   useEffect(() => {
-    void DialogHelper.showLoading();
-    void DialogHelper.hideLoading();
+    DialogHelper.hideLoading(DialogHelper.showLoading());
   }, []);
 
   // Keeps `fileExist` current after every drawing of the page.

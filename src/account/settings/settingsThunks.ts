@@ -86,10 +86,10 @@ function pingFailureText(result: unknown): string {
 export const pingAction =
   (address: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const overlay = DialogHelper.showLoading();
     try {
-      void DialogHelper.showLoading();
       const result = await SettingsServiceProvider.pingAddress(parseUrl(address));
-      void DialogHelper.hideLoading();
+      DialogHelper.hideLoading(overlay);
       if (isRecord(result) && result.succeeded === true) {
         DialogHelper.showSuccessToast(i18n.t('Successful'), true);
         dispatch(pingSuccess());
@@ -99,7 +99,7 @@ export const pingAction =
         dispatch(pingFail(text));
       }
     } catch (error) {
-      void DialogHelper.hideLoading();
+      DialogHelper.hideLoading(overlay);
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);
       dispatch(pingFail(messageOf(error)));
     }

@@ -49,11 +49,11 @@ export function AllReportsPageController({ navigation, route }: AllReportsPagePr
       if (store.getState().allReportsPageReducer.Searching) setSearchBarKey((key) => key + 1);
       dispatch(setFolderIdAction(folderId));
       dispatch(clearSearchAction());
-      await DialogHelper.showLoading();
+      const overlay = DialogHelper.showLoading();
       try {
         await dispatch(loadDataAction(1));
       } finally {
-        await DialogHelper.hideLoading();
+        DialogHelper.hideLoading(overlay);
       }
       await dispatch(getSelectedSortItemAction());
     };

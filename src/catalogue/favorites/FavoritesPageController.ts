@@ -30,13 +30,13 @@ export function favoritesRowKey(report: ReportItemProps, index: number): string 
 // A search left from an earlier visit ends, and page 1 loads under the
 // overlay; neither the clear nor the sort restore is waited for.
 async function mountSequence(dispatch: AppDispatch): Promise<void> {
-  void DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading();
   try {
     dispatch(clearSearchAction());
     await dispatch(loadDataAction(1));
     void dispatch(getSelectedSortItemAction());
   } finally {
-    void DialogHelper.hideLoading();
+    DialogHelper.hideLoading(overlay);
   }
 }
 

@@ -136,7 +136,7 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
 
   /** The mount's load under the loading overlay, which is hidden once whatever happens. */
   const initPage = async () => {
-    await DialogHelper.showLoading();
+    const overlay = DialogHelper.showLoading();
     try {
       if (read().searching) {
         update((state) => ({ ...state, searchesEnded: state.searchesEnded + 1 }));
@@ -149,7 +149,7 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
       update((state) => ({ ...state, sortGroups: groups }));
     } finally {
       update((state) => ({ ...state, refreshing: false }));
-      await DialogHelper.hideLoading();
+      DialogHelper.hideLoading(overlay);
     }
   };
 

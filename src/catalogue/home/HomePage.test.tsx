@@ -90,8 +90,11 @@ function answer({
   service.getReportsCount.mockImplementation((filter: ListFilter[] | null, params) =>
     reply({ filter, params: params ?? [{ key: 'folderId', value: 0 }], page: 1, pageSize: 1 }),
   );
-  dialogs.showLoading.mockImplementation(async () => void asked.push('show'));
-  dialogs.hideLoading.mockImplementation(async () => void asked.push('hide'));
+  dialogs.showLoading.mockImplementation(() => {
+    asked.push('show');
+    return jest.fn();
+  });
+  dialogs.hideLoading.mockImplementation(() => void asked.push('hide'));
 }
 
 async function openHome(answers?: Answers) {

@@ -40,7 +40,7 @@ export function emptyListCheckCondition(row: SectionItem<ReportItemProps>): bool
  * favourites, whose rows become the favourite-id list.
  */
 const mountSequence = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading();
   try {
     await dispatch(loadUserProfileAction());
     await dispatch(loadReportCountAction());
@@ -49,7 +49,7 @@ const mountSequence = (): AppThunk<Promise<void>> => async (dispatch, getState) 
     dispatch(setDataAction(rows));
   } finally {
     // The one show of the sequence gets its one hide, whatever failed.
-    await DialogHelper.hideLoading();
+    DialogHelper.hideLoading(overlay);
   }
 };
 

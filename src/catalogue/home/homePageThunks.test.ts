@@ -67,8 +67,11 @@ describe('the home favourites', () => {
       getReports.mockResolvedValue(answer as ServiceResponse<never>);
       const store = createTestStore();
       const order: string[] = [];
-      showLoading.mockImplementationOnce(async () => void order.push('show'));
-      hideLoading.mockImplementationOnce(async () => void order.push('hide'));
+      showLoading.mockImplementationOnce(() => {
+        order.push('show');
+        return jest.fn();
+      });
+      hideLoading.mockImplementationOnce(() => void order.push('hide'));
       getReports.mockImplementationOnce(async () => {
         order.push('load');
         return answer as ServiceResponse<never>;

@@ -54,12 +54,12 @@ export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadTh
 
 /** Reloads the favourites under the loading overlay; the counters stay as they are. */
 export const pullToRefreshAction = (): AppThunk<Promise<void>> => async (dispatch) => {
-  await DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading();
   try {
     dispatch(pullToRefresh());
     await dispatch(loadDataAction(1));
   } finally {
-    await DialogHelper.hideLoading();
+    DialogHelper.hideLoading(overlay);
   }
 };
 

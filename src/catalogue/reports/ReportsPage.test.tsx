@@ -73,8 +73,11 @@ beforeEach(() => {
 describe('ReportsPage', () => {
   it('loads the cards and then page 1 under the overlay, restoring the sort choice afterwards', async () => {
     const order: string[] = [];
-    dialogs.showLoading.mockImplementation(async () => void order.push('show'));
-    dialogs.hideLoading.mockImplementation(async () => void order.push('hide'));
+    dialogs.showLoading.mockImplementation(() => {
+      order.push('show');
+      return jest.fn();
+    });
+    dialogs.hideLoading.mockImplementation(() => void order.push('hide'));
     service.getReportFolders.mockImplementation(async () => {
       order.push('folders');
       return folders([

@@ -44,12 +44,12 @@ export function reportsRowKey(row: SectionItem<ReportItemProps>, index: number):
 async function mountSequence(dispatch: AppDispatch, folderId: number): Promise<void> {
   dispatch(clearSearchAction());
   dispatch(setFolderIdAction(folderId));
-  void DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading();
   try {
     await dispatch(loadFoldersAction());
     await dispatch(loadDataAction(1));
   } finally {
-    void DialogHelper.hideLoading();
+    DialogHelper.hideLoading(overlay);
   }
   await dispatch(getSelectedSortItemAction());
 }

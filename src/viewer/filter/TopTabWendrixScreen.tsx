@@ -55,7 +55,7 @@ async function prepareReportAgain(
   { helper }: FilterScreenValue,
   params: FilterParams,
 ): Promise<void> {
-  await DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading();
   try {
     void WebViewHelper.RemoveFilterParams();
     void WebViewHelper.SaveFilterParamObject({
@@ -64,7 +64,7 @@ async function prepareReportAgain(
     });
     await helper.generateFilters();
   } finally {
-    await DialogHelper.hideLoading();
+    DialogHelper.hideLoading(overlay);
     // The overlay's hide raises the shared flag "value"; nothing has been
     // applied yet, so the viewer must not take it for an Apply.
     void StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
