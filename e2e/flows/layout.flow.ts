@@ -19,7 +19,7 @@ import { saveScreenshot } from './screenshots';
 // e2e/artifacts/screens/<size>/ (`npm run shots` runs these flows alone).
 //
 // At both sizes a design unit is one pixel: 375 is the design width, and a
-// window whose shorter side is 600 or more is a tablet, which is not scaled.
+// window 600 or more wide at start is a tablet, which is not scaled.
 
 const sizes: Viewport[] = [
   { width: 375, height: 812 },

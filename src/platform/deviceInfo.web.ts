@@ -7,12 +7,17 @@ import { deviceTypeName } from './deviceTypeName';
 
 const unknown = 'unknown';
 
-// A window whose shorter side is at least this wide is laid out as a tablet.
-const tabletShortSide = 600;
+// A window at least this wide is laid out as a tablet.
+const tabletWidth = 600;
+
+// Read once, when the app starts, as the scaling reads its width: the style
+// sheets are built then, so a later resize must change neither the flag nor
+// the scale, or one window would mix sizes of two.
+const startWidth = Dimensions.get('window').width;
 
 // A browser has no device name or boot loader; the user agent gives model,
 // vendor and system, and the version comes from the app config. The user
-// agent never names a tablet, so the window's size decides, read at each call.
+// agent never names a tablet, so the window's width at start decides.
 export const deviceInfo = {
   getModel: () => Device.modelName ?? unknown,
   getManufacturer: () => Device.manufacturer ?? unknown,
@@ -22,8 +27,5 @@ export const deviceInfo = {
   getSystemVersion: () => Device.osVersion || unknown,
   getDeviceType: () => deviceTypeName(Device.deviceType),
   getVersion: () => Constants.expoConfig?.version ?? '',
-  isTablet: () => {
-    const { width, height } = Dimensions.get('window');
-    return Math.min(width, height) >= tabletShortSide;
-  },
+  isTablet: () => startWidth >= tabletWidth,
 } satisfies DeviceInfo;

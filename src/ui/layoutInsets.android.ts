@@ -7,4 +7,5 @@ export const layoutInsets = {
   headerLeftPadding: scaleSize(5),
   privacyHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
   viewerHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
+  touchTargetSize: 48,
 } satisfies LayoutInsets;

@@ -8,4 +8,5 @@ export const layoutInsets = {
   // Upright, the header takes in the status bar; turned, iOS hides the status bar.
   privacyHeaderHeight: { portrait: scaleSize(100), landscape: scaleSize(50) },
   viewerHeaderHeight: { portrait: scaleSize(100), landscape: scaleSize(50) },
+  touchTargetSize: 44,
 } satisfies LayoutInsets;

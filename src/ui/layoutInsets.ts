@@ -11,6 +11,9 @@ export interface LayoutInsets {
   privacyHeaderHeight: { portrait: number; landscape: number };
   // The report viewer's header height, upright and turned.
   viewerHeaderHeight: { portrait: number; landscape: number };
+  // The smallest touch target the system's guidelines ask for, in points:
+  // unscaled, since a finger is the same size on every screen.
+  touchTargetSize: number;
 }
 
 export const layoutInsets = {
@@ -19,4 +22,6 @@ export const layoutInsets = {
   // The web header has no status bar to take in, like Android's.
   privacyHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
   viewerHeaderHeight: { portrait: scaleSize(60), landscape: scaleSize(60) },
+  // React Native Web draws no hit slop; the value is Android's, as for the header.
+  touchTargetSize: 48,
 } satisfies LayoutInsets;

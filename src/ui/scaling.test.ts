@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { startInWindow } from '../test/browserWindow';
+
 interface Device {
   width: number;
   fontScale: number;
@@ -118,4 +120,33 @@ test('text styles pair face and weight and take their palette colour', () => {
     fontFamily: 'NunitoSans-Regular',
     fontWeight: '400',
   });
+});
+
+describe('in a browser', () => {
+  // The web build's device adapter, which decides the tablet flag from the window.
+  const startIn = (width: number, height: number) =>
+    startInWindow(width, height, 1.2, () => {
+      jest.doMock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.web'));
+      return require('./scaling') as typeof import('./scaling');
+    });
+
+  test('a short, wide window (1280×580) is a tablet: nothing is scaled', () => {
+    const { loaded: scaling } = startIn(1280, 580);
+    expect(scaling.scaleSize(100)).toBe(100);
+    expect(scaling.scaleFont(16)).toBe(16);
+  });
+
+  // One window has one scale: the width and the tablet flag are both those at start.
+  test.each([
+    { from: [1024, 768], to: [375, 812], size: 100, font: 16 },
+    { from: [360, 740], to: [1024, 768], size: 96, font: 19.2 },
+  ])(
+    'a window started at $from and resized to $to keeps the sizes of its start',
+    ({ from, to, size, font }) => {
+      const { loaded: scaling, resize } = startIn(from[0], from[1]);
+      resize(to[0], to[1]);
+      expect(scaling.scaleSize(100)).toBeCloseTo(size);
+      expect(scaling.scaleFont(16)).toBeCloseTo(font);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
   ReportStatusSelector,
   ReportTypeImageSelector,
 } from '../../ui/kit';
+import { layoutInsets } from '../../ui/layoutInsets';
 import * as palette from '../../ui/palette';
 import { boxShadow, margin, padding, scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
@@ -20,13 +21,20 @@ import { ReportItemController, type ReportItemProperties } from './ReportItemCon
 
 export type { ReportItemProperties } from './ReportItemController';
 
-/** The card's height before scaling; the paged lists size their pages from it. */
-
 const iconSize = 24;
 const inertOpacity = 0.4;
 
 const cardPadding = 12;
 const buttonSize = 32;
+
+const cardShadow = boxShadow(palette.Black, { height: 1, width: 0 }, 4, 0.08);
+
+// The star and the three-dot keep their drawn size; the press reaches the
+// system's touch target. Side by side, each grows away from the other, so
+// neither takes a press meant for its neighbour, and evenly up and down.
+const buttonSlop = Math.max(0, layoutInsets.touchTargetSize - scaleSize(buttonSize));
+const starHitSlop = { top: buttonSlop / 2, bottom: buttonSlop / 2, left: buttonSlop, right: 0 };
+const moreHitSlop = { top: buttonSlop / 2, bottom: buttonSlop / 2, left: 0, right: buttonSlop };
 
 const styles = StyleSheet.create({
   frame: { ...margin(0, 16, 8, 16) },
@@ -36,12 +44,16 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     justifyContent: 'space-between',
     ...padding(cardPadding, cardPadding, cardPadding, cardPadding),
-    ...boxShadow(palette.Black, { height: 1, width: 0 }, 4, 0.08),
+    ...cardShadow,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Keeps the room of the two buttons, which lie over the card's top right corner.
   buttonsRoom: { width: scaleSize(2 * buttonSize), height: scaleSize(buttonSize) },
+  // Android draws overlapping siblings by elevation before their order: at
+  // the card's elevation, and after it, the buttons are drawn over the card.
   buttons: {
+    elevation: cardShadow.elevation,
+    zIndex: 1,
     position: 'absolute',
     top: scaleSize(cardPadding),
     right: scaleSize(cardPadding),
@@ -105,11 +117,12 @@ function ReportItemCard(props: ReportItemProperties) {
           </View>
         </View>
       </Pressable>
-      <View style={styles.buttons}>
+      <View testID={`${id}-buttons`} style={styles.buttons}>
         <KIconButton
           testID={`${id}-star`}
           accessibilityLabel={i18n.t(item.favorite ? 'RemoveFromFavorites' : 'AddToFavorites')}
           style={[styles.button, inert && styles.inert]}
+          hitSlop={starHitSlop}
           onPress={favoriteClick}
         >
           <FavoriteImageSelector
@@ -122,6 +135,7 @@ function ReportItemCard(props: ReportItemProperties) {
           testID={`${id}-more`}
           accessibilityLabel={i18n.t('Actions')}
           style={styles.button}
+          hitSlop={moreHitSlop}
           onPress={threeDotClick}
         >
           <Icon name="ThreeDot" width={scaleSize(iconSize)} height={scaleSize(iconSize)} />

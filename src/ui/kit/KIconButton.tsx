@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
 import { TouchableOpacity, View } from 'react-native';
 
 import { buttonStyles } from './KButton';
@@ -9,6 +9,8 @@ export interface KIconButtonProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** Room around the box that still takes the press, where the drawing is smaller than a finger. */
+  hitSlop?: Insets;
   /** What the button does, from the text tables: the icon alone names nothing. */
   accessibilityLabel: string;
 }
@@ -19,6 +21,7 @@ export function KIconButton({
   style,
   children,
   testID,
+  hitSlop,
   accessibilityLabel,
 }: KIconButtonProps) {
   return (
@@ -27,6 +30,7 @@ export function KIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={[buttonStyles.box, style]}
+      hitSlop={hitSlop}
       onPress={onPress}
     >
       <View testID={testID ? `${testID}-inner` : undefined} style={style}>
