@@ -1,6 +1,7 @@
 import '../../test/contractMocks';
 import { onlyRequest } from '../../test/demoRequests';
 import { LogHelper } from '../../core/logging/LogHelper';
+import type { ServiceResponse } from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { memoryEntries } from '../../test/memoryStorage';
 import { signedInDemoServer, storeAccessToken } from '../../test/demoSignIn';
@@ -9,6 +10,7 @@ import { UserServiceProvider } from './UserServiceProvider';
 const demo = signedInDemoServer({ erpType: 'Ostrel' });
 // A loopback port with nothing listening: the request fails without an answer.
 const deadAddress = 'http://127.0.0.1:9';
+type Call = () => Promise<ServiceResponse<unknown> | undefined>;
 const photo =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
 
@@ -173,13 +175,20 @@ describe('answers of another form', () => {
         [`${member} a record`, { ...good, [member]: { value: 'x' } }],
         [`${member} a number`, { ...good, [member]: 42 }],
       ]);
-  const cases = [
+  // [call, its path, good data, members that any value may hold]
+  const cases: [string, Call, string, Record<string, unknown>, string[]][] = [
     ['getUser', () => UserServiceProvider.getUser('demo'), '/api/Users/demo', account, ['id']],
-    ['getUserProfile', () => UserServiceProvider.getUserProfile(), '/api/Users/profile', profile],
-  ] as const;
+    [
+      'getUserProfile',
+      () => UserServiceProvider.getUserProfile(),
+      '/api/Users/profile',
+      profile,
+      [],
+    ],
+  ];
   afterEach(() => demo.server.clearFaults());
 
-  describe.each(cases)('%s', (_name, call, path, good, skip = []) => {
+  describe.each(cases)('%s', (_name, call, path, good, skip) => {
     test.each([
       ['as it is', good],
       ['with its members null', Object.fromEntries(Object.keys(good).map((key) => [key, null]))],
@@ -190,7 +199,7 @@ describe('answers of another form', () => {
       expect(await call()).toEqual(body);
     });
 
-    test.each(spoilt(good, [...skip]))('with %s is a failure', async (_what, data) => {
+    test.each(spoilt(good, skip))('with %s is a failure', async (_what, data) => {
       demo.server.fault({
         method: 'GET',
         path,

@@ -12,7 +12,11 @@ jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialog
 
 const helper = jest.mocked(ReportItemHelper);
 const dialogs = jest.mocked(DialogHelper);
-const added: ProcessResponse = { status: ProcessStatusType.SUCCESS, process: ProcessType.ADD };
+const added: ProcessResponse = {
+  status: ProcessStatusType.SUCCESS,
+  process: ProcessType.ADD,
+  itemId: 7,
+};
 
 beforeEach(() => jest.clearAllMocks());
 
