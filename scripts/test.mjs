@@ -43,12 +43,18 @@ function nodeTests(file) {
 }
 
 const stages = {
-  lint: () =>
-    single(
-      'lint',
+  // ESLint, Prettier and the import-circle check, then the check's own tests.
+  lint: () => {
+    const checked =
       run('npx', ['eslint', '.', '--max-warnings', '0']) &&
-        run('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
-    ),
+      run('npx', ['prettier', '--check', '.', '--log-level', 'warn']) &&
+      run('node', ['scripts/importCycles.mjs']);
+    const tests = nodeTests('scripts/importCycles.test.mjs');
+    const passed = tests.passed + (checked ? 1 : 0);
+    const failed = tests.failed + (checked ? 0 : 1);
+    console.log(`lint: ${passed} passed, ${failed} failed`);
+    return checked && tests.ok;
+  },
   typecheck: () => single('typecheck', run('npx', ['tsc', '--noEmit'])),
   unit: () => {
     const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');

@@ -98,6 +98,16 @@ const refusedChangeFlows: Flow[] = (
       'Kullanıcı Filtresini Sil',
       { method: 'DELETE', kind: 'status', status: 500 },
     ],
+    [
+      'a refused post with a null body',
+      'Kullanıcı Filtresini Kaydet',
+      { method: 'POST', kind: 'json', status: 500, body: null },
+    ],
+    [
+      'a refused removal with a null body',
+      'Kullanıcı Filtresini Sil',
+      { method: 'DELETE', kind: 'json', status: 500, body: null },
+    ],
   ] as const
 ).map(([what, entry, fault]) => ({
   name: `viewer: ${what} on ${entry} shows the error toast and keeps the lines`,
@@ -134,15 +144,15 @@ const marked = async (ctx: FlowContext, title: string) =>
   (await sheetEntry(ctx, title).getByTestId('icon-Check').count()) > 0;
 
 // A double tap on Save or Delete while the server is slow to answer the
-// removal: one change reaches the server, and while it runs neither filter
-// set is marked, as the tap was on no selectable entry.
+// removal: one change reaches the server, and while it runs the marks stay as
+// they were, as the tap was on no selectable entry.
 const doubleTapFlows: Flow[] = (
   [
     ['Kullanıcı Filtresini Kaydet', 1],
     ['Kullanıcı Filtresini Sil', 0],
   ] as const
 ).map(([entry, posts]) => ({
-  name: `viewer: a double tap on ${entry} sends one removal${posts ? ' and one post' : ''}, and clears both marks`,
+  name: `viewer: a double tap on ${entry} sends one removal${posts ? ' and one post' : ''}, and keeps the marks`,
   async run(ctx: FlowContext) {
     await openReportsTab(ctx);
     await openReport(ctx, 1001);
@@ -155,14 +165,14 @@ const doubleTapFlows: Flow[] = (
     await ctx.waitForTestId('action-view');
     check(await marked(ctx, 'Varsayılan Filtre'), 'the default filter is marked at first');
     await sheetEntry(ctx, entry).dblclick();
-    await waitUntil(
-      'neither filter set is marked',
-      async () => (await ctx.testId('action-view').getByTestId('icon-Check').count()) === 0,
-    );
+    // The delay takes the removal as it arrives; its answer, and the sheet's
+    // closing, come 3 s later.
+    await waitUntil('the removal is under way', () => ctx.server.faults().length === 0);
     check(
       (await ctx.testId('action-view').count()) === 1 &&
-        requestsTo(ctx, 'DELETE', userFiltersPath).length === 0,
-      'the marks went while the change was still under way',
+        (await marked(ctx, 'Varsayılan Filtre')) &&
+        !(await marked(ctx, 'Kullanıcı Filtresi')),
+      'the marks stay as they were while the change is under way',
     );
 
     await ctx.testId('action-view').waitFor({ state: 'detached' });

@@ -539,17 +539,16 @@ describe('answers of another server', () => {
   beforeEach(() => jest.mocked(WebViewHelper.GetUrl).mockResolvedValue(otherUrl));
 
   test.each([
-    ['a page of text', 502, 'text/html', '<h1>Bad gateway</h1>', '<h1>Bad gateway</h1>'],
-    ['an empty body', 500, 'text/plain', '', ''],
-  ])(
-    'an error status with %s is handed back as it came',
-    async (_name, status, type, body, expected) => {
-      reply = { status, type, body };
-      const answer = await Service.getReportsCount(null);
-      expect(answer).toEqual(expected);
-      expect(answer.succeeded).toBeUndefined();
-    },
-  );
+    ['a page of text', 502, 'text/html', '<h1>Bad gateway</h1>'],
+    ['an empty body', 500, 'text/plain', ''],
+  ])('an error status with %s is a failure envelope', async (_name, status, type, body) => {
+    reply = { status, type, body };
+    const answer = await Service.getReportsCount(null);
+    expect(answer).toEqual({
+      succeeded: false,
+      errors: expect.objectContaining({ name: 'UnexpectedAnswerError' }),
+    });
+  });
 
   test('a success status with succeeded false on the Filters call still keeps its data', async () => {
     const data = [
@@ -809,6 +808,19 @@ describe('answers of another form', () => {
       }
       demo.server.fault({ method, path, kind: 'notJson' });
       expect(await call()).toEqual(unexpected);
+    },
+  );
+
+  test.each(everyCall)(
+    '%s with an error status and a body that is no envelope is a failure',
+    async (_n, call, method, path) => {
+      for (const body of [null, 'tamam', [false], 0]) {
+        demo.server.clearFaults();
+        demo.server.fault({ method, path, kind: 'json', status: 500, body });
+        expect(await call()).toEqual(unexpected);
+        expect(onlyRequest(demo.server).status).toBe(500);
+        demo.server.clearRequests();
+      }
     },
   );
 

@@ -7,7 +7,10 @@ type FolderReportsList = Pick<ListPageState<unknown>, 'SearchKeyWord' | 'SortAct
   FolderId: number;
 };
 
-/** The reports a page of a folder's report list (the reports page's too). */
+/**
+ * How many reports one page of a folder's report list holds. The reports
+ * page's report list asks for pages of the same size.
+ */
 export const folderReportsPageSize = 10;
 
 /**

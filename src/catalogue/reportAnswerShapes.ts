@@ -4,7 +4,7 @@ import {
   isRecord,
   isText,
   listOf,
-  orNull,
+  optional,
   recordOf,
   type Check,
 } from '../core/storage/recordShape';
@@ -12,14 +12,6 @@ import {
 // The forms of the catalogue and filter answers, member by member as the
 // screens read them. A member that the app only carries along, or that may be
 // missing, may also be null or absent; every other one must have its type.
-
-const orAbsent =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || check(value);
-
-/** Null or absent, or of the given type. */
-const optional = (check: Check): Check => orAbsent(orNull(check));
 
 /** A number of rows or pages: a whole number, not below 0. */
 const isCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0;

@@ -26,7 +26,8 @@ import pivotPopupReducer from '../viewer/pivot/pivotPopupSlice';
 import queryOperandPopupReducer from '../viewer/query/queryOperandPopupSlice';
 import queryPageReducer from '../viewer/query/queryPageSlice';
 import queryFieldListPageReducer from '../viewer/queryFieldList/queryFieldListPageSlice';
-import logSettingsReducer from './logging/logSettingsSlice';
+import { LogHelper } from './logging/LogHelper';
+import logSettingsReducer, { changeFileExist } from './logging/logSettingsSlice';
 
 // The state tree's keys, in this order. `allfoldersPageReducer` keeps its
 // lower-case f: every reader of the all-folders list uses exactly this key.
@@ -75,6 +76,15 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 
 /** The one store, created when this module loads and kept for the life of the process. */
 export const store = createAppStore();
+
+// The logger is told whether logging is on, now and after every action, and
+// its check of the log file lands in the log settings.
+function tellLoggerTheSettings() {
+  LogHelper.setLoggingOn(store.getState().logSettingsReducer.useLog);
+}
+tellLoggerTheSettings();
+store.subscribe(tellLoggerTheSettings);
+LogHelper.setFileExistListener((exists) => store.dispatch(changeFileExist(exists)));
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];

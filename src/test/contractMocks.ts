@@ -21,7 +21,13 @@ jest.mock('../localization/i18n', () => ({
   i18n: { locale: 'tr', t: (key: string) => key },
 }));
 jest.mock('../core/logging/LogHelper', () => ({
-  LogHelper: { errorLog: jest.fn(), infoLog: jest.fn(), infoRestLog: jest.fn() },
+  LogHelper: {
+    errorLog: jest.fn(),
+    infoLog: jest.fn(),
+    infoRestLog: jest.fn(),
+    setLoggingOn: jest.fn(),
+    setFileExistListener: jest.fn(),
+  },
   LogType: { Unknown: 0, Rest: 1, Method: 2, Exception: 3 },
   LogLevel: { Info: 0, Warn: 1, Error: 2 },
 }));

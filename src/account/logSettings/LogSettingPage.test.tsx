@@ -20,6 +20,8 @@ jest.mock('../../core/logging/LogHelper', () => ({
     checkFileExists: jest.fn(async () => false),
     writeFiles: jest.fn(async () => undefined),
     deleteFiles: jest.fn(),
+    setLoggingOn: jest.fn(),
+    setFileExistListener: jest.fn(),
   },
   LogType: jest.requireActual('../../core/logging/logRecords').LogType,
 }));

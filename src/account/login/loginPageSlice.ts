@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { FormField } from '../settings/settingsPageSlice';
-import type { StoredLoginState } from './storedLoginState';
 
 /** One option of a picker: a company or a login type. */
 export interface PickerItem {
@@ -27,6 +26,9 @@ export const defaultLanguage = 'TRTR';
 export function validField<T>(value: T): FormField<T> {
   return { IsValid: true, Message: null, Value: value };
 }
+
+/** The login form as stored: any member may be missing, and a rewrite by the settings save stores null ones. */
+export type StoredLoginState = { [K in keyof LoginState]?: LoginState[K] | null };
 
 export const initialState: LoginState = {
   userName: validField<string | null>(null),

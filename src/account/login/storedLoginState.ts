@@ -11,10 +11,7 @@ import {
   type Check,
 } from '../../core/storage/recordShape';
 import { StorageHelper } from '../../core/storage/StorageHelper';
-import type { LoginState } from './loginPageSlice';
-
-/** The login form as stored: any member may be missing, and a rewrite by the settings save stores null ones. */
-export type StoredLoginState = { [K in keyof LoginState]?: LoginState[K] | null };
+import type { LoginState, StoredLoginState } from './loginPageSlice';
 
 const pickerItems = listOf(
   recordOf({ id: isNumber, label: isText, value: isText, selected: isBoolean }),

@@ -1,6 +1,7 @@
 import '../../test/contractMocks';
 import { onlyRequest } from '../../test/demoRequests';
 import { LogHelper } from '../../core/logging/LogHelper';
+import type { ServiceResponse } from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { memoryEntries } from '../../test/memoryStorage';
 import { signedInDemoServer, storeAccessToken } from '../../test/demoSignIn';
@@ -9,6 +10,7 @@ import { UserServiceProvider } from './UserServiceProvider';
 const demo = signedInDemoServer({ erpType: 'Ostrel' });
 // A loopback port with nothing listening: the request fails without an answer.
 const deadAddress = 'http://127.0.0.1:9';
+type Call = () => Promise<ServiceResponse<unknown> | undefined>;
 const photo =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABXvMqGgAAAABJRU5ErkJggg==';
 
@@ -142,5 +144,107 @@ describe('savePhoto', () => {
     const answer = await UserServiceProvider.savePhoto(photo);
     expect(answer).toMatchObject({ succeeded: false, message: null, data: null });
     expect(answer?.errors).toBeInstanceOf(Error);
+  });
+});
+
+// Answers of another server: envelopes that claim success with a member the
+// record reads spoilt, one at a time, and bodies that are no envelope.
+describe('answers of another form', () => {
+  const account = { id: 1, username: 'demo', fullName: 'Deniz Demir', photo };
+  const profile = {
+    firstName: 'Deniz',
+    lastName: 'Demir',
+    email: 'deniz.demir@ornek.com.tr',
+    firmName: 'Örnek Ticaret A.Ş.',
+    firmTitle: 'Satış Müdürü',
+    profilePhoto: null,
+  };
+  const unexpected = {
+    succeeded: false,
+    message: null,
+    data: null,
+    errors: expect.objectContaining({
+      name: 'UnexpectedAnswerError',
+      message: 'TheOperationCouldNotBePerformed',
+    }),
+  };
+  const spoilt = (good: Record<string, unknown>, skip: string[] = []) =>
+    Object.keys(good)
+      .filter((member) => !skip.includes(member))
+      .flatMap((member) => [
+        [`${member} a record`, { ...good, [member]: { value: 'x' } }],
+        [`${member} a number`, { ...good, [member]: 42 }],
+      ]);
+  // [call, its path, good data, members that any value may hold]
+  const cases: [string, Call, string, Record<string, unknown>, string[]][] = [
+    ['getUser', () => UserServiceProvider.getUser('demo'), '/api/Users/demo', account, ['id']],
+    [
+      'getUserProfile',
+      () => UserServiceProvider.getUserProfile(),
+      '/api/Users/profile',
+      profile,
+      [],
+    ],
+  ];
+  afterEach(() => demo.server.clearFaults());
+
+  describe.each(cases)('%s', (_name, call, path, good, skip) => {
+    test.each([
+      ['as it is', good],
+      ['with its members null', Object.fromEntries(Object.keys(good).map((key) => [key, null]))],
+      ['without its members', {}],
+    ])('hands on data %s', async (_what, data) => {
+      const body = { succeeded: true, message: null, errors: null, data };
+      demo.server.fault({ method: 'GET', path, kind: 'json', body });
+      expect(await call()).toEqual(body);
+    });
+
+    test.each(spoilt(good, skip))('with %s is a failure', async (_what, data) => {
+      demo.server.fault({
+        method: 'GET',
+        path,
+        kind: 'json',
+        body: { succeeded: true, message: null, errors: null, data },
+      });
+      expect(await call()).toEqual(unexpected);
+      expect(LogHelper.errorLog).toHaveBeenCalledWith(
+        3,
+        expect.stringContaining('not of its form'),
+      );
+    });
+  });
+
+  const everyCall = [
+    ...cases.map(([name, call, path]) => [name, call, 'GET', path] as const),
+    [
+      'savePhoto',
+      () => UserServiceProvider.savePhoto(photo),
+      'POST',
+      '/api/Users/profile',
+    ] as const,
+  ];
+  test.each(everyCall)(
+    '%s with a body that is no envelope is a failure',
+    async (_n, call, method, path) => {
+      for (const status of [200, 500]) {
+        for (const body of [null, 'tamam', [true], 7]) {
+          demo.server.clearFaults();
+          demo.server.fault({ method, path, kind: 'json', status, body });
+          expect(await call()).toEqual(unexpected);
+        }
+      }
+      demo.server.fault({ method, path, kind: 'notJson', status: 502 });
+      expect(await call()).toEqual(unexpected);
+    },
+  );
+
+  test('an error status whose body claims success is a failure', async () => {
+    demo.server.fault({
+      path: '/api/Users/profile',
+      kind: 'json',
+      status: 500,
+      body: { succeeded: true, data: profile },
+    });
+    expect(await UserServiceProvider.getUserProfile()).toEqual(unexpected);
   });
 });

@@ -1,16 +1,21 @@
+import type { AxiosResponse } from 'axios';
+
 import { api } from '../../core/http/api';
 import {
   InvalidPathSegmentError,
   MissingTokenError,
+  checkedAnswer,
+  checkedFailure,
   encodePathSegment,
-  failureEnvelope,
   failureForms,
   madeFailure,
   readAccessToken,
   serviceHeaders,
 } from '../../core/http/serviceBase';
+import type { Check } from '../../core/storage/recordShape';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { ServiceResponse } from '../../core/types';
+import { photoSaveShape, userAccountShape, userProfileShape } from './userAnswerShapes';
 
 /** The members of the account answer that the app reads. */
 export interface UserAccountData {
@@ -32,55 +37,53 @@ export interface UserProfileData {
 
 const form = failureForms.user;
 
+/**
+ * Sends one user call with the token given and checks its answer: `what`
+ * names it in the diagnostics record, `data` is the form a succeeded answer's
+ * data must have.
+ */
+async function send<T>(
+  accessToken: string,
+  what: string,
+  data: Check,
+  request: (base: string, headers: Record<string, string>) => Promise<AxiosResponse<unknown>>,
+): Promise<ServiceResponse<T>> {
+  try {
+    const base = await WebViewHelper.GetUrl();
+    const response = await request(base, serviceHeaders.user(accessToken));
+    return checkedAnswer<T>(form, response.data, data, what);
+  } catch (error) {
+    return checkedFailure<T>(form, error, what);
+  }
+}
+
 // A missing token or a refused user name is this service's own refusal: nothing
 // reaches the HTTP client and nothing is logged.
 export class UserServiceProvider {
   static async getUser(userName: string): Promise<ServiceResponse<UserAccountData>> {
-    try {
-      const accessToken = await readAccessToken();
-      if (accessToken === null) return madeFailure(form, new MissingTokenError());
-      const segment = encodePathSegment(userName);
-      if (segment === null) return madeFailure(form, new InvalidPathSegmentError('user name'));
-      const base = await WebViewHelper.GetUrl();
-      const response = await api.get<ServiceResponse<UserAccountData>>(
-        `${base}/api/Users/${segment}`,
-        { headers: serviceHeaders.user(accessToken) },
-      );
-      return response.data;
-    } catch (error) {
-      return failureEnvelope(form, error);
-    }
+    const accessToken = await readAccessToken();
+    if (accessToken === null) return madeFailure(form, new MissingTokenError());
+    const segment = encodePathSegment(userName);
+    if (segment === null) return madeFailure(form, new InvalidPathSegmentError('user name'));
+    return send(accessToken, `GET Users/${segment}`, userAccountShape, (base, headers) =>
+      api.get(`${base}/api/Users/${segment}`, { headers }),
+    );
   }
 
   static async getUserProfile(): Promise<ServiceResponse<UserProfileData>> {
-    try {
-      const accessToken = await readAccessToken();
-      if (accessToken === null) return madeFailure(form, new MissingTokenError());
-      const base = await WebViewHelper.GetUrl();
-      const response = await api.get<ServiceResponse<UserProfileData>>(
-        `${base}/api/Users/profile`,
-        { headers: serviceHeaders.user(accessToken) },
-      );
-      return response.data;
-    } catch (error) {
-      return failureEnvelope(form, error);
-    }
+    const accessToken = await readAccessToken();
+    if (accessToken === null) return madeFailure(form, new MissingTokenError());
+    return send(accessToken, 'GET Users/profile', userProfileShape, (base, headers) =>
+      api.get(`${base}/api/Users/profile`, { headers }),
+    );
   }
 
   /** Resolves with no result when no token is stored: nothing is sent then. */
   static async savePhoto(photo: string | null): Promise<ServiceResponse | undefined> {
-    try {
-      const accessToken = await readAccessToken();
-      if (accessToken === null) return undefined;
-      const base = await WebViewHelper.GetUrl();
-      const response = await api.post<ServiceResponse>(
-        `${base}/api/Users/profile`,
-        { photo },
-        { headers: serviceHeaders.user(accessToken) },
-      );
-      return response.data;
-    } catch (error) {
-      return failureEnvelope(form, error);
-    }
+    const accessToken = await readAccessToken();
+    if (accessToken === null) return undefined;
+    return send(accessToken, 'POST Users/profile', photoSaveShape, (base, headers) =>
+      api.post(`${base}/api/Users/profile`, { photo }, { headers }),
+    );
   }
 }

@@ -12,7 +12,8 @@ import { reportPage } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { FavoritesPage } from './FavoritesPage';
 import { searchFavorite } from './favoritesPageSlice';
-import { favoritesListPageSize, removeFromFavoritesAction } from './favoritesPageThunks';
+import { removeFromFavoritesAction } from './favoriteRemovals';
+import { favoritesListPageSize } from './favoritesPageThunks';
 
 jest.mock('../ReportServiceProvider');
 jest.mock('../../core/DialogHelper', () => ({

@@ -99,9 +99,8 @@ test('a removal of a report that no list holds changes only the favourite-id lis
   expect(reportInEveryList(store, 1)).toEqual(lists);
 });
 
-// The favourite helpers and the list thunks import each other: the lists
-// re-sync their pages through FavoriteReportsHelper, whose removals go back
-// through the home and favourites thunks. Whichever of them the app reaches
+// The lists re-sync their pages through FavoriteReportsHelper, whose removals
+// reach the home and favourites lists. Whichever of them the app reaches
 // first, each must load.
 test.each([
   './FavoriteReportsHelper',

@@ -7,11 +7,11 @@ import {
 import type { AppDispatch } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import * as allReports from '../allReports/allReportsPageSlice';
-import { removeFromFavoritesAction as removeFromHomeFavoritesAction } from '../home/homePageThunks';
+import { removeFromFavorites as removeFromHomeFavorites } from '../home/homePageSlice';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import * as reports from '../reports/reportsPageSlice';
 import { addReportId, removeReportId, type ReportId } from './favoriteReportsSlice';
-import { removeFromFavoritesAction } from './favoritesPageThunks';
+import { removeFromFavoritesAction } from './favoriteRemovals';
 
 function processResponse(
   answer: ServiceResponse | undefined,
@@ -40,7 +40,7 @@ export class ReportItemHelper {
 
   static async RemoveFavorite(id: ReportId, dispatch: AppDispatch): Promise<void> {
     dispatch(removeReportId(id));
-    dispatch(removeFromHomeFavoritesAction(id));
+    dispatch(removeFromHomeFavorites(id));
     dispatch(removeFromFavoritesAction(id));
     dispatch(reports.removeFavorite(id));
     dispatch(allReports.removeFavorite(id));

@@ -33,17 +33,20 @@ function onceAtATime(
 ): void {
   if (pending.has(id)) return;
   pending.add(id);
-  request()
+  // The request settles once and its outcome runs once: a failure of the
+  // screen's handler is told as a fault, not taken for a failed request.
+  void request()
+    .then(
+      (response) => response,
+      () => null,
+    )
     .then((response) => {
       pending.delete(id);
       onOutcome();
-      responseEvent?.(response);
+      if (response === null) showFavoriteFault();
+      else responseEvent?.(response);
     })
-    .catch(() => {
-      pending.delete(id);
-      onOutcome();
-      showFavoriteFault();
-    });
+    .catch(showFavoriteFault);
 }
 
 /**

@@ -22,9 +22,9 @@ import {
   setDataArray,
   setIsRefreshing,
 } from './favoritesPageSlice';
+import { removeFromFavoritesAction } from './favoriteRemovals';
 import {
   pullToRefreshAction,
-  removeFromFavoritesAction,
   searchAction,
   sortDataAction,
   favoritesListPageSize as size,

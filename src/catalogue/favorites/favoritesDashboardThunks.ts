@@ -13,10 +13,10 @@ import {
   updateCurrentDashboardItem,
   type FavoritesPageState,
 } from './favoritesPageSlice';
+import { removalsFromNow } from './favoriteRemovals';
 import {
   claimLoad,
   favoritesListPageSize,
-  removalsFromNow,
   requestFavoritesPage,
   updateDataWithItemIndexPropAction,
 } from './favoritesPageThunks';

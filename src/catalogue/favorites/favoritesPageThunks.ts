@@ -11,7 +11,6 @@ import {
   clearSearch,
   loadDataSuccess,
   pullToRefresh,
-  removeFromFavorites,
   searchFavorite,
   setCurrentPage,
   setIsRefreshing,
@@ -81,29 +80,9 @@ export const {
   sortStorageKey: selectedSortItemKey.favoritePageReport,
   request: requestFavoritesPage,
   accept: withoutShownRows,
-  // Looked up when a page arrives, not when this module loads: the favourite
-  // helpers import these thunks in turn, so the helper may not exist yet then.
   afterPage: (data, dispatch) => FavoriteReportsHelper.updateFavoriteReportsArray(data, dispatch),
   nextPage: nextFavoritesPage,
 });
-
-// The favourites removed, in order, so that a load of every favourite that
-// was under way puts none of them back.
-const removedIds: ReportItemProps['id'][] = [];
-
-/** The ids of the favourites removed from now on, as they stand when asked. */
-export function removalsFromNow(): () => Set<ReportItemProps['id']> {
-  const from = removedIds.length;
-  return () => new Set(removedIds.slice(from));
-}
-
-/** The report leaves the list and its count drops by one. */
-export const removeFromFavoritesAction =
-  (id: ReportItemProps['id']): AppThunk =>
-  (dispatch) => {
-    removedIds.push(id);
-    dispatch(removeFromFavorites(id));
-  };
 
 /** Empties the favourites and their count at log-out; search, sort and index stay. */
 export const clearFavoritesStateAction = (): AppThunk => (dispatch) => {

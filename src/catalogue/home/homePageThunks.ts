@@ -2,20 +2,13 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { pagedLoadThunks, type ThunkDispatcher } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
 import { isUnexpectedAnswer } from '../../core/http/serviceBase';
-import type {
-  ListFilter,
-  ListParam,
-  ReportItemProps,
-  ReportListData,
-  ServiceResponse,
-} from '../../core/types';
+import type { ListFilter, ListParam, ReportListData, ServiceResponse } from '../../core/types';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import {
   clearHomePageData,
   loadDataSuccess,
   pullToRefresh,
-  removeFromFavorites,
   setAllowWendrixReportCount,
   setCurrentPage,
   setErpReportCount,
@@ -46,8 +39,6 @@ export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadTh
       sort: 'name',
       filter: [{ Field: 'favorite', Operand: 'Equal', Value: 'true' }],
     }),
-  // Looked up when a page arrives, not when this module loads: the favourite
-  // helpers import these thunks in turn, so the helper may not exist yet then.
   afterPage: (data, dispatch) => FavoriteReportsHelper.updateFavoriteReportsArray(data, dispatch),
   onFault: showFault,
 });
@@ -125,13 +116,6 @@ export const loadReportCountAction = (): AppThunk<Promise<void>> => async (dispa
   }
   if (faults.length > 0) showFault(faults[0]);
 };
-
-/** The report leaves the home favourites; the last one leaves the placeholder. */
-export const removeFromFavoritesAction =
-  (id: ReportItemProps['id']): AppThunk =>
-  (dispatch) => {
-    dispatch(removeFromFavorites(id));
-  };
 
 /** Empties the favourites section and zeroes the counters at log-out; paging stays. */
 export const clearHomePageStateAction = (): AppThunk => (dispatch) => {

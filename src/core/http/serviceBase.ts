@@ -135,13 +135,19 @@ export function checkedAnswer<T>(
 
 /**
  * The envelope of a caught failure, as `failureEnvelope` gives it, except
- * that an error status whose body claims success is no answer to read.
+ * that an error status whose body is no envelope (`null`, a page of text) or
+ * claims success is no answer to read, as it would not be with a success
+ * status: callers always get an envelope to look at.
  */
-export function checkedFailure<T>(form: FailureForm, error: unknown, what: string) {
-  const envelope = failureEnvelope<T>(form, error);
-  return isRecord(envelope) && envelope.succeeded === true
-    ? unexpectedAnswer<T>(form, what)
-    : envelope;
+export function checkedFailure<T>(
+  form: FailureForm,
+  error: unknown,
+  what: string,
+): ServiceResponse<T> {
+  const envelope: unknown = failureEnvelope<T>(form, error);
+  return isRecord(envelope) && envelope.succeeded !== true
+    ? (envelope as ServiceResponse<T>)
+    : unexpectedAnswer<T>(form, what);
 }
 
 /** A signed-in call asked for while no token record is stored. */

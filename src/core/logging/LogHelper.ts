@@ -1,7 +1,6 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fileSystem } from '../../platform/fileSystem';
 import { parsedLogFilePath, rawLogsFilePath } from '../constants';
-import { store } from '../store';
 import { createFileLogger } from './fileLogger';
 import {
   LogLevel,
@@ -11,7 +10,6 @@ import {
   type DeviceInfoEntry,
   type RestLogItem,
 } from './logRecords';
-import { changeFileExist } from './logSettingsSlice';
 import { maskSecrets } from './maskSecrets';
 
 export { LogLevel, LogType } from './logRecords';
@@ -23,9 +21,11 @@ export type { DeviceInfoEntry, LogItemProps, RestLogData, RestLogItem } from './
 // looking for the new day's file and finding none.
 export const LOG = createFileLogger(rawLogsFilePath(), fileSystem);
 
-function loggingOn(): boolean {
-  return store.getState().logSettingsReducer.useLog;
-}
+// The logger reads no state of its own: the store assembly tells it whether
+// logging is on, at once and after every change, and takes what the existence
+// check finds. Until then nothing is logged.
+let loggingOn = false;
+let fileExistChanged: (exists: boolean) => void = () => undefined;
 
 function deviceRecord(): DeviceInfoEntry {
   return {
@@ -70,18 +70,28 @@ async function deleteIfPresent(path: string): Promise<void> {
 // The one entry point of the diagnostics log. The writers do nothing while
 // logging is off, never wait for the file and never throw.
 export class LogHelper {
+  /** Whether the log settings have logging on. */
+  static setLoggingOn(on: boolean): void {
+    loggingOn = on;
+  }
+
+  /** Where `checkFileExists` reports whether this run's raw log is present. */
+  static setFileExistListener(listener: (exists: boolean) => void): void {
+    fileExistChanged = listener;
+  }
+
   static infoLog(type: LogType, description: string): void {
-    if (!loggingOn()) return;
+    if (!loggingOn) return;
     LOG.info(plainRecordText(LogLevel.Info, type, description));
   }
 
   static errorLog(type: LogType, description: string): void {
-    if (!loggingOn()) return;
+    if (!loggingOn) return;
     LOG.error(plainRecordText(LogLevel.Error, type, description));
   }
 
   static infoRestLog(record: RestLogItem): void {
-    if (!loggingOn()) return;
+    if (!loggingOn) return;
     try {
       LOG.info(`${JSON.stringify(maskSecrets(record))},`);
     } catch (error) {
@@ -120,7 +130,7 @@ export class LogHelper {
     } catch (error) {
       LogHelper.errorLog(LogType.Exception, messageOf(error));
     }
-    store.dispatch(changeFileExist(exists));
+    fileExistChanged(exists);
     return exists;
   }
 }

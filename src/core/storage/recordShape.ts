@@ -20,6 +20,11 @@ export function orNull(check: Check): Check {
   return (value) => value === null || check(value);
 }
 
+/** Null or absent, or passing the given check. */
+export function optional(check: Check): Check {
+  return (value) => value === undefined || value === null || check(value);
+}
+
 export function listOf(check: Check): Check {
   return (value) => Array.isArray(value) && value.every(check);
 }

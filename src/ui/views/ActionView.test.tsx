@@ -52,7 +52,7 @@ describe('ActionView', () => {
     expect(screen.queryAllByTestId('action-divider')).toHaveLength(dividers);
   });
 
-  it('moves the mark to a selectable entry and clears it for one that is not, staying open', () => {
+  it('moves the mark to a tapped selectable entry and keeps it through other taps, staying open', () => {
     const save = entry('Kaydet', { selectable: true, buttonKey: 'save' });
     const remove = entry('Sil', { selectable: true, buttonKey: 'delete', selected: true });
     const undo = entry('Geri Al');
@@ -66,7 +66,9 @@ describe('ActionView', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Geri Al' }));
     expect(undo.onAction).toHaveBeenCalledTimes(1);
-    expect(screen.queryAllByTestId('icon-Check')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Kaydet', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sil', selected: false })).toBeTruthy();
+    expect(screen.getAllByTestId('icon-Check')).toHaveLength(1);
     expect(closeEvent).not.toHaveBeenCalled();
   });
 

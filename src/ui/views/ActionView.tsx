@@ -42,13 +42,13 @@ export function ActionView({ route }: ActionViewProps) {
     route.params.buttons.map((button) => ({ ...button })),
   );
 
+  // Only a selectable entry takes the mark; a tap on any other entry leaves
+  // the marks as they were.
   const tap = (tapped: ActionButton) => {
     tapped.onAction();
+    if (!tapped.selectable) return;
     setButtons((current) =>
-      current.map((button) => ({
-        ...button,
-        selected: tapped.selectable ? button.buttonKey === tapped.buttonKey : false,
-      })),
+      current.map((button) => ({ ...button, selected: button.buttonKey === tapped.buttonKey })),
     );
   };
 
