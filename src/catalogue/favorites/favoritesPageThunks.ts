@@ -1,7 +1,12 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import type { ReportItemProps, ReportListData } from '../../core/types';
+import {
+  reportIdKey,
+  type ReportId,
+  type ReportItemProps,
+  type ReportListData,
+} from '../../core/types';
 import { reportCardsPageSize } from '../reportItem/reportCardSize';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { getSortKey } from '../sortOptions';
@@ -51,8 +56,8 @@ function nextFavoritesPage(list: FavoritesPageState): number {
 
 function withoutShownRows(data: ReportListData, list: FavoritesPageState): ReportListData {
   if (list.CurrentPage === 1) return data;
-  const shown = new Set(list.Data.map((report) => report.id));
-  const items = data.reports.items.filter((report) => !shown.has(report.id));
+  const shown = new Set(list.Data.map((report) => reportIdKey(report.id)));
+  const items = data.reports.items.filter((report) => !shown.has(reportIdKey(report.id)));
   return { ...data, reports: { ...data.reports, items } };
 }
 
@@ -89,17 +94,17 @@ export const {
 
 // The favourites removed, in order, so that a load of every favourite that
 // was under way puts none of them back.
-const removedIds: ReportItemProps['id'][] = [];
+const removedIds: ReportId[] = [];
 
-/** The ids of the favourites removed from now on, as they stand when asked. */
-export function removalsFromNow(): () => Set<ReportItemProps['id']> {
+/** The ids of the favourites removed from now on, as they stand when asked, by `reportIdKey`. */
+export function removalsFromNow(): () => Set<string> {
   const from = removedIds.length;
-  return () => new Set(removedIds.slice(from));
+  return () => new Set(removedIds.slice(from).map(reportIdKey));
 }
 
 /** The report leaves the list and its count drops by one. */
 export const removeFromFavoritesAction =
-  (id: ReportItemProps['id']): AppThunk =>
+  (id: ReportId): AppThunk =>
   (dispatch) => {
     removedIds.push(id);
     dispatch(removeFromFavorites(id));

@@ -5,7 +5,7 @@ import { isUnexpectedAnswer } from '../../core/http/serviceBase';
 import type {
   ListFilter,
   ListParam,
-  ReportItemProps,
+  ReportId,
   ReportListData,
   ServiceResponse,
 } from '../../core/types';
@@ -128,7 +128,7 @@ export const loadReportCountAction = (): AppThunk<Promise<void>> => async (dispa
 
 /** The report leaves the home favourites; the last one leaves the placeholder. */
 export const removeFromFavoritesAction =
-  (id: ReportItemProps['id']): AppThunk =>
+  (id: ReportId): AppThunk =>
   (dispatch) => {
     dispatch(removeFromFavorites(id));
   };
