@@ -9,10 +9,15 @@
 //   filters on 1001; has a photo), ayse/ayse123 (1 favourite: 1008),
 //   mehmet/mehmet123 (13 favourites, among them 1005 and 1006; createdBy of
 //   1011 and 1012), zeynep/zeynep123 (no favourites, filters, photo or reports).
-// - 49 reports: 26 authored in the reporting product (folder 1), 23 ERP ones
-//   (folder -1). createdBy: ayse 2 (1004, 1008), mehmet 2, demo the rest.
+// - 50 reports: 27 authored in the reporting product (folder 1), 23 ERP ones
+//   (folder -1). createdBy: ayse 2 (1004, 1008), mehmet 2, selin 1 (R-1003),
+//   demo the rest.
+// - Report ids are numbers but one: "R-1003" "Şube Ciro Pivotu", a pivot in
+//   Finans with a default filter (category In Gıda, Elektronik), no one's
+//   favourite, and the sales fields, so that both filter tabs, both pickers
+//   and the saved filters serve a report whose id is a text.
 // - Root folders by name: Anketler 150 (2 reports), Arşiv 140 (25: 2001-2025),
-//   Boş Klasör 130 (0), Finans 110 (2), Satış 100 (6), Stok ve Lojistik 120 (14).
+//   Boş Klasör 130 (0), Finans 110 (3), Satış 100 (6), Stok ve Lojistik 120 (14).
 // - Stok ve Lojistik holds 12 depot folders 1201-1212 ("Adana Deposu" ...
 //   "Kayseri Deposu", one report each, 3001-3012) and the empty "Yeni Depo"
 //   1213: two pages of the all-folders list at ten a page.
@@ -58,8 +63,11 @@ export interface ReportFilter {
   isPivotField?: boolean;
 }
 
+/** A report id as the reporting server gives it: most are numbers, some texts. */
+export type ReportKey = number | string;
+
 export interface SeedReport {
-  id: number;
+  id: ReportKey;
   name: string;
   folderId: number;
   reportType: string;
@@ -255,6 +263,12 @@ const warehouseDefault: ReportFilter = {
   values1: ['Gebze Depo'],
   values2: null,
 };
+const categoryDefault: ReportFilter = {
+  field: { type: 'System.String', name: 'category', displayName: 'Kategori' },
+  operand: 'In',
+  values1: ['Gıda', 'Elektronik'],
+  values2: null,
+};
 const thisYearDefault: ReportFilter = {
   field: { type: 'System.DateTime', name: 'saleDate', displayName: 'Satış Tarihi' },
   operand: 'Between',
@@ -263,7 +277,7 @@ const thisYearDefault: ReportFilter = {
 };
 
 interface ReportOutline {
-  id: number;
+  id: ReportKey;
   name: string;
   folderId: number;
   reportType: string;
@@ -388,6 +402,17 @@ for (let i = 1; i <= archiveReportCount; i += 1) {
   });
 }
 
+// Last, so that the update dates and authorities of the reports before it,
+// which follow their place in this list, stay as they were.
+reportOutlines.push({
+  id: 'R-1003',
+  name: 'Şube Ciro Pivotu',
+  folderId: 110,
+  reportType: 'Pivot',
+  createdBy: 'selin',
+  defaultFilters: [categoryDefault],
+});
+
 function buildReports(today: Date): SeedReport[] {
   return reportOutlines.map((s, index) => {
     const dataset = s.dataset ?? 'sales';
@@ -413,13 +438,14 @@ function buildReports(today: Date): SeedReport[] {
   });
 }
 
-export const initialFavorites: Record<string, number[]> = {
+export const initialFavorites: Record<string, ReportKey[]> = {
   demo: [1001, 1002, 1003, 1009],
   ayse: [1008],
   mehmet: [1001, 1003, 1004, 1005, 1006, 1008, 1009, 1010, 1011, 2001, 2002, 2003, 2004],
 };
 
-export const initialUserFilters: Record<string, Record<number, ReportFilter[]>> = {
+// Keyed by the report id's text; the server keeps them under the id itself.
+export const initialUserFilters: Record<string, Record<string, ReportFilter[]>> = {
   demo: {
     1001: [
       { ...regionDefault, values1: ['Marmara'], isPivotField: true },

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, HttpError, idParam, say } from './http';
+import { fail, HttpError, say } from './http';
 import type { SeedReport } from './catalogue';
 import type { DemoState, Session, UserState } from './state';
 
@@ -52,7 +52,7 @@ export function routeContext(state: DemoState, log: RecordedRequest[]): RouteCon
       return user;
     },
     reportOf: (request, idText) => {
-      const report = state.report(idParam(idText));
+      const report = state.report(idText);
       if (!report) throw new HttpError(404, say(request, 'reportNotFound'));
       return report;
     },

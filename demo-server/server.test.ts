@@ -325,11 +325,12 @@ describe('folders', () => {
 
 describe('reports', () => {
   test.each([
-    [0, 49],
-    [1, 49 - 3 - 8 - depotCities.length],
+    [0, 50],
+    [1, 50 - 3 - 8 - depotCities.length],
     [-1, 3 + 8 + depotCities.length],
     [140, archiveReportCount],
     [130, 0],
+    [110, 2],
   ])('folder %i lists %i reports', async (folderId, count) => {
     const res = await get(
       `/api/WebFolders/${folderId}/Reports?sort=&page=1&pageSize=1&filters=`,
@@ -633,6 +634,95 @@ describe('seeded branches', () => {
       await signIn(),
     );
     expect(res.json().data.totalItems).toBe(count);
+  });
+});
+
+describe('a report whose id is a text', () => {
+  const textId = 'R-1003';
+  const path = `/api/WebReports/${textId}`;
+
+  test('its folder lists the id as a JSON text, found by that text and no other', async () => {
+    const t = await signIn();
+    const items = (await get('/api/WebFolders/110/Reports?sort=name&page=1&pageSize=10', t)).json()
+      .data.reports.items;
+    expect(items.find((r: { name: string }) => r.name === 'Şube Ciro Pivotu')).toMatchObject({
+      id: textId,
+      folderId: 110,
+      folderName: 'Finans',
+      reportType: 'Pivot',
+      favorite: false,
+    });
+    expect((await get('/api/WebReports/r-1003', t)).statusCode).toBe(404);
+  });
+
+  test.each([
+    ['its information', path, { type: 2, folderName: 'Finans' }],
+    [
+      'its default filters',
+      `${path}/Filters`,
+      [expect.objectContaining({ operand: 'In', values1: ['Gıda', 'Elektronik'] })],
+    ],
+    ['its user filters', `${path}/UserFilters`, []],
+    [
+      'its fields',
+      `${path}/FieldsV1?CurrentPage=1&PageSize=20&Filters=`,
+      { items: expect.arrayContaining([expect.objectContaining({ fieldName: 'category' })]) },
+    ],
+    [
+      'the values of a field',
+      `${path}/Fields/category/Values?CurrentPage=1&PageSize=10&Filters=`,
+      { items: ['Elektronik', 'Gıda', 'Tekstil'] },
+    ],
+  ])('answers %s', async (_what, url, data) => {
+    const res = await get(url, await signIn());
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toMatchObject(data);
+  });
+
+  test('its favourite and its user filters are kept under the text id and removed again', async () => {
+    const t = await signIn();
+    const send = (method: 'POST' | 'DELETE', url: string, payload?: object) =>
+      demo.app.inject({
+        method,
+        url,
+        headers: { authorization: `Bearer ${t}`, 'content-type': 'application/json' },
+        payload,
+      });
+    const favourites = async () =>
+      (
+        await get(
+          `/api/WebFolders/0/Reports?sort=name&page=1&pageSize=100&filters=${q([{ Field: 'favorite', Operand: 'Equal', Value: 'true' }])}`,
+          t,
+        )
+      )
+        .json()
+        .data.reports.items.map((r: { id: unknown }) => r.id);
+    const userFilters = async () => (await get(`${path}/UserFilters`, t)).json().data;
+
+    expect((await send('POST', `${path}/Favorite`, {})).statusCode).toBe(200);
+    expect(await favourites()).toContain(textId);
+    expect((await send('DELETE', `${path}/Favorite`)).statusCode).toBe(200);
+    expect(await favourites()).not.toContain(textId);
+
+    const line = {
+      isPivotField: false,
+      Field: 'category',
+      Operand: 'In',
+      Value1: 'Gıda',
+      Value2: null,
+    };
+    expect((await send('POST', `${path}/UserFilters`, { filters: [line] })).statusCode).toBe(200);
+    expect(await userFilters()).toEqual([
+      expect.objectContaining({ operand: 'In', values1: ['Gıda'], isPivotField: false }),
+    ]);
+    expect((await send('DELETE', `${path}/UserFilters`)).statusCode).toBe(200);
+    expect(await userFilters()).toEqual([]);
+  });
+
+  test('its embed page draws the report', async () => {
+    const res = await get(`/reports/view/${textId}/embed?token=${await signIn()}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('Şube Ciro Pivotu');
   });
 });
 

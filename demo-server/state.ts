@@ -7,6 +7,7 @@ import {
   initialUserFilters,
   type FieldDef,
   type ReportFilter,
+  type ReportKey,
   type Row,
   type Seed,
   type SeedReport,
@@ -53,8 +54,8 @@ export interface Session {
 export interface UserState {
   user: SeedUser;
   photo: string | null;
-  favorites: Set<number>;
-  userFilters: Map<number, ReportFilter[]>;
+  favorites: Set<ReportKey>;
+  userFilters: Map<ReportKey, ReportFilter[]>;
 }
 
 export const tokenLifetimeSeconds = 8 * 60 * 60;
@@ -96,8 +97,8 @@ export class DemoState {
         photo: user.photo,
         favorites: new Set(initialFavorites[user.username] ?? []),
         userFilters: new Map(
-          Object.entries(initialUserFilters[user.username] ?? {}).map(([id, list]) => [
-            Number(id),
+          Object.entries(initialUserFilters[user.username] ?? {}).map(([idText, list]) => [
+            this.seedReport(idText).id,
             list,
           ]),
         ),
@@ -141,8 +142,15 @@ export class DemoState {
     this.sessions.delete(token);
   }
 
-  report(id: number): SeedReport | null {
-    return this.seed.reports.find((r) => r.id === id) ?? null;
+  // A path names a report by its id's text, whether the id is a number or a text.
+  report(idText: string): SeedReport | null {
+    return this.seed.reports.find((r) => String(r.id) === idText) ?? null;
+  }
+
+  private seedReport(idText: string): SeedReport {
+    const report = this.report(idText);
+    if (!report) throw new Error(`the seed names no report ${idText}`);
+    return report;
   }
 
   folder(id: number) {

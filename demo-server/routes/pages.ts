@@ -44,9 +44,7 @@ export function registerPageRoutes(app: FastifyInstance, { state }: RouteContext
         errorPage('Oturum geçersiz', 'Raporu görmek için yeniden giriş yapın.'),
       );
     }
-    const report = /^-?\d+$/.test(request.params.id)
-      ? state.report(Number(request.params.id))
-      : null;
+    const report = state.report(request.params.id);
     if (!report)
       return sendHtml(reply, 404, errorPage('Rapor bulunamadı', 'Bu numarada bir rapor yok.'));
     const fields = state.fields(report);

@@ -14,7 +14,7 @@ import {
 } from './helpers';
 
 // The Reports tab, the report card, the report action sheet and the
-// Favourites tab against the seeded catalogue (demo-server/catalogue.ts): 49
+// Favourites tab against the seeded catalogue (demo-server/catalogue.ts): 50
 // reports in the root, ten a page, sorted by name (Adana Stok Tablosu 3001
 // first); root folders by name Anketler 150 (2 reports) and Arşiv 140 (25);
 // demo's favourites 1001 1002 1003 1009; mehmet's 13; 1006 creating, 1007
@@ -220,7 +220,7 @@ export const flows: Flow[] = [
         `the cards by report count, largest first: ${cards}`,
       );
       const bar = await ctx.testId('reportsAllBar-count').textContent();
-      check(bar === '49 Rapor', `the count bar: ${bar}`);
+      check(bar === '50 Rapor', `the count bar: ${bar}`);
       await ctx.testId('reportsAllBar-link').waitFor({ state: 'visible' });
       await ctx.waitForTestId('report-item-3001');
       const rows = await ctx.page

@@ -145,10 +145,10 @@ export const flows: Flow[] = [
 
       const greeting = await (await ctx.waitForTestId('homeGreeting')).innerText();
       check(greeting === `${tr.Hello} Deniz !`, `the greeting names the user: "${greeting}"`);
-      // 26 reports of the reporting product and 23 ERP ones; 4 favourites;
-      // the demo user created all but the 4 of ayse and mehmet.
+      // 27 reports of the reporting product and 23 ERP ones; 4 favourites;
+      // the demo user created all but the 4 of ayse and mehmet and selin's one.
       const counts = {
-        homeAuthorizedCard: '49',
+        homeAuthorizedCard: '50',
         homeFavoritesCard: '4',
         homePublishedCard: '45',
         homeErpCard: '23',
@@ -334,13 +334,13 @@ export const flows: Flow[] = [
         homeErpCard: await countOn(ctx, 'homeErpCard'),
         homeAuthorizedCard: await countOn(ctx, 'homeAuthorizedCard'),
       };
-      same(shown, { homeErpCard: '0', homeAuthorizedCard: '26' }, 'the counts');
+      same(shown, { homeErpCard: '0', homeAuthorizedCard: '27' }, 'the counts');
       await ctx.waitForTestId('report-item-1001');
 
       ctx.server.clearFaults();
       await enterHomeAgain(ctx);
       await ctx.page.locator('[data-testid="homeErpCard-count"]', { hasText: /^23$/ }).waitFor();
-      check((await countOn(ctx, 'homeAuthorizedCard')) === '49', 'the sum counts again');
+      check((await countOn(ctx, 'homeAuthorizedCard')) === '50', 'the sum counts again');
     },
   })),
   ...[

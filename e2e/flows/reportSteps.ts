@@ -5,12 +5,16 @@ import { signInToTabs, waitUntil } from './helpers';
 // The steps of the flows that reach a report's viewer and filter screen
 // through the Reports tab's list, and read what the viewer's web view loads.
 
-export const reportNames: Record<number, string> = {
+/** A report id as the seed gives it: a number, or a text for R-1003. */
+export type SeedReportId = number | string;
+
+export const reportNames: Record<SeedReportId, string> = {
   1001: 'Bölgesel Satış Pivotu',
   1002: 'Kategori Satış Grafiği',
   1003: 'Günlük Satış Sorgusu',
   1004: 'Marmara Satış Tablosu',
   1005: 'Müşteri Sorgusu',
+  'R-1003': 'Şube Ciro Pivotu',
 };
 
 export const operationFailed = 'İşlem gerçekleştirilemedi';
@@ -33,7 +37,7 @@ export async function headerBack(ctx: FlowContext) {
   await shown(ctx, 'header-left-container').click();
 }
 
-export const embedPath = (id: number) => `/reports/view/${id}/embed`;
+export const embedPath = (id: SeedReportId) => `/reports/view/${id}/embed`;
 
 export function requestsTo(ctx: FlowContext, method: string, path: string): RecordedRequest[] {
   return ctx.server.requests().filter((r) => r.method === method && r.path === path);
@@ -61,7 +65,7 @@ export async function openReportsTab(ctx: FlowContext) {
 }
 
 /** Taps the report's card in the list in view and waits for the viewer. */
-export async function openReport(ctx: FlowContext, id: number) {
+export async function openReport(ctx: FlowContext, id: SeedReportId) {
   const card = shown(ctx, `report-item-${id}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -71,7 +75,7 @@ export async function openReport(ctx: FlowContext, id: number) {
 }
 
 /** The address the viewer's iframe shows, once the page has been requested this many times. */
-export async function embedAddress(ctx: FlowContext, id: number, loads = 1): Promise<URL> {
+export async function embedAddress(ctx: FlowContext, id: SeedReportId, loads = 1): Promise<URL> {
   await waitUntil(
     `${loads} load(s) of the embed page of ${id}`,
     () => requestsTo(ctx, 'GET', embedPath(id)).length >= loads,

@@ -249,6 +249,95 @@ const calls: [string, Call, string, string, [string, string][], string | null][]
   ],
 ];
 
+// The calls that name a report, for the seeded report whose id is a text: the
+// id travels as the server gave it, one path segment, and the server finds it.
+const textId = 'R-1003';
+const textIdCalls: typeof calls = (
+  [
+    ['getReportInformations', () => Service.getReportInformations(textId), 'GET', '', [], null],
+    ['addFavorite', () => Service.addFavorite(textId), 'POST', '/Favorite', [], '{}'],
+    ['deleteFavorite', () => Service.deleteFavorite(textId), 'DELETE', '/Favorite', [], null],
+    [
+      'getFiltersFromWebReports',
+      () => Service.getFiltersFromWebReports(textId),
+      'GET',
+      '/Filters',
+      [],
+      null,
+    ],
+    [
+      'getUserFiltersFromWebReports',
+      () => Service.getUserFiltersFromWebReports(textId),
+      'GET',
+      '/UserFilters',
+      [],
+      null,
+    ],
+    [
+      'saveUserFilters',
+      () => Service.saveUserFilters(textId, savedFilters),
+      'POST',
+      '/UserFilters',
+      [],
+      JSON.stringify(savedFilters),
+    ],
+    [
+      'deleteUserFilters',
+      () => Service.deleteUserFilters(textId),
+      'DELETE',
+      '/UserFilters',
+      [],
+      null,
+    ],
+    [
+      'getFieldsFromWebReports',
+      () =>
+        Service.getFieldsFromWebReports({
+          params: [{ key: 'reportId', value: textId }],
+          page: 1,
+          pageSize: 20,
+          filter: null,
+        }),
+      'GET',
+      '/FieldsV1',
+      [
+        ['CurrentPage', '1'],
+        ['PageSize', '20'],
+        ['Filters', ''],
+      ],
+      null,
+    ],
+    [
+      'getFieldValuesFromWebReports',
+      () =>
+        Service.getFieldValuesFromWebReports({
+          params: [
+            { key: 'reportId', value: textId },
+            { key: 'field', value: 'category' },
+          ],
+          page: 1,
+          pageSize: 10,
+          filter: null,
+        }),
+      'GET',
+      '/Fields/category/Values',
+      [
+        ['CurrentPage', '1'],
+        ['PageSize', '10'],
+        ['Filters', ''],
+      ],
+      null,
+    ],
+  ] as [string, Call, string, string, [string, string][], string | null][]
+).map(([name, call, method, rest, pairs, rawBody]) => [
+  `${name} of a report whose id is a text`,
+  call,
+  method,
+  `/api/WebReports/${textId}${rest}`,
+  pairs,
+  rawBody,
+]);
+
 // Each key and value keeps only unreserved characters, the rest as %XX in upper case.
 const strictlyEncoded = /^([A-Za-z0-9\-._~]|%[0-9A-F]{2})*$/;
 
@@ -256,9 +345,11 @@ describe('requests', () => {
   afterAll(async () => {
     await Service.deleteFavorite(1002);
     await Service.deleteUserFilters(1001);
+    await Service.deleteFavorite(textId);
+    await Service.deleteUserFilters(textId);
   });
 
-  test.each(calls)('%s', async (_name, call, method, path, pairs, rawBody) => {
+  test.each([...calls, ...textIdCalls])('%s', async (_name, call, method, path, pairs, rawBody) => {
     const answer = await call();
     expect(answer.succeeded).toBe(true);
     const request = onlyRequest(demo.server);
@@ -428,6 +519,32 @@ describe('answers', () => {
     expect((await favourites()).data?.reports.items.map((r) => r.id)).toContain(1003);
     expect((await Service.deleteFavorite(1003)).succeeded).toBe(true);
     expect((await favourites()).data?.reports.items.map((r) => r.id)).not.toContain(1003);
+  });
+
+  test('a report whose id is a text is listed, favoured and unfavoured by that text', async () => {
+    const favourites = async () =>
+      (
+        await Service.getReports({
+          params: [{ key: 'folderId', value: 0 }],
+          page: 1,
+          pageSize: 100,
+          filter: [{ Field: 'favorite', Operand: 'Equal', Value: 'true' }],
+        })
+      ).data?.reports.items.map((r) => r.id);
+    const folder = await Service.getReports({
+      params: [{ key: 'folderId', value: 110 }],
+      page: 1,
+      pageSize: 10,
+      sort: 'name',
+      filter: null,
+    });
+    expect(folder.succeeded).toBe(true);
+    expect(folder.data?.reports.items.map((r) => r.id)).toContain(textId);
+
+    expect((await Service.addFavorite(textId)).succeeded).toBe(true);
+    expect(await favourites()).toContain(textId);
+    expect((await Service.deleteFavorite(textId)).succeeded).toBe(true);
+    expect(await favourites()).not.toContain(textId);
   });
 
   test('saved user filters come back marked pivot or query, and are gone once deleted', async () => {

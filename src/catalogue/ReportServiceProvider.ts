@@ -27,6 +27,7 @@ import type {
   PagedList,
   ReportFilter,
   ReportInformation,
+  ReportId,
   ReportListData,
   ServiceResponse,
   UserFiltersBody,
@@ -41,9 +42,6 @@ import {
   reportInformationShape,
   reportListShape,
 } from './reportAnswerShapes';
-
-/** A report id as the server sends it; it is only compared and written into paths. */
-export type ReportId = number | string;
 
 /** A value that goes into the path, named for the error when it cannot. */
 interface PathValue {

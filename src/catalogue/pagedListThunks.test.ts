@@ -45,7 +45,7 @@ interface ListCase {
     TotalItemCount: number;
     SortActionButtons: SortGroup[] | null;
   };
-  rows: (state: RootState) => number[];
+  rows: (state: RootState) => (number | string)[];
   page: (ids: number[], totalItems: number, totalPages: number) => unknown;
   pageSize: number;
   request: (page: number, sort: string, word?: string) => ListRequest;

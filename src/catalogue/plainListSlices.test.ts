@@ -6,7 +6,7 @@ import allReportsReducer, * as allReports from './allReports/allReportsPageSlice
 import favoritesReducer, * as favorites from './favorites/favoritesPageSlice';
 import { reportPage } from '../test/testReports';
 
-type Row = { id: number };
+type Row = { id: number | string };
 type State = ListPageState<Row>;
 
 interface PlainList {

@@ -8,6 +8,7 @@ import {
   recordOf,
   type Check,
 } from '../core/storage/recordShape';
+import { isReportId } from '../core/types';
 
 // The forms of the catalogue and filter answers, member by member as the
 // screens read them. A member that the app only carries along, or that may be
@@ -15,11 +16,6 @@ import {
 
 /** A number of rows or pages: a whole number, not below 0. */
 const isCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0;
-
-/** A report id as the server may send it: a number or a text that is not empty. */
-const isReportId: Check = (value) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 /** Any envelope's data: the calls whose data nobody reads. */
 export const anyData: Check = () => true;

@@ -1,9 +1,10 @@
 // Records handed to the modal routes of the root stack. They carry the
 // callbacks of each dialog or sheet, so route parameters hold functions.
+import type { ReportId } from './reportId';
 
 /** One report as the server lists it; the dashboard adds its card fields. */
 export interface ReportItemProps {
-  id: number;
+  id: ReportId;
   name: string;
   folderId: number;
   folderParentId: number | null;
@@ -92,7 +93,7 @@ export interface ProcessResponse {
   status: ProcessStatusType;
   process: ProcessType;
   message?: string | null;
-  itemId: number;
+  itemId: ReportId;
 }
 
 export interface ReportPopupParams {

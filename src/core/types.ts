@@ -2,6 +2,7 @@
 // the paged list shape of the list slices, and the filter lines that the
 // embed URL builder reads.
 import type { ReportItemProps, SortGroup } from './modalTypes';
+import type { ReportId } from './reportId';
 
 export type {
   ProcessResponse,
@@ -12,6 +13,8 @@ export type {
   SortPopupParams,
 } from './modalTypes';
 export { ProcessStatusType, ProcessType } from './modalTypes';
+
+export { isReportId, reportIdKey, sameReportId, type ReportId } from './reportId';
 
 /** The envelope with which every service call resolves, never failing to its caller. */
 export interface ServiceResponse<T = unknown> {
@@ -138,7 +141,7 @@ export interface FilterItem {
 
 /** The report whose filters are being worked on. */
 export interface FilterParams {
-  reportId: ReportItemProps['id'];
+  reportId: ReportId;
   reportType: string;
 }
 

@@ -3,11 +3,14 @@ import * as favoriteReports from '../catalogue/favorites/favoriteReportsSlice';
 import * as favoritesPage from '../catalogue/favorites/favoritesPageSlice';
 import * as home from '../catalogue/home/homePageSlice';
 import * as reportsPage from '../catalogue/reports/reportsPageSlice';
-import type { ReportItemProps, ReportListData } from '../core/types';
+import type { ReportId, ReportItemProps, ReportListData } from '../core/types';
 import type { TestStore } from './store';
 
 /** A report as the server lists it, with the given id and overrides. */
-export function makeReport(id: number, overrides: Partial<ReportItemProps> = {}): ReportItemProps {
+export function makeReport(
+  id: ReportId,
+  overrides: Partial<ReportItemProps> = {},
+): ReportItemProps {
   return {
     id,
     name: `Report ${id}`,
@@ -55,7 +58,7 @@ export function showInEveryList(store: TestStore, reports: ReportItemProps[]): v
 }
 
 /** The report as each list holds it (undefined where a list does not hold it). */
-export function reportInEveryList(store: TestStore, id: number) {
+export function reportInEveryList(store: TestStore, id: ReportId) {
   const state = store.getState();
   const inSection = (rows: { key: unknown; data: ReportItemProps | null }[]) =>
     rows.find((row) => row.key === id)?.data ?? undefined;

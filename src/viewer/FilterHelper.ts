@@ -5,14 +5,12 @@ import { fromFilterWendrix, reportFilterKeys, reportTypes } from '../core/consta
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { WebViewHelper } from '../core/urls/WebViewHelper';
 import { useAppDispatch, useAppStore, type AppDispatch, type RootState } from '../core/store';
-import type { FilterParams, ReportItemProps } from '../core/types';
+import { sameReportId, type ReportId, type ReportItemProps } from '../core/types';
 import { clearStateAction, loadDataAction } from './pivot/pivotPageThunks';
 import { isIncompleteLine, showFilterCreationDialog } from './query/lineChecks';
 import { setLinesReportId } from './query/queryPageSlice';
 import { clearQueryListAction, initQueryListAction } from './query/queryPageThunks';
 import type { LoadStillCurrent } from './types';
-
-type ReportId = FilterParams['reportId'];
 
 // Every Apply, and every choice on the filter sheet, starts a new generation
 // of the lines. A load begun before it (the viewer's first build still
@@ -123,7 +121,7 @@ export class FilterHelper {
     const item = currentDashboardItem(state);
     // The card in view is found by its place alone; when it holds another
     // report than the one whose lines were edited, its own lines stay.
-    if (!item || item.id !== inWork?.reportId) return;
+    if (!item || !sameReportId(item.id, inWork?.reportId)) return;
     this.dispatch(
       updateDataWithItemIndexPropAction({
         url: item.url,

@@ -1,5 +1,5 @@
 // Records of the filter screen and its pickers.
-import type { FilterParams, PivotFilter, QueryFilter } from '../core/types';
+import type { PivotFilter, QueryFilter, ReportId } from '../core/types';
 
 /** One field of a report's pivot layout, with the area it comes from. */
 export interface PivotLayoutField {
@@ -38,7 +38,7 @@ export type QueryItemValue = 'firstValue' | 'secondValue';
  * with several values; a query line names the value it edits.
  */
 export interface FieldListParams {
-  reportId: FilterParams['reportId'];
+  reportId: ReportId;
   multiSelect: boolean;
   item: PivotFilter | QueryFilter;
   queryItemValue?: QueryItemValue;
@@ -48,7 +48,7 @@ export interface FieldListParams {
 
 /** The route parameters of the column picker. */
 export interface QueryFieldListParams {
-  reportId: FilterParams['reportId'];
+  reportId: ReportId;
   /** The line being edited; handed along, not read by the picker. */
   item: QueryFilter;
   /** Called once, with the column picked. */

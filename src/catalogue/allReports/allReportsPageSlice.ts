@@ -7,7 +7,12 @@ import {
   plainListReducers,
   startSearch,
 } from '../../core/listPageReducers';
-import type { ListPageState, ReportItemProps } from '../../core/types';
+import {
+  sameReportId,
+  type ListPageState,
+  type ReportId,
+  type ReportItemProps,
+} from '../../core/types';
 import { listSortGroup, reportSortItems } from '../sortOptions';
 
 export interface AllReportsPageState extends ListPageState<ReportItemProps> {
@@ -23,8 +28,8 @@ export const initialState: AllReportsPageState = {
   FolderId: 0,
 };
 
-function setFavoriteFlag(state: AllReportsPageState, id: ReportItemProps['id'], favorite: boolean) {
-  const report = state.Data.find((item) => item.id === id);
+function setFavoriteFlag(state: AllReportsPageState, id: ReportId, favorite: boolean) {
+  const report = state.Data.find((item) => sameReportId(item.id, id));
   if (report) report.favorite = favorite;
 }
 
@@ -39,10 +44,10 @@ export const allReportsPageSlice = createSlice({
       state.FolderId = action.payload;
     },
     loadDataSuccess: loadReportPage,
-    addFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+    addFavorite(state, action: PayloadAction<ReportId>) {
       setFavoriteFlag(state, action.payload, true);
     },
-    removeFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+    removeFavorite(state, action: PayloadAction<ReportId>) {
       setFavoriteFlag(state, action.payload, false);
     },
     clearAllReportsState(state) {

@@ -1,7 +1,7 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import type { ReportItemProps } from '../../core/types';
+import type { ReportId } from '../../core/types';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { folderReportsRequest } from '../folderReportsRequest';
 import { reportCardsPageSize } from '../reportItem/reportCardSize';
@@ -57,13 +57,13 @@ export const setFolderIdAction =
   };
 
 export const addFavoriteIconAction =
-  (id: ReportItemProps['id']): AppThunk =>
+  (id: ReportId): AppThunk =>
   (dispatch) => {
     dispatch(addFavorite(id));
   };
 
 export const removeFavoriteIconAction =
-  (id: ReportItemProps['id']): AppThunk =>
+  (id: ReportId): AppThunk =>
   (dispatch) => {
     dispatch(removeFavorite(id));
   };

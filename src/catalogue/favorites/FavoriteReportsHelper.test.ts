@@ -49,4 +49,20 @@ describe('updateFavoriteReportsArray', () => {
     expect(removed).toMatchObject({ home: undefined, favorites: undefined });
     expect([removed.reports?.favorite, removed.allReports?.favorite]).toEqual([false, false]);
   });
+
+  // An id is the same report whichever kind it comes in: a page that names a
+  // known favourite by its id's text is that favourite.
+  test.each([
+    ['a known favourite named by its text', [1], [makeReport('1', { favorite: true })]],
+    ['a known favourite named by its text, no longer flagged', [], [makeReport('1')]],
+  ])('%s: the favourite ids become %p', (_name, ids, items) => {
+    const store = createTestStore();
+    showInEveryList(store, [makeReport(1, { favorite: true })]);
+    FavoriteReportsHelper.updateFavoriteReportsArray(page(items), store.dispatch);
+    expect(store.getState().favoriteReportsReducer.Data).toEqual(ids);
+    const { reports, allReports, favorites } = reportInEveryList(store, 1);
+    const kept = ids.length === 1;
+    expect([reports?.favorite, allReports?.favorite]).toEqual([kept, kept]);
+    expect(favorites !== undefined).toBe(kept);
+  });
 });

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../core/store';
-import type { ReportListData } from '../../core/types';
+import { sameReportId, type ReportListData } from '../../core/types';
 import type { ThunkDispatcher } from '../../core/listPageThunks';
 import { ReportItemHelper } from './ReportItemHelper';
 
@@ -18,7 +18,7 @@ const syncFavorites =
   (dispatch, getState) => {
     const known = getState().favoriteReportsReducer.Data;
     for (const report of data.reports.items) {
-      const listed = known.includes(report.id);
+      const listed = known.some((id) => sameReportId(id, report.id));
       if (report.favorite && !listed) void ReportItemHelper.AddFavorite(report.id, dispatch);
       else if (!report.favorite && listed)
         void ReportItemHelper.RemoveFavorite(report.id, dispatch);

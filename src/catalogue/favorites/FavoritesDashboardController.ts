@@ -5,7 +5,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
-import type { ReportItemProps } from '../../core/types';
+import { sameReportId, type ReportItemProps } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useFilterHelper } from '../../viewer/FilterHelper';
@@ -80,7 +80,7 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
     const card = shown.current;
     const { Data } = favorites();
     if (opening.current || !card || Data.length === 0) return;
-    if (Data.some(({ id }) => id === card.id)) return;
+    if (Data.some(({ id }) => sameReportId(id, card.id))) return;
     void showCurrent();
   }, [favorites, showCurrent]);
 

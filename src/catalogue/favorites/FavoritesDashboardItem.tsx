@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppStore } from '../../core/store';
-import type { ReportItemProps } from '../../core/types';
+import { sameReportId, type ReportId, type ReportItemProps } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { WebView } from '../../platform/webView';
 import { Icon } from '../../ui/icons/Icon';
@@ -23,7 +23,7 @@ export interface FavoritesDashboardItemProps {
   item: ReportItemProps;
   threeDotClick: (record: ReportItemProps) => void;
   // The card is drawn again only when one of these two differs.
-  id: ReportItemProps['id'];
+  id: ReportId;
   url: string | undefined;
 }
 
@@ -105,7 +105,7 @@ export function isSameDashboardCard(
   previous: FavoritesDashboardItemProps,
   next: FavoritesDashboardItemProps,
 ): boolean {
-  return previous.id === next.id && previous.url === next.url;
+  return sameReportId(previous.id, next.id) && previous.url === next.url;
 }
 
 /** The dashboard's card: the favourite's name, status, actions and live report page. */

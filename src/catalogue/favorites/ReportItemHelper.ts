@@ -2,6 +2,7 @@ import {
   ProcessStatusType,
   ProcessType,
   type ProcessResponse,
+  type ReportId,
   type ServiceResponse,
 } from '../../core/types';
 import type { AppDispatch } from '../../core/store';
@@ -10,7 +11,7 @@ import * as allReports from '../allReports/allReportsPageSlice';
 import { removeFromFavorites as removeFromHomeFavorites } from '../home/homePageSlice';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import * as reports from '../reports/reportsPageSlice';
-import { addReportId, removeReportId, type ReportId } from './favoriteReportsSlice';
+import { addReportId, removeReportId } from './favoriteReportsSlice';
 import { removeFromFavoritesAction } from './favoriteRemovals';
 
 function processResponse(

@@ -3,8 +3,9 @@ import type { AppDispatch } from '../../core/store';
 import {
   ProcessStatusType,
   ProcessType,
+  reportIdKey,
   type ProcessResponse,
-  type ReportItemProps,
+  type ReportId,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { ReportItemHelper } from './ReportItemHelper';
@@ -23,16 +24,17 @@ export function showFavoriteFault(): void {
 // Reports whose favourite request is on its way, from any card or sheet: a
 // further press for one of them is ignored until the answer has been handled,
 // so that one press sends one request.
-const pending = new Set<ReportItemProps['id']>();
+const pending = new Set<string>();
 
 function onceAtATime(
-  id: ReportItemProps['id'],
+  id: ReportId,
   request: () => Promise<ProcessResponse>,
   responseEvent: ResponseEvent | undefined,
   onOutcome: () => void,
 ): void {
-  if (pending.has(id)) return;
-  pending.add(id);
+  const key = reportIdKey(id);
+  if (pending.has(key)) return;
+  pending.add(key);
   // The request settles once and its outcome runs once: a failure of the
   // screen's handler is told as a fault, not taken for a failed request.
   void request()
@@ -41,7 +43,7 @@ function onceAtATime(
       () => null,
     )
     .then((response) => {
-      pending.delete(id);
+      pending.delete(key);
       onOutcome();
       if (response === null) showFavoriteFault();
       else responseEvent?.(response);
@@ -54,7 +56,7 @@ function onceAtATime(
  * to the caller. Nothing is sent while a request for the report is on its way.
  */
 export function addFavoriteReport(
-  id: ReportItemProps['id'],
+  id: ReportId,
   dispatch: AppDispatch,
   responseEvent: ResponseEvent | undefined,
   onOutcome: () => void = () => undefined,
@@ -73,11 +75,11 @@ export function addFavoriteReport(
  * request for the report is on its way, nothing is asked.
  */
 export function confirmFavoriteRemoval(
-  id: ReportItemProps['id'],
+  id: ReportId,
   dispatch: AppDispatch,
   responseEvent: ResponseEvent | undefined,
 ): void {
-  if (pending.has(id)) return;
+  if (pending.has(reportIdKey(id))) return;
   DialogHelper.showDialog({
     message: i18n.t('AreYouSureYouWantToRemoveTheReportFromFavorites'),
     okayTextButtonTitle: i18n.t('Cancel'),

@@ -16,4 +16,10 @@ describe('favourite-id list', () => {
     const state = reducer(initialState, setData([1, 2]));
     expect(reducer(state, removeReportId(3))).toBe(state);
   });
+
+  it('takes an id given as a text for the same id given as a number', () => {
+    const state = reducer(initialState, setData([4, 5]));
+    expect(reducer(state, addReportId('4')).Data).toEqual([4, 5]);
+    expect(reducer(state, removeReportId('4')).Data).toEqual([5]);
+  });
 });

@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ReportItemProps } from '../../core/types';
-
-export type ReportId = ReportItemProps['id'];
+import { sameReportId, type ReportId } from '../../core/types';
 
 export interface FavoriteReportsState {
   Data: ReportId[];
@@ -20,10 +18,12 @@ export const favoriteReportsSlice = createSlice({
     // An id already listed is not appended again, so that a later removal
     // takes the report out of the list for good.
     addReportId(state, action: PayloadAction<ReportId>) {
-      if (!state.Data.includes(action.payload)) state.Data.push(action.payload);
+      if (!state.Data.some((id) => sameReportId(id, action.payload))) {
+        state.Data.push(action.payload);
+      }
     },
     removeReportId(state, action: PayloadAction<ReportId>) {
-      const at = state.Data.indexOf(action.payload);
+      const at = state.Data.findIndex((id) => sameReportId(id, action.payload));
       if (at >= 0) state.Data.splice(at, 1);
     },
   },

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../core/store';
-import type { ReportItemProps, SectionItem } from '../../core/types';
-import { addReportId, removeReportId, setData, type ReportId } from './favoriteReportsSlice';
+import type { ReportId, ReportItemProps, SectionItem } from '../../core/types';
+import { addReportId, removeReportId, setData } from './favoriteReportsSlice';
 
 /** The favourite-id list becomes the ids of the rows that hold a report, in order. */
 export const setDataAction =

@@ -1,7 +1,13 @@
 import { reportFilterKeys } from '../../core/constants';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
-import type { PivotFilter, QueryFilter, ReportItemProps } from '../../core/types';
+import {
+  reportIdKey,
+  sameReportId,
+  type PivotFilter,
+  type QueryFilter,
+  type ReportItemProps,
+} from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import {
   clearSearch,
@@ -122,7 +128,7 @@ export const loadAllDataAction =
         if (!fetched || !isNewest()) return false;
         const gone = removed();
         const items = fetched.items
-          .filter(({ id }) => !gone.has(id))
+          .filter(({ id }) => !gone.has(reportIdKey(id)))
           .map((record, place) => ({ ...record, index: place }));
         if (getState().favoritesPageReducer.Searching) dispatch(clearSearch());
         // The count is the favourites fetched, so that Data holds exactly that
@@ -140,7 +146,9 @@ export const loadAllDataAction =
       if (!first || first.url) return true;
       const item = await prepareFavorite(first, 0, callback);
       if (!isNewest()) return false;
-      const place = getState().favoritesPageReducer.Data.findIndex(({ id }) => id === first.id);
+      const place = getState().favoritesPageReducer.Data.findIndex(({ id }) =>
+        sameReportId(id, first.id),
+      );
       if (place >= 0) dispatch(updateDataWithItemIndexPropAction({ ...item, index: place }));
       return true;
     } catch {
@@ -164,7 +172,9 @@ export const loadSelectedItemAction =
     dispatch(setIsRefreshing(true));
     try {
       const item = await prepareFavorite(record, index, callback);
-      const place = getState().favoritesPageReducer.Data.findIndex(({ id }) => id === record.id);
+      const place = getState().favoritesPageReducer.Data.findIndex(({ id }) =>
+        sameReportId(id, record.id),
+      );
       if (place < 0) return false;
       dispatch(updateDataWithItemIndexPropAction({ ...item, index: place }));
       return true;
@@ -188,6 +198,6 @@ export const updateCurrentDashboardItemAction =
     if (!record?.url) return;
     const url = await dashboardItemUrl(record);
     const now = getState().favoritesPageReducer;
-    if (now.Data[now.CurrentIndex]?.id !== record.id) return;
+    if (!sameReportId(now.Data[now.CurrentIndex]?.id, record.id)) return;
     dispatch(updateCurrentDashboardItem({ ...now.Data[now.CurrentIndex], url }));
   };

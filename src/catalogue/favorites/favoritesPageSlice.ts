@@ -7,7 +7,12 @@ import {
   plainListReducers,
   startSearch,
 } from '../../core/listPageReducers';
-import type { ListPageState, ReportItemProps } from '../../core/types';
+import {
+  sameReportId,
+  type ListPageState,
+  type ReportId,
+  type ReportItemProps,
+} from '../../core/types';
 import { listSortGroup, reportSortItems } from '../sortOptions';
 
 export interface FavoritesPageState extends ListPageState<ReportItemProps> {
@@ -64,8 +69,8 @@ export const favoritesPageSlice = createSlice({
       state.CurrentIndex = action.payload;
     },
     loadDataSuccess: loadReportPage,
-    removeFromFavorites(state, action: PayloadAction<ReportItemProps['id']>) {
-      const at = state.Data.findIndex((item) => item.id === action.payload);
+    removeFromFavorites(state, action: PayloadAction<ReportId>) {
+      const at = state.Data.findIndex((item) => sameReportId(item.id, action.payload));
       if (at < 0) return;
       state.Data.splice(at, 1);
       state.TotalItemCount = Math.max(0, state.TotalItemCount - 1);

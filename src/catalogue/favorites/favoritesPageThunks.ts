@@ -1,7 +1,7 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import type { ReportItemProps, ReportListData } from '../../core/types';
+import { reportIdKey, type ReportItemProps, type ReportListData } from '../../core/types';
 import { reportCardsPageSize } from '../reportItem/reportCardSize';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { getSortKey } from '../sortOptions';
@@ -50,8 +50,8 @@ function nextFavoritesPage(list: FavoritesPageState): number {
 
 function withoutShownRows(data: ReportListData, list: FavoritesPageState): ReportListData {
   if (list.CurrentPage === 1) return data;
-  const shown = new Set(list.Data.map((report) => report.id));
-  const items = data.reports.items.filter((report) => !shown.has(report.id));
+  const shown = new Set(list.Data.map((report) => reportIdKey(report.id)));
+  const items = data.reports.items.filter((report) => !shown.has(reportIdKey(report.id)));
   return { ...data, reports: { ...data.reports, items } };
 }
 

@@ -1,14 +1,16 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { nameSearchConditions } from '../../core/listPageThunks';
-import type {
-  FolderItemProps,
-  ListRequest,
-  PageSection,
-  PagedList,
-  ReportItemProps,
-  ReportListData,
-  SectionItem,
-  SortGroup,
+import {
+  sameReportId,
+  type FolderItemProps,
+  type ListRequest,
+  type PageSection,
+  type PagedList,
+  type ReportId,
+  type ReportItemProps,
+  type ReportListData,
+  type SectionItem,
+  type SortGroup,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { folderReportsPageSize } from '../folderReportsRequest';
@@ -216,20 +218,22 @@ function withReportRows(
 /** The first report row of `id` gets the favourite flag; other rows stay. */
 export function setFavorite(
   state: FolderPageState,
-  id: ReportItemProps['id'],
+  id: ReportId,
   favorite: boolean,
 ): FolderPageState {
   const reportSection = state.sections[FolderPageSections.ReportsList];
-  const row = reportSection.data.find((candidate) => candidate.key === id && candidate.data);
+  const row = reportSection.data.find(
+    (candidate) => sameReportId(candidate.key, id) && candidate.data,
+  );
   return withReportRows(state, (report) => (row && report === row.data ? favorite : null));
 }
 
 /** Brings every report row's star into line with the app's favourite-id list. */
 export function syncFavorites(
   state: FolderPageState,
-  favoriteIds: readonly ReportItemProps['id'][],
+  favoriteIds: readonly ReportId[],
 ): FolderPageState {
-  return withReportRows(state, (report) => favoriteIds.includes(report.id));
+  return withReportRows(state, (report) => favoriteIds.some((id) => sameReportId(id, report.id)));
 }
 
 /** What the search bar counts: the reports and the sub-folders found. */

@@ -1,7 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { applySectionPage, pagingSetters, restartSectionPaging } from '../../core/listPageReducers';
-import type { PageSection, ReportItemProps, ReportListData, SectionItem } from '../../core/types';
+import {
+  sameReportId,
+  type PageSection,
+  type ReportId,
+  type ReportItemProps,
+  type ReportListData,
+  type SectionItem,
+} from '../../core/types';
 
 /** Places of the two sections in the home page's Data. */
 export const HomePageSections = { Cards: 0, FavoritesList: 1 } as const;
@@ -79,9 +86,9 @@ export const homePageSlice = createSlice({
     pullToRefresh(state) {
       restartSectionPaging(state, HomePageSections.FavoritesList, placeholderRow());
     },
-    removeFromFavorites(state, action: PayloadAction<ReportItemProps['id']>) {
+    removeFromFavorites(state, action: PayloadAction<ReportId>) {
       const section = state.Data[HomePageSections.FavoritesList];
-      const at = section.data.findIndex((row) => row.key === action.payload);
+      const at = section.data.findIndex((row) => sameReportId(row.key, action.payload));
       if (at < 0) return;
       if (state.TotalItemCount === 1) {
         section.data = [placeholderRow()];

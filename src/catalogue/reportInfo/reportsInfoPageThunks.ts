@@ -1,6 +1,7 @@
 import { DialogHelper } from '../../core/DialogHelper';
 import type { AppThunk } from '../../core/store';
-import { ReportServiceProvider, type ReportId } from '../ReportServiceProvider';
+import type { ReportId } from '../../core/types';
+import { ReportServiceProvider } from '../ReportServiceProvider';
 import { clearReportInfoPageState, reportInfoPageLoadSuccess } from './reportsInfoPageSlice';
 
 // The load that the newest page mount started. An answer to an older one

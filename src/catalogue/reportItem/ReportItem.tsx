@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateInfo } from '../../core/constants';
+import { sameReportId } from '../../core/types';
 import { formatDate } from '../../localization/formatDate';
 import { i18n } from '../../localization/i18n';
 import { Icon } from '../../ui/icons/Icon';
@@ -153,7 +154,9 @@ function ReportItemCard(props: ReportItemProperties) {
  */
 export function isSameCard(previous: ReportItemProperties, next: ReportItemProperties): boolean {
   if (previous.renderedScreen === 'Folder' || next.renderedScreen === 'Folder') return false;
-  return previous.item.id === next.item.id && previous.item.favorite === next.item.favorite;
+  return (
+    sameReportId(previous.item.id, next.item.id) && previous.item.favorite === next.item.favorite
+  );
 }
 
 export const ReportItem = memo(ReportItemCard, isSameCard);

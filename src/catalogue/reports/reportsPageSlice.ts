@@ -8,14 +8,16 @@ import {
   restartSectionPaging,
   searchReducers,
 } from '../../core/listPageReducers';
-import type {
-  FolderItemProps,
-  ListPageState,
-  PageSection,
-  PagedList,
-  ReportItemProps,
-  ReportListData,
-  SectionItem,
+import {
+  sameReportId,
+  type FolderItemProps,
+  type ListPageState,
+  type PageSection,
+  type PagedList,
+  type ReportId,
+  type ReportItemProps,
+  type ReportListData,
+  type SectionItem,
 } from '../../core/types';
 import { listSortGroup, reportSortItems } from '../sortOptions';
 
@@ -66,8 +68,10 @@ export const initialState: ReportsPageState = {
   FolderId: 0,
 };
 
-function setFavoriteFlag(state: ReportsPageState, id: ReportItemProps['id'], favorite: boolean) {
-  const row = state.Data[ReportPageSections.ReportsList].data.find((item) => item.key === id);
+function setFavoriteFlag(state: ReportsPageState, id: ReportId, favorite: boolean) {
+  const row = state.Data[ReportPageSections.ReportsList].data.find((item) =>
+    sameReportId(item.key, id),
+  );
   if (row?.data) row.data.favorite = favorite;
 }
 
@@ -98,10 +102,10 @@ export const reportsPageSlice = createSlice({
     setFolderId(state, action: PayloadAction<number>) {
       state.FolderId = action.payload;
     },
-    addFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+    addFavorite(state, action: PayloadAction<ReportId>) {
       setFavoriteFlag(state, action.payload, true);
     },
-    removeFavorite(state, action: PayloadAction<ReportItemProps['id']>) {
+    removeFavorite(state, action: PayloadAction<ReportId>) {
       setFavoriteFlag(state, action.payload, false);
     },
     clearReportsPageState(state) {

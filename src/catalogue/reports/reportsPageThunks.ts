@@ -1,7 +1,7 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import type { ReportItemProps } from '../../core/types';
+import type { ReportId } from '../../core/types';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { folderReportsPageSize, folderReportsRequest } from '../folderReportsRequest';
 import { ReportServiceProvider } from '../ReportServiceProvider';
@@ -74,13 +74,13 @@ export const setFolderIdAction =
   };
 
 export const addFavoriteIconAction =
-  (id: ReportItemProps['id']): AppThunk =>
+  (id: ReportId): AppThunk =>
   (dispatch) => {
     dispatch(addFavorite(id));
   };
 
 export const removeFavoriteIconAction =
-  (id: ReportItemProps['id']): AppThunk =>
+  (id: ReportId): AppThunk =>
   (dispatch) => {
     dispatch(removeFavorite(id));
   };

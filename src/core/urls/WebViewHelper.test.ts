@@ -155,15 +155,22 @@ describe('ConvertFilterParamsToFilterObject', () => {
 });
 
 describe('filter records', () => {
-  test('SaveFilterParamObject saves the report and always selects the default filters', async () => {
-    await StorageHelper.SaveStringToStore('selectedFilter', 'userFilter');
-    await WebViewHelper.SaveFilterParamObject(report);
-    expect(await StorageHelper.GetObjectFromStore('filterParams')).toEqual({
-      reportId: 12,
-      reportType: 'Pivot',
-    });
-    expect(await StorageHelper.GetStringFromStore('selectedFilter')).toBe('defaultFilters');
-  });
+  test.each([
+    ['a number', report, 12],
+    ['a text', { id: 'R-1003', reportType: 'Pivot' }, 'R-1003'],
+  ])(
+    'SaveFilterParamObject saves a report whose id is %s in its kind, and always selects the default filters',
+    async (_kind, saved, reportId) => {
+      await StorageHelper.SaveStringToStore('selectedFilter', 'userFilter');
+      await WebViewHelper.SaveFilterParamObject(saved);
+      expect(await StorageHelper.GetObjectFromStore('filterParams')).toEqual({
+        reportId,
+        reportType: 'Pivot',
+      });
+      expect(await WebViewHelper.GetFilterParams()).toEqual({ reportId, reportType: 'Pivot' });
+      expect(await StorageHelper.GetStringFromStore('selectedFilter')).toBe('defaultFilters');
+    },
+  );
 
   test('removals, saves and reads started without waiting run in the order issued', async () => {
     for (const key of [
@@ -194,10 +201,12 @@ describe('filter records', () => {
     ['nothing', null, null],
     ['a record without a report id', JSON.stringify({ reportType: 'Pivot' }), null],
     [
-      'a report id that is not a number',
-      JSON.stringify({ reportId: '12', reportType: 'Pivot' }),
-      null,
+      'a report id that is a text',
+      JSON.stringify({ reportId: 'R-1003', reportType: 'Pivot' }),
+      { reportId: 'R-1003', reportType: 'Pivot' },
     ],
+    ['an empty report id', JSON.stringify({ reportId: '', reportType: 'Pivot' }), null],
+    ['a report id that is neither', JSON.stringify({ reportId: true, reportType: 'Pivot' }), null],
     ['a list', JSON.stringify([12]), null],
     ['a text that is not JSON', '{report', null],
   ])('GetFilterParams reads %s as the report in work it names', async (_what, stored, expected) => {
@@ -205,10 +214,16 @@ describe('filter records', () => {
     expect(await WebViewHelper.GetFilterParams()).toEqual(expected);
   });
 
-  test('IsReportInWork compares the stored report id with the report', () => {
-    expect(WebViewHelper.IsReportInWork(report12, report)).toBe(true);
-    expect(WebViewHelper.IsReportInWork(report12, { id: 13 })).toBe(false);
-    expect(WebViewHelper.IsReportInWork(null, report)).toBe(false);
+  test.each([
+    [report12, report, true],
+    [report12, { id: 13 }, false],
+    [null, report, false],
+    [{ reportId: 'R-1003', reportType: 'Pivot' }, { id: 'R-1003' }, true],
+    [{ reportId: 'R-1003', reportType: 'Pivot' }, { id: 'R-1004' }, false],
+    [{ reportId: '12', reportType: 'Pivot' }, report, true],
+    [report12, { id: '12' }, true],
+  ])('IsReportInWork(%j, %j) is %s', (params, shown, expected) => {
+    expect(WebViewHelper.IsReportInWork(params, shown)).toBe(expected);
   });
 
   test('GenerateFiltersWithSelection completes when the step has completed', async () => {

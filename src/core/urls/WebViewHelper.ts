@@ -9,11 +9,19 @@ import {
 import { StateHelper } from '../storage/StateHelper';
 import { StorageHelper } from '../storage/StorageHelper';
 import { store } from '../store';
-import type { FilterItem, FilterParams, PivotFilter, QueryFilter } from '../types';
+import {
+  isReportId,
+  sameReportId,
+  type FilterItem,
+  type FilterParams,
+  type PivotFilter,
+  type QueryFilter,
+  type ReportId,
+} from '../types';
 
 /** The members of a report that the URL builders read. */
 export interface EmbedReport {
-  id: number | string;
+  id: ReportId;
   reportType?: string;
 }
 
@@ -155,20 +163,20 @@ export class WebViewHelper {
     const stored = await StorageHelper.GetObjectFromStore(asyncStorageKeys.filterParams);
     if (typeof stored !== 'object' || stored === null) return null;
     const { reportId, reportType } = stored as Record<string, unknown>;
-    if (typeof reportId !== 'number') return null;
+    if (!isReportId(reportId)) return null;
     // A report without a type is stored without one: it has no pivot lines.
     return { reportId, reportType: typeof reportType === 'string' ? reportType : '' };
   }
 
   /** Whether the stored report in work is this report. */
   static IsReportInWork(params: FilterParams | null, report: EmbedReport): boolean {
-    return params !== null && String(params.reportId) === String(report.id);
+    return params !== null && sameReportId(params.reportId, report.id);
   }
 
   /** Starts both saves and returns without waiting; the storage keeps their order. */
   static async SaveFilterParamObject(report: EmbedReport): Promise<void> {
     const params: FilterParams = {
-      reportId: report.id as FilterParams['reportId'],
+      reportId: report.id,
       reportType: report.reportType as string,
     };
     void StorageHelper.SaveObjectToStore(asyncStorageKeys.filterParams, params);

@@ -14,7 +14,7 @@ import type {
   PagedList,
   PivotFilter,
   QueryFilter,
-  ReportItemProps,
+  ReportId,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import type { FieldValueItem, QueryItemValue } from '../types';
@@ -25,7 +25,7 @@ export type FieldListLine = PivotFilter | QueryFilter;
 
 export interface FieldListPageState extends ListPageState<FieldValueItem> {
   SelectedList: string[];
-  ReportId: ReportItemProps['id'] | null;
+  ReportId: ReportId | null;
   Item: FieldListLine | null;
   QueryItemValue: QueryItemValue | '' | null;
   MultiSelect: boolean;
@@ -75,7 +75,7 @@ export const fieldListPageSlice = createSlice({
     fieldListInit() {
       return { ...initialState, Momentum: false };
     },
-    setReportId(state, action: PayloadAction<ReportItemProps['id'] | null>) {
+    setReportId(state, action: PayloadAction<ReportId | null>) {
       state.ReportId = action.payload;
     },
     setMultiSelect(state, action: PayloadAction<boolean>) {

@@ -3,7 +3,7 @@ import { DeviceHelper } from '../../core/DeviceHelper';
 import { DialogHelper } from '../../core/DialogHelper';
 import { clientFailureOf, pagedLoadThunks, searchThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import type { ListFilter, PivotFilter, ReportItemProps } from '../../core/types';
+import type { ListFilter, PivotFilter, ReportId } from '../../core/types';
 import { scaleSize } from '../../ui/scaling';
 import type { FieldValueItem, QueryItemValue } from '../types';
 import {
@@ -77,7 +77,7 @@ export const clearFieldListAction = (): AppThunk => (dispatch) => {
 };
 
 export const setReportIdAction =
-  (reportId: ReportItemProps['id'] | null): AppThunk =>
+  (reportId: ReportId | null): AppThunk =>
   (dispatch) => {
     dispatch(setReportId(reportId));
   };

@@ -7,7 +7,7 @@ import { filterSelection, fromFilterWendrix, reportFilterKeys } from '../../core
 import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, type AppDispatch } from '../../core/store';
-import type { FilterParams, PivotFilter } from '../../core/types';
+import { sameReportId, type FilterParams, type PivotFilter } from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
 import * as palette from '../../ui/palette';
@@ -86,7 +86,7 @@ export default function TopTabWendrixScreen({ route }: Props) {
       setReportType(params.reportType);
       if (useItemFilters) {
         void chechStorageForFilters(screen, dispatch, params);
-      } else if (screen.getState().queryPageReducer.LinesReportId !== params.reportId) {
+      } else if (!sameReportId(screen.getState().queryPageReducer.LinesReportId, params.reportId)) {
         await prepareReportAgain(screen, params);
       }
     };

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FilterParams, PivotFilter } from '../../core/types';
+import type { PivotFilter, ReportId } from '../../core/types';
 import type { PivotLayoutField } from '../types';
 
 export interface PivotPageState {
@@ -9,7 +9,7 @@ export interface PivotPageState {
   AllFields: PivotLayoutField[];
   PivotPopupModal: boolean;
   /** The report whose layout AllFields holds; null while it holds none. */
-  AllFieldsReportId: FilterParams['reportId'] | null;
+  AllFieldsReportId: ReportId | null;
 }
 
 export const initialState: PivotPageState = {
@@ -32,7 +32,7 @@ export const pivotPageSlice = createSlice({
       state.AllFields = [];
       state.AllFieldsReportId = null;
     },
-    setAllFieldsReportId(state, action: PayloadAction<FilterParams['reportId'] | null>) {
+    setAllFieldsReportId(state, action: PayloadAction<ReportId | null>) {
       state.AllFieldsReportId = action.payload;
     },
     setPivotPopupModal(state, action: PayloadAction<boolean>) {

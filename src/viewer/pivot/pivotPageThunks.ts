@@ -6,14 +6,15 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { AppThunk } from '../../core/store';
-import type {
-  FilterParams,
-  PivotFilter,
-  PivotTemplate,
-  PivotTemplateField,
-  ReportFilter,
-  ReportInformation,
-  ServiceResponse,
+import {
+  sameReportId,
+  type PivotFilter,
+  type PivotTemplate,
+  type PivotTemplateField,
+  type ReportFilter,
+  type ReportId,
+  type ReportInformation,
+  type ServiceResponse,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import type { FieldListResult, LoadStillCurrent, PivotLayoutField } from '../types';
@@ -27,8 +28,6 @@ import {
   setIsRefreshing,
   setPivotPopupModal,
 } from './pivotPageSlice';
-
-type ReportId = FilterParams['reportId'];
 
 const { currentPivotFilter, userPivotFilter, selectedFilter } = reportFilterKeys;
 
@@ -141,7 +140,7 @@ let newestAllFieldsLoad = 0;
 export const loadAllFieldsAction =
   (reportId: ReportId): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (getState().pivotPageReducer.AllFieldsReportId === reportId) return;
+    if (sameReportId(getState().pivotPageReducer.AllFieldsReportId, reportId)) return;
     const load = ++newestAllFieldsLoad;
     // The other report's layout is not shown while this one's is on its way.
     dispatch(clearAllFields());

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { operandType } from '../../core/constants';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { useAppDispatch } from '../../core/store';
-import type { FilterParams, QueryFilter } from '../../core/types';
+import type { QueryFilter, ReportId } from '../../core/types';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type {
   FieldListParams,
@@ -22,7 +22,7 @@ export interface QueryPageNavigation {
 }
 
 // The report in work, read at each tap; without one nothing opens.
-async function storedReportId(): Promise<FilterParams['reportId'] | null> {
+async function storedReportId(): Promise<ReportId | null> {
   const params = await WebViewHelper.GetFilterParams();
   return params ? params.reportId : null;
 }

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FilterParams, QueryFilter } from '../../core/types';
+import type { QueryFilter, ReportId } from '../../core/types';
 import { createFields, type QueryFieldSource } from './createFields';
 
 export interface QueryPageState {
@@ -8,7 +8,7 @@ export interface QueryPageState {
   IsRefreshing: boolean;
   // The report whose lines the pivot and query slices were last prepared for,
   // so the filter screen can tell another report's lines from its own.
-  LinesReportId: FilterParams['reportId'] | null;
+  LinesReportId: ReportId | null;
   // Moves on whenever the lines are replaced as a whole, which numbers them
   // afresh: a line's Id names that line only within one version.
   LinesVersion: number;
@@ -61,7 +61,7 @@ export const queryPageSlice = createSlice({
       replaceLines(state, []);
       state.IsRefreshing = false;
     },
-    setLinesReportId(state, action: PayloadAction<FilterParams['reportId'] | null>) {
+    setLinesReportId(state, action: PayloadAction<ReportId | null>) {
       state.LinesReportId = action.payload;
     },
     addNewQueryFilter(state) {

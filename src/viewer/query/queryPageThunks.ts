@@ -3,7 +3,7 @@ import { filterSelection, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
-import type { FilterParams, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
+import type { QueryFilter, ReportFilter, ReportId, ServiceResponse } from '../../core/types';
 import type { LoadStillCurrent } from '../types';
 import { createFields, type QueryFieldSource } from './createFields';
 import { lacksColumnOperandOrValue, showFilterCreationDialog } from './lineChecks';
@@ -16,8 +16,6 @@ import {
   queryListLoadFail,
   queryListUpdate,
 } from './queryPageSlice';
-
-type ReportId = FilterParams['reportId'];
 
 const { currentQueryFilter, userQueryFilter, selectedFilter } = reportFilterKeys;
 

@@ -8,11 +8,11 @@ import {
   restartPaging,
   startSearch,
 } from '../../core/listPageReducers';
-import type { ListPageState, PagedList, ReportItemProps, WebReportField } from '../../core/types';
+import type { ListPageState, PagedList, ReportId, WebReportField } from '../../core/types';
 import type { QueryFieldItem } from '../types';
 
 export interface QueryFieldListPageState extends ListPageState<QueryFieldItem> {
-  ReportId: ReportItemProps['id'] | null;
+  ReportId: ReportId | null;
 }
 
 export const initialState: QueryFieldListPageState = {
@@ -31,7 +31,7 @@ export const queryFieldListPageSlice = createSlice({
     queryFieldListInit() {
       return initialState;
     },
-    setReportId(state, action: PayloadAction<ReportItemProps['id'] | null>) {
+    setReportId(state, action: PayloadAction<ReportId | null>) {
       state.ReportId = action.payload;
     },
     ...pagingSetters<QueryFieldListPageState>(),

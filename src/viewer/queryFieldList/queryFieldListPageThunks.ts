@@ -3,7 +3,7 @@ import { DeviceHelper } from '../../core/DeviceHelper';
 import { DialogHelper } from '../../core/DialogHelper';
 import { clientFailureOf, pagedLoadThunks, searchThunks } from '../../core/listPageThunks';
 import type { AppThunk, RootState } from '../../core/store';
-import type { ReportItemProps } from '../../core/types';
+import type { ReportId } from '../../core/types';
 import { scaleFont, scaleSize } from '../../ui/scaling';
 import {
   clearQueryFieldStateData,
@@ -60,7 +60,7 @@ export const clearQueryFieldListAction = (): AppThunk => (dispatch) => {
 };
 
 export const setReportIdAction =
-  (reportId: ReportItemProps['id'] | null): AppThunk =>
+  (reportId: ReportId | null): AppThunk =>
   (dispatch) => {
     dispatch(setReportId(reportId));
   };
