@@ -12,7 +12,7 @@ interface Props {
  * stay usable) and the failure goes to the diagnostics log. The screen is
  * drawn afresh the next time its route is opened.
  */
-export class ScreenBoundary extends Component<Props, { failed: boolean }> {
+class ScreenBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {

@@ -35,7 +35,6 @@ export const {
   Basic600,
   Secondary400,
   Neutral300,
-  Neutral400,
   Neutral500,
   Neutral900,
   Neutral900Disable,

@@ -18,9 +18,9 @@ export const FONT_FAMILY_SEMIBOLD = 'NunitoSans-SemiBold';
 export const FONT_FAMILY_BOLD = 'NunitoSans-Bold';
 export const FONT_FAMILY_LIGHT = 'NunitoSans-Light';
 
-export const FONT_WEIGHT_REGULAR = '400';
-export const FONT_WEIGHT_SEMIBOLD = '600';
-export const FONT_WEIGHT_BOLD = '700';
+const FONT_WEIGHT_REGULAR = '400';
+const FONT_WEIGHT_SEMIBOLD = '600';
+const FONT_WEIGHT_BOLD = '700';
 
 export interface FontPair {
   fontFamily: string;
@@ -36,11 +36,11 @@ export const FONT_REGULAR: FontPair = {
   fontFamily: FONT_FAMILY_REGULAR,
   fontWeight: FONT_WEIGHT_REGULAR,
 };
-export const FONT_SEMIBOLD: FontPair = {
+const FONT_SEMIBOLD: FontPair = {
   fontFamily: FONT_FAMILY_SEMIBOLD,
   fontWeight: FONT_WEIGHT_SEMIBOLD,
 };
-export const FONT_BOLD: FontPair = { fontFamily: FONT_FAMILY_BOLD, fontWeight: FONT_WEIGHT_BOLD };
+const FONT_BOLD: FontPair = { fontFamily: FONT_FAMILY_BOLD, fontWeight: FONT_WEIGHT_BOLD };
 
 function textStyle(font: FontPair, fontSize: number, color: string): TextStyleRecord {
   return { ...font, fontSize, color };

@@ -24,7 +24,7 @@ export const initialState: AuthState = {
   readPrivacy: false,
 };
 
-export const authSlice = createSlice({
+const authSlice = createSlice({
   name: 'auth-slice',
   initialState,
   reducers: {

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { LogHelper } from '../../core/logging/LogHelper';
 import {
   changeConnectionStrength,
@@ -29,33 +31,18 @@ export const fiveTapsCheckAction =
     dispatch(changeIsHidden(value));
   };
 
-export const changeRestUrlAction = (): AppThunk => (dispatch) => {
-  dispatch(changeRestUrl());
+// The REST switches' thunks and the clear thunk each dispatch their one action.
+const dispatching = (action: () => UnknownAction) => (): AppThunk => (dispatch) => {
+  dispatch(action());
 };
 
-export const changeRequestParameterAction = (): AppThunk => (dispatch) => {
-  dispatch(changeRequestParameter());
-};
-
-export const changeResponseResultAction = (): AppThunk => (dispatch) => {
-  dispatch(changeResponseResult());
-};
-
-export const changeMethodTimeAction = (): AppThunk => (dispatch) => {
-  dispatch(changeMethodTime());
-};
-
-export const changeConnectionTypeAction = (): AppThunk => (dispatch) => {
-  dispatch(changeConnectionType());
-};
-
-export const changeConnectionStrengthAction = (): AppThunk => (dispatch) => {
-  dispatch(changeConnectionStrength());
-};
-
-export const clearLogSettingsStateAction = (): AppThunk => (dispatch) => {
-  dispatch(clearLogSettingsState());
-};
+export const changeRestUrlAction = dispatching(changeRestUrl);
+export const changeRequestParameterAction = dispatching(changeRequestParameter);
+export const changeResponseResultAction = dispatching(changeResponseResult);
+export const changeMethodTimeAction = dispatching(changeMethodTime);
+export const changeConnectionTypeAction = dispatching(changeConnectionType);
+export const changeConnectionStrengthAction = dispatching(changeConnectionStrength);
+export const clearLogSettingsStateAction = dispatching(clearLogSettingsState);
 
 export async function parseFileForSharing(): Promise<void> {
   await LogHelper.writeFiles();

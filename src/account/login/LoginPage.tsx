@@ -146,5 +146,3 @@ export function LoginPage() {
     </View>
   );
 }
-
-export default LoginPage;

@@ -41,7 +41,7 @@ export const initialState: LoginState = {
   loginTypeData: [],
 };
 
-export const loginSlice = createSlice({
+const loginSlice = createSlice({
   name: 'login-page-slice',
   initialState,
   reducers: {

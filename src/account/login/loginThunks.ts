@@ -109,7 +109,7 @@ export const loadLoginTypeDataAction =
     dispatch(setLoginTypeData(options));
   };
 
-export const CheckValidation = (): AppThunk => (dispatch, getState) => {
+const CheckValidation = (): AppThunk => (dispatch, getState) => {
   const { userName, password, companies } = getState().loginReducer;
   dispatch(
     setUserName(

@@ -13,7 +13,7 @@ const initialState: PrivacyPolicyPageState = {
   Source: null,
 };
 
-export const privacyPolicyPageSlice = createSlice({
+const privacyPolicyPageSlice = createSlice({
   name: 'profile-policy-slice',
   initialState,
   reducers: {

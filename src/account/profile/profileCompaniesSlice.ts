@@ -12,7 +12,7 @@ const initialState: ProfileCompaniesPopupState = {
   Close: false,
 };
 
-export const profileCompaniesPopupSlice = createSlice({
+const profileCompaniesPopupSlice = createSlice({
   name: 'profile-companies-slice',
   initialState,
   reducers: {

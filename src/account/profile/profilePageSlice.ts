@@ -11,7 +11,7 @@ const initialState: ProfilePageState = {
   Companies: [],
 };
 
-export const profilePageSlice = createSlice({
+const profilePageSlice = createSlice({
   name: 'profile-page-slice',
   initialState,
   reducers: {

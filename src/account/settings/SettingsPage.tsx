@@ -98,5 +98,3 @@ export function SettingScreen() {
     </OrientableView>
   );
 }
-
-export default SettingScreen;

@@ -42,7 +42,7 @@ export const initialState: SettingsPageState = {
   ServiceVersionNumber: null,
 };
 
-export const settingsSlice = createSlice({
+const settingsSlice = createSlice({
   name: 'settings-page-slice',
   initialState,
   reducers: {

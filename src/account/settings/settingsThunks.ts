@@ -29,7 +29,7 @@ export const loadSettingsStateAction = (): AppThunk<Promise<void>> => async (dis
   dispatch(loadState(stored));
 };
 
-export const CheckValidation = (): AppThunk => (dispatch, getState) => {
+const CheckValidation = (): AppThunk => (dispatch, getState) => {
   const value = getState().settingsReducer.ServiceUrl.Value;
   if (!value) {
     dispatch(setServiceUrl({ Value: null, Message: i18n.t('EnterUrlAddress'), IsValid: false }));

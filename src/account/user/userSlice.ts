@@ -26,7 +26,7 @@ export const initialUserState: UserRecord = {
   FirmTitle: null,
 };
 
-export const userSlice = createSlice({
+const userSlice = createSlice({
   name: 'user-slice',
   initialState: initialUserState,
   reducers: {

@@ -26,8 +26,20 @@ export const initialState: LogSettingsState = {
   fileExist: false,
 };
 
+type RestSwitch =
+  | 'restUrl'
+  | 'requestParameter'
+  | 'responseResult'
+  | 'methodTime'
+  | 'connectionType'
+  | 'connectionStrength';
+
+const toggle = (key: RestSwitch) => (state: LogSettingsState) => {
+  state[key] = !state[key];
+};
+
 // Shares its name with the login form slice; no action name is shared.
-export const logSettingsSlice = createSlice({
+const logSettingsSlice = createSlice({
   name: 'login-page-slice',
   initialState,
   reducers: {
@@ -37,24 +49,12 @@ export const logSettingsSlice = createSlice({
     changeIsHidden(state, action: PayloadAction<boolean>) {
       state.isHidden = action.payload;
     },
-    changeRestUrl(state) {
-      state.restUrl = !state.restUrl;
-    },
-    changeRequestParameter(state) {
-      state.requestParameter = !state.requestParameter;
-    },
-    changeResponseResult(state) {
-      state.responseResult = !state.responseResult;
-    },
-    changeMethodTime(state) {
-      state.methodTime = !state.methodTime;
-    },
-    changeConnectionType(state) {
-      state.connectionType = !state.connectionType;
-    },
-    changeConnectionStrength(state) {
-      state.connectionStrength = !state.connectionStrength;
-    },
+    changeRestUrl: toggle('restUrl'),
+    changeRequestParameter: toggle('requestParameter'),
+    changeResponseResult: toggle('responseResult'),
+    changeMethodTime: toggle('methodTime'),
+    changeConnectionType: toggle('connectionType'),
+    changeConnectionStrength: toggle('connectionStrength'),
     changeFileExist(state, action: PayloadAction<boolean>) {
       state.fileExist = action.payload;
     },

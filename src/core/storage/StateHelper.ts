@@ -26,7 +26,7 @@ export interface SettingState {
   ServiceVersionNumber: string | null;
 }
 
-export function defaultSettingState(): SettingState {
+function defaultSettingState(): SettingState {
   return {
     ServiceUrl: { Value: defaultUrl, IsValid: true, Message: null },
     ErpType: erpType.Ostrel,

@@ -22,5 +22,3 @@ export function InnerLottieView({ big = false }: InnerLottieViewProps) {
     />
   );
 }
-
-export default InnerLottieView;

@@ -33,5 +33,3 @@ export function ReportTypeImageSelector({
 }: ReportTypeImageSelectorProps) {
   return <Icon name={iconOf(reportType)} width={width} height={height} fill={fillIcon} />;
 }
-
-export default ReportTypeImageSelector;
