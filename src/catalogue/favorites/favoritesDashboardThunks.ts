@@ -1,4 +1,5 @@
 import { reportFilterKeys } from '../../core/constants';
+import { openScope, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
 import type { PivotFilter, QueryFilter, ReportItemProps } from '../../core/types';
@@ -14,9 +15,9 @@ import {
   type FavoritesPageState,
 } from './favoritesPageSlice';
 import {
-  claimLoad,
+  favoritePages,
   favoritesListPageSize,
-  removalsFromNow,
+  loads,
   requestFavoritesPage,
   updateDataWithItemIndexPropAction,
 } from './favoritesPageThunks';
@@ -69,21 +70,32 @@ async function prepareFavorite(
   return { ...item, url: await dashboardItemUrl(item) };
 }
 
-/** Every favourite, one page after another; null when a page could not be had. */
+/**
+ * Every favourite, one page after another; null when a page could not be had
+ * or the load ended. A favourite removed meanwhile moves the ones behind it
+ * up a place, one of them onto a page already fetched: the pages are then
+ * asked for again from the first, until a whole run sees no removal.
+ */
 async function fetchEveryFavorite(
   list: FavoritesPageState,
+  load: Scope,
 ): Promise<{ items: ReportItemProps[]; totalPages: number } | null> {
   const unsearched = { SortActionButtons: list.SortActionButtons, SearchKeyWord: null };
-  const items: ReportItemProps[] = [];
-  let totalPages = 1;
-  for (let page = 1; page <= totalPages; page += 1) {
-    const answer = await requestFavoritesPage(unsearched, page);
-    const reports = answer?.succeeded === true ? answer.data?.reports : undefined;
-    if (!reports || !Array.isArray(reports.items)) return null;
-    if (page === 1) totalPages = Math.max(1, Math.ceil(reports.totalItems / favoritesListPageSize));
-    items.push(...reports.items);
+  for (;;) {
+    const unshifted = favoritePages.begin(load);
+    const items: ReportItemProps[] = [];
+    let totalPages = 1;
+    for (let page = 1; page <= totalPages && unshifted.isOpen(); page += 1) {
+      const answer = await requestFavoritesPage(unsearched, page);
+      if (!load.isOpen()) return null;
+      const reports = answer?.succeeded === true ? answer.data?.reports : undefined;
+      if (!reports || !Array.isArray(reports.items)) return null;
+      if (page === 1)
+        totalPages = Math.max(1, Math.ceil(reports.totalItems / favoritesListPageSize));
+      items.push(...reports.items);
+    }
+    if (unshifted.isOpen()) return { items, totalPages };
   }
-  return { items, totalPages };
 }
 
 export const setCurrentIndexAction =
@@ -99,35 +111,33 @@ export const setCurrentIndexAction =
  * pages of the list view, one still loading) is replaced by every page
  * fetched afresh, and the search ends. Each write works on the list as it
  * stands then: a favourite removed meanwhile stays out, and once the list
- * view has started a load of its own (a refresh, a search, a sort), nothing
- * more is written. Resolves false when a page or the preparation failed, or
- * the load was overtaken; Data then stays as it was.
+ * view has started a load of its own (a refresh, a search, a sort), or the
+ * dashboard or the session has ended, nothing more is written. Resolves
+ * false when a page or the preparation failed, or the load was overtaken;
+ * Data then stays as it was.
  */
 export const loadAllDataAction =
-  (callback: FilterCallback): AppThunk<Promise<boolean>> =>
+  (callback: FilterCallback, ...within: Scope[]): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const list = getState().favoritesPageReducer;
     const complete =
       !list.Searching && !list.IsRefreshing && list.Data.length === list.TotalItemCount;
-    // A refresh, search or further page that the list view started just
-    // before the switch would put its rows over the favourites fetched here.
-    const isNewest = claimLoad();
-    const removed = removalsFromNow();
+    // A load of the list's own: a refresh, search or further page that the
+    // list view started just before the switch would put its rows over the
+    // favourites fetched here.
+    const load = loads.begin(...within);
     dispatch(setIsRefreshing(true));
     try {
       if (complete) {
         dispatch(numberPlaces());
       } else {
-        const fetched = await fetchEveryFavorite(list);
-        if (!fetched || !isNewest()) return false;
-        const gone = removed();
-        const items = fetched.items
-          .filter(({ id }) => !gone.has(id))
-          .map((record, place) => ({ ...record, index: place }));
+        const fetched = await fetchEveryFavorite(list, load);
+        if (!fetched || !load.isOpen()) return false;
+        const items = fetched.items.map((record, place) => ({ ...record, index: place }));
         if (getState().favoritesPageReducer.Searching) dispatch(clearSearch());
-        // The count is the favourites fetched, so that Data holds exactly that
-        // many even when the server's count moved between two pages; the list
-        // view then asks for no further page.
+        // The count is the favourites fetched in one run that no removal
+        // crossed, which is the server's count then; the list view then asks
+        // for no further page.
         dispatch(setCurrentPage(1));
         dispatch(
           loadDataSuccess({
@@ -139,7 +149,7 @@ export const loadAllDataAction =
       const first = getState().favoritesPageReducer.Data[0];
       if (!first || first.url) return true;
       const item = await prepareFavorite(first, 0, callback);
-      if (!isNewest()) return false;
+      if (!load.isOpen()) return false;
       const place = getState().favoritesPageReducer.Data.findIndex(({ id }) => id === first.id);
       if (place >= 0) dispatch(updateDataWithItemIndexPropAction({ ...item, index: place }));
       return true;
@@ -147,7 +157,7 @@ export const loadAllDataAction =
       return false;
     } finally {
       // A load that overtook this one clears the flag itself.
-      if (isNewest()) dispatch(setIsRefreshing(false));
+      if (load.isOpen()) dispatch(setIsRefreshing(false));
     }
   };
 
@@ -157,13 +167,15 @@ export const loadAllDataAction =
  * at its new place; one that left is not stored. Resolves whether it was.
  */
 export const loadSelectedItemAction =
-  (index: number, callback: FilterCallback): AppThunk<Promise<boolean>> =>
+  (index: number, callback: FilterCallback, ...within: Scope[]): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const record = getState().favoritesPageReducer.Data[index];
     if (!record) return false;
+    const scope = openScope(...within);
     dispatch(setIsRefreshing(true));
     try {
       const item = await prepareFavorite(record, index, callback);
+      if (!scope.isOpen()) return false;
       const place = getState().favoritesPageReducer.Data.findIndex(({ id }) => id === record.id);
       if (place < 0) return false;
       dispatch(updateDataWithItemIndexPropAction({ ...item, index: place }));
@@ -171,7 +183,7 @@ export const loadSelectedItemAction =
     } catch {
       return false;
     } finally {
-      dispatch(setIsRefreshing(false));
+      if (scope.isOpen()) dispatch(setIsRefreshing(false));
     }
   };
 
@@ -182,11 +194,14 @@ export const loadSelectedItemAction =
  * address can be built.
  */
 export const updateCurrentDashboardItemAction =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const { Data, CurrentIndex } = getState().favoritesPageReducer;
     const record = Data[CurrentIndex];
     if (!record?.url) return;
+    const scope = openScope(...within);
     const url = await dashboardItemUrl(record);
+    if (!scope.isOpen()) return;
     const now = getState().favoritesPageReducer;
     if (now.Data[now.CurrentIndex]?.id !== record.id) return;
     dispatch(updateCurrentDashboardItem({ ...now.Data[now.CurrentIndex], url }));

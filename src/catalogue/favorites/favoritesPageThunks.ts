@@ -1,5 +1,6 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { nameSearchConditions, searchableListThunks } from '../../core/listPageThunks';
+import { scopeSeries } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import type { ReportItemProps, ReportListData } from '../../core/types';
 import { reportCardsPageSize } from '../reportItem/reportCardSize';
@@ -65,7 +66,7 @@ export const {
   sortDataAction,
   getSelectedSortItemAction,
   setMomentumAction,
-  claimLoad,
+  loads,
 } = searchableListThunks({
   select: (state) => state.favoritesPageReducer,
   actions: {
@@ -87,21 +88,18 @@ export const {
   nextPage: nextFavoritesPage,
 });
 
-// The favourites removed, in order, so that a load of every favourite that
-// was under way puts none of them back.
-const removedIds: ReportItemProps['id'][] = [];
-
-/** The ids of the favourites removed from now on, as they stand when asked. */
-export function removalsFromNow(): () => Set<ReportItemProps['id']> {
-  const from = removedIds.length;
-  return () => new Set(removedIds.slice(from));
-}
+/**
+ * The favourites as the server pages them: a removal moves every favourite
+ * behind it up a place, so pages fetched before it no longer join those
+ * fetched after. Each removal ends the scope open in this series.
+ */
+export const favoritePages = scopeSeries();
 
 /** The report leaves the list and its count drops by one. */
 export const removeFromFavoritesAction =
   (id: ReportItemProps['id']): AppThunk =>
   (dispatch) => {
-    removedIds.push(id);
+    favoritePages.end();
     dispatch(removeFromFavorites(id));
   };
 
