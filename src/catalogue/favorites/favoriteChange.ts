@@ -1,4 +1,5 @@
 import { DialogHelper } from '../../core/DialogHelper';
+import { session } from '../../core/scope';
 import type { AppDispatch } from '../../core/store';
 import {
   ProcessStatusType,
@@ -20,27 +21,31 @@ export function showFavoriteFault(): void {
   DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
 }
 
-// Reports whose favourite request is on its way, from any card or sheet: a
-// further press for one of them is ignored until the answer has been handled,
-// so that one press sends one request.
+// Reports whose favourite change is under way, from any card or sheet, from
+// the press (a removal's question included) until the answer has been
+// handled: a further press for one of them is ignored, so that one press
+// asks once and sends one request.
 const pending = new Set<ReportItemProps['id']>();
 
-function onceAtATime(
+// The change belongs to the session: an answer that arrives after a log-out
+// tells nothing.
+function send(
   id: ReportItemProps['id'],
   request: () => Promise<ProcessResponse>,
   responseEvent: ResponseEvent | undefined,
   onOutcome: () => void,
 ): void {
-  if (pending.has(id)) return;
-  pending.add(id);
+  const scope = session.scope();
   request()
     .then((response) => {
       pending.delete(id);
+      if (!scope.isOpen()) return;
       onOutcome();
       responseEvent?.(response);
     })
     .catch(() => {
       pending.delete(id);
+      if (!scope.isOpen()) return;
       onOutcome();
       showFavoriteFault();
     });
@@ -56,18 +61,16 @@ export function addFavoriteReport(
   responseEvent: ResponseEvent | undefined,
   onOutcome: () => void = () => undefined,
 ): void {
-  onceAtATime(
-    id,
-    () => ReportItemHelper.AddFavoriteOnServer(id, dispatch),
-    responseEvent,
-    onOutcome,
-  );
+  if (pending.has(id)) return;
+  pending.add(id);
+  send(id, () => ReportItemHelper.AddFavoriteOnServer(id, dispatch), responseEvent, onOutcome);
 }
 
 /**
  * Asks before a favourite is removed: Cancel only hides the dialog; Remove,
- * drawn as the destructive second button, hides it and then removes. While a
- * request for the report is on its way, nothing is asked.
+ * drawn as the destructive second button, hides it and then removes. While the
+ * question is open or a request for the report is on its way, nothing more is
+ * asked.
  */
 export function confirmFavoriteRemoval(
   id: ReportItemProps['id'],
@@ -75,14 +78,25 @@ export function confirmFavoriteRemoval(
   responseEvent: ResponseEvent | undefined,
 ): void {
   if (pending.has(id)) return;
+  pending.add(id);
+  let answered = false;
+  const answer = () => {
+    if (answered) return false;
+    answered = true;
+    return true;
+  };
   DialogHelper.showDialog({
     message: i18n.t('AreYouSureYouWantToRemoveTheReportFromFavorites'),
     okayTextButtonTitle: i18n.t('Cancel'),
-    okayAction: () => DialogHelper.hideDialog(),
+    okayAction: () => {
+      DialogHelper.hideDialog();
+      if (answer()) pending.delete(id);
+    },
     cancelTextButtonTitle: i18n.t('Remove'),
     cancelAction: () => {
       DialogHelper.hideDialog();
-      onceAtATime(
+      if (!answer()) return;
+      send(
         id,
         () => ReportItemHelper.RemoveFavoriteOnServer(id, dispatch),
         responseEvent,
