@@ -33,6 +33,7 @@ import { parseDay, pinnedDay } from '../demo-server/today';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
 import { pinBrowserClock } from './clock';
+import { recordOverlays } from './overlayLog';
 import { defaultTimeoutMs, flowContext, phoneViewport, type Flow } from './harness';
 import { pendingFlows } from './pending';
 
@@ -109,6 +110,7 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
     locale: 'en-US',
   });
   await pinBrowserClock(context, pinnedDay);
+  await recordOverlays(context);
   const page = await context.newPage();
   page.setDefaultTimeout(defaultTimeoutMs);
   const consoleLines: string[] = [];

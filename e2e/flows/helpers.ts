@@ -1,5 +1,6 @@
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type FlowContext } from '../harness';
+import { overlayWentAfter } from '../overlayLog';
 
 export const demoUser = { userName: 'demo', password: 'demo123' };
 
@@ -72,12 +73,13 @@ export async function waitForLastView(ctx: FlowContext, name: string) {
 
 /**
  * Waits until a page's mount load has asked the server for its list and its
- * loading overlay has gone, so that a modal opened next is not the route that
- * the overlay's hide pops.
+ * loading overlay, which covers the load, has shown and then gone.
  */
 export async function settledMount(ctx: FlowContext, path: string) {
   await ctx.waitForRequest((r) => r.path === path);
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+  await waitUntil(`the loading overlay showed for ${path}, then went`, () =>
+    overlayWentAfter(ctx.page, path),
+  );
 }
 
 /**
@@ -92,7 +94,9 @@ export async function settledHome(ctx: FlowContext) {
       (new URLSearchParams(r.query).get('filters') ?? '').includes('"favorite"'),
   );
   await ctx.waitForTestId('homeList');
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+  await waitUntil('the loading overlay showed for the favourites, then went', () =>
+    overlayWentAfter(ctx.page, '/api/WebFolders/0/Reports'),
+  );
 }
 
 /** Polls until the condition holds: the condition is what is waited on. */

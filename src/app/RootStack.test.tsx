@@ -56,6 +56,18 @@ jest.mock('./screens', () => ({
 }));
 
 // The shell's feature views stand in the same way; the shared views stay real.
+// The tab pages here are stand-ins: their mount sequences, which the tab
+// presses begin, load nothing.
+jest.mock('../catalogue/home/HomePageController', () => ({
+  homePageMount: () => async () => undefined,
+}));
+jest.mock('../catalogue/favorites/FavoritesPageController', () => ({
+  favoritesPageMount: () => async () => undefined,
+}));
+jest.mock('../catalogue/reports/ReportsPageController', () => ({
+  reportsPageMount: () => async () => undefined,
+}));
+
 jest.mock('./views', () => ({
   ...jest.requireActual('../ui/views'),
   WebViewScreen: mockScreen('WebView'),

@@ -3,10 +3,13 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import { useDeferredValue, useLayoutEffect, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
-import type { EarlyMount } from '../core/earlyMount';
+import { favoritesPageMount } from '../catalogue/favorites/FavoritesPageController';
+import { homePageMount } from '../catalogue/home/HomePageController';
+import { reportsPageMount } from '../catalogue/reports/ReportsPageController';
+import { EarlyMountContext, EarlyMounts } from '../core/earlyMount';
 import { useAppDispatch, type AppDispatch } from '../core/store';
 import { i18n } from '../localization/i18n';
 import { Icon } from '../ui/icons/Icon';
@@ -21,24 +24,17 @@ import {
   ProfileWendrixScreen,
   ReportWendrixScreen,
 } from './tabStacks';
-import { FavoritesPage, HomePage, ReportsPage } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The mount sequence that a tab's first page declares, when it declares one. */
-function earlyMountOf<A>(page: object): EarlyMount<A> | undefined {
-  return (page as { earlyMount?: EarlyMount<A> }).earlyMount;
-}
+type EarlyStart = (early: EarlyMounts, dispatch: AppDispatch) => void;
 
-/** The first pages of the tabs that begin their page's mount sequence, with its argument. */
-const earlyMounts: Partial<Record<keyof TabParamList, (dispatch: AppDispatch) => void>> = {
-  TabHome: (dispatch) => earlyMountOf<undefined>(HomePage)?.begin(dispatch, undefined),
-  TabFavorite: (dispatch) => earlyMountOf<undefined>(FavoritesPage)?.begin(dispatch, undefined),
-  TabReports: (dispatch) => earlyMountOf<number>(ReportsPage)?.begin(dispatch, 0),
+/** The tabs whose press begins the mount sequence of their first page, with its argument. */
+const earlyMounts: Partial<Record<keyof TabParamList, EarlyStart>> = {
+  TabHome: (early, dispatch) => early.begin(dispatch, homePageMount, undefined),
+  TabFavorite: (early, dispatch) => early.begin(dispatch, favoritesPageMount, undefined),
+  TabReports: (early, dispatch) => early.begin(dispatch, reportsPageMount, 0),
 };
-
-/** The pages whose sequence a tab press may have begun. */
-const earlyPages = [HomePage, FavoritesPage, ReportsPage];
 
 /**
  * Mounts a tab's stack only while its tab is the selected one, so leaving a
@@ -134,45 +130,60 @@ const tabs = [
 /** The bottom tab bar of the signed-in app; it always opens on the home tab. */
 export function TabScreen() {
   const dispatch = useAppDispatch();
+  // The shell's one map of early sequences: a sequence whose page has not
+  // mounted ends when the shell goes (at log-out the session ends them too).
+  const [early] = useState(() => new EarlyMounts());
+  useEffect(() => () => early.forget(), [early]);
   // The shell opens on the home tab.
-  useLayoutEffect(() => earlyMounts.TabHome?.(dispatch), [dispatch]);
+  useEffect(() => earlyMounts.TabHome?.(early, dispatch), [early, dispatch]);
   return (
-    <Tab.Navigator
-      initialRouteName="TabHome"
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: styles.bottomTabBarStyle,
-        tabBarLabelStyle: styles.bottomTabBarLabelStyle,
-        tabBarButton: TabButton,
-        tabBarIconStyle: buttonStyles.icon,
-        tabBarAllowFontScaling: true,
-        tabBarActiveTintColor: palette.Neutral1000,
-        tabBarInactiveTintColor: palette.Neutral300,
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          listeners={({ navigation }) => ({
-            // A press of the tab in view changes nothing; any other press
-            // leaves the page an earlier press began for unmounted.
-            tabPress: () => {
-              if (navigation.isFocused()) return;
-              for (const page of earlyPages) earlyMountOf(page)?.forget();
-              earlyMounts[tab.name]?.(dispatch);
-            },
-          })}
-          options={{
-            title: i18n.t(tab.label),
-            tabBarLabel: i18n.t(tab.label),
-            tabBarAccessibilityLabel: i18n.t(tab.label),
-            tabBarButtonTestID: tab.name,
-            tabBarIcon: tab.icon,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <EarlyMountContext.Provider value={early}>
+      <Tab.Navigator
+        initialRouteName="TabHome"
+        screenOptions={{
+          headerShown: false,
+          tabBarStyle: styles.bottomTabBarStyle,
+          tabBarLabelStyle: styles.bottomTabBarLabelStyle,
+          tabBarButton: TabButton,
+          tabBarIconStyle: buttonStyles.icon,
+          tabBarAllowFontScaling: true,
+          tabBarActiveTintColor: palette.Neutral1000,
+          tabBarInactiveTintColor: palette.Neutral300,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            listeners={({ navigation }) => ({
+              // A press of the tab in view changes nothing; which tab is in view
+              // is the tab bar's own choice, whatever root modal is open above.
+              // Any other press switches the tab first: the switch removes every
+              // root route above the shell, so the page's sequence, which shows
+              // the loading overlay, begins only then. It forgets any sequence
+              // begun for a page that will not mount now.
+              tabPress: (event) => {
+                const tabs = navigation.getState();
+                if (tabs.routes[tabs.index]?.name === tab.name) return;
+                const start = earlyMounts[tab.name];
+                early.forget();
+                if (!start) return;
+                event.preventDefault();
+                navigation.navigate(tab.name);
+                start(early, dispatch);
+              },
+            })}
+            options={{
+              title: i18n.t(tab.label),
+              tabBarLabel: i18n.t(tab.label),
+              tabBarAccessibilityLabel: i18n.t(tab.label),
+              tabBarButtonTestID: tab.name,
+              tabBarIcon: tab.icon,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </EarlyMountContext.Provider>
   );
 }

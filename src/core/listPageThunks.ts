@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { isUnexpectedAnswer } from './http/serviceBase';
 import { PopupHelper } from './PopupHelper';
+import { openScope, scopeSeries, type Scope } from './scope';
 import { SortHelper } from './storage/SortHelper';
 import type { AppThunk, RootState } from './store';
 import type { ListFilter, ListPageState, ServiceResponse, SortGroup } from './types';
@@ -31,8 +32,11 @@ export interface PagedLoadActions<D> {
 export interface PagedLoadConfig<S extends PagingFields, D> {
   select: (state: RootState) => S;
   actions: PagedLoadActions<D>;
-  /** Asks for one page, given the list as it stood when the load began. */
-  request: (list: S, page: number) => Promise<ServiceResponse<D> | undefined>;
+  /**
+   * Asks for one page, given the list as it stood when the load began; a
+   * load-more's request continues the list, whatever page it asks for.
+   */
+  request: (list: S, page: number, continuing: boolean) => Promise<ServiceResponse<D> | undefined>;
   /** What the list takes of an arrived page, given the list as it stands then. */
   accept?: (data: D, list: S) => D;
   /** Runs after an arrived page has been applied; nothing waits for it. */
@@ -75,13 +79,17 @@ export function nameSearchConditions(word: string | null): ListFilter[] {
  * The load of one page and the load-more of a paged list.
  *
  * Loads may overlap (a refresh while a load-more is under way, a search while
- * the first page loads). Only the newest load may touch the list, so an answer
- * that arrives after a later load began is dropped whole, refreshing flag
+ * the first page loads). Each load is a scope of the list's series of loads,
+ * within the scopes its caller gives (the page's screen): only the newest may
+ * touch the list, so an answer that arrives after a later load began, or
+ * after its page or the session has ended, is dropped whole, refreshing flag
  * included; the newest load clears the flag itself.
  */
 export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConfig<S, D>) {
   const { select, actions } = config;
-  let newestLoad = 0;
+  // Beginning a load ends the one before; a caller that puts the whole list in
+  // place by other means begins one of its own, or ends the one under way.
+  const loads = scopeSeries();
 
   // A failed load keeps the rows it found. A failed later page puts CurrentPage
   // back, so that the next load-more asks for the same page again.
@@ -94,17 +102,16 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
     dispatch(actions.setIsRefreshing(false));
   }
 
-  const loadDataAction =
-    (page: number): AppThunk<Promise<void>> =>
+  const loadPage =
+    (page: number, continuing: boolean, within: Scope[]): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       const list = select(getState());
-      const load = ++newestLoad;
-      const isNewest = () => load === newestLoad;
+      const load = loads.begin(...within);
       dispatch(actions.setIsRefreshing(true));
       dispatch(actions.setCurrentPage(page));
       try {
-        const response = await config.request(list, page);
-        if (!isNewest()) return;
+        const response = await config.request(list, page, continuing);
+        if (!load.isOpen()) return;
         if (response?.succeeded !== true) {
           loadFailed(dispatch, page, { response });
           // An answer that does not read is a fault of the answer, not a refusal.
@@ -116,13 +123,16 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
         dispatch(actions.loadDataSuccess(accepted));
         config.afterPage?.(data, dispatch);
       } catch (error) {
-        if (!isNewest()) return;
+        if (!load.isOpen()) return;
         loadFailed(dispatch, page, { error });
         config.onFault?.(error);
         return;
       }
       dispatch(actions.setIsRefreshing(false));
     };
+
+  /** Loads one page, which starts the list afresh. */
+  const loadDataAction = (page: number, ...within: Scope[]) => loadPage(page, false, within);
 
   /**
    * Asks for the next page while more remain, the list has been flung since
@@ -131,14 +141,16 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
    * load-more then would be the newest load, and that page would be dropped
    * as a late answer.
    */
-  const loadMoreAction = (): AppThunk => (dispatch, getState) => {
-    const list = select(getState());
-    if (!(list.TotalPageCount > list.CurrentPage) || list.Momentum || list.IsRefreshing) return;
-    const next = config.nextPage ? config.nextPage(list) : list.CurrentPage + 1;
-    dispatch(actions.setCurrentPage(next));
-    dispatch(actions.setMomentum(true));
-    void dispatch(loadDataAction(next));
-  };
+  const loadMoreAction =
+    (...within: Scope[]): AppThunk =>
+    (dispatch, getState) => {
+      const list = select(getState());
+      if (!(list.TotalPageCount > list.CurrentPage) || list.Momentum || list.IsRefreshing) return;
+      const next = config.nextPage ? config.nextPage(list) : list.CurrentPage + 1;
+      dispatch(actions.setCurrentPage(next));
+      dispatch(actions.setMomentum(true));
+      void dispatch(loadPage(next, true, within));
+    };
 
   /** The page clears Momentum when a flinging scroll starts; only a load-more sets it. */
   const setMomentumAction =
@@ -147,23 +159,20 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
       dispatch(actions.setMomentum(momentum));
     };
 
-  /**
-   * Makes every load under way a late one, whose answer is then dropped whole,
-   * and gives the caller, which puts the whole list in place by other means,
-   * a load of its own: the answer says whether no later load has begun since,
-   * so that the caller's result may still be written. The newest load clears
-   * the refreshing flag.
-   */
-  const claimLoad = (): (() => boolean) => {
-    const load = ++newestLoad;
-    return () => load === newestLoad;
-  };
+  return { loadDataAction, loadMoreAction, setMomentumAction, loads };
+}
 
-  const dropLoadsUnderWay = () => {
-    claimLoad();
+/**
+ * The sort that a list's pages are asked for in: the one the load that
+ * started the list had. A choice made since (a restored one) applies from the
+ * next such load; a load-more keeps it, whatever page it asks for.
+ */
+export function firstPageSort<G>() {
+  let pinned: { groups: G } | null = null;
+  return (groups: G, continuing: boolean): G => {
+    if (!continuing || !pinned) pinned = { groups };
+    return pinned.groups;
   };
-
-  return { loadDataAction, loadMoreAction, setMomentumAction, claimLoad, dropLoadsUnderWay };
 }
 
 /** The slice actions of a list's search and refresh. */
@@ -185,27 +194,31 @@ export interface SearchActions {
 export function searchThunks<S extends { Searching: boolean }>(
   select: (state: RootState) => S,
   actions: SearchActions,
-  loadDataAction: (page: number) => AppThunk<Promise<void>>,
+  loadDataAction: (page: number, ...within: Scope[]) => AppThunk<Promise<void>>,
 ) {
-  const pullToRefreshAction = (): AppThunk => (dispatch) => {
-    dispatch(actions.pullToRefresh());
-    void dispatch(loadDataAction(1));
-  };
+  const pullToRefreshAction =
+    (...within: Scope[]): AppThunk =>
+    (dispatch) => {
+      dispatch(actions.pullToRefresh());
+      void dispatch(loadDataAction(1, ...within));
+    };
 
   const searchAction =
-    (word: string): AppThunk =>
+    (word: string, ...within: Scope[]): AppThunk =>
     (dispatch) => {
       dispatch(actions.search(word));
-      void dispatch(loadDataAction(1));
+      void dispatch(loadDataAction(1, ...within));
     };
 
   /** Ends a search and reloads without it; sends nothing while no search is active. */
-  const clearSearchAction = (): AppThunk => (dispatch, getState) => {
-    if (!select(getState()).Searching) return;
-    dispatch(actions.clearSearch());
-    dispatch((actions.restartAfterSearch ?? actions.pullToRefresh)());
-    void dispatch(loadDataAction(1));
-  };
+  const clearSearchAction =
+    (...within: Scope[]): AppThunk =>
+    (dispatch, getState) => {
+      if (!select(getState()).Searching) return;
+      dispatch(actions.clearSearch());
+      dispatch((actions.restartAfterSearch ?? actions.pullToRefresh)());
+      void dispatch(loadDataAction(1, ...within));
+    };
 
   return { pullToRefreshAction, searchAction, clearSearchAction };
 }
@@ -232,38 +245,40 @@ export function searchableListThunks<S extends ListPageState<unknown>, D>(
   config: SearchableListConfig<S, D>,
 ) {
   const { select, actions, sortStorageKey } = config;
-  // A list's pages are asked for in the order that its first page was: a
-  // choice made since (a restored one) applies from the next first page.
-  let firstPageGroups: SortGroup[] | null | undefined;
-  const request = (list: S, page: number) => {
-    if (page === 1 || firstPageGroups === undefined) firstPageGroups = list.SortActionButtons;
-    return config.request({ ...list, SortActionButtons: firstPageGroups }, page);
-  };
+  const sortOf = firstPageSort<SortGroup[] | null>();
+  const request = (list: S, page: number, continuing: boolean) =>
+    config.request(
+      { ...list, SortActionButtons: sortOf(list.SortActionButtons, continuing) },
+      page,
+      continuing,
+    );
   const paged = pagedLoadThunks({ ...config, request });
   const searching = searchThunks(select, actions, paged.loadDataAction);
   const { pullToRefreshAction } = searching;
 
   /** The sort popup's close: the popup goes, and chosen groups reload the list from page 1. */
   const sortDataAction =
-    (groups?: SortGroup[] | null): AppThunk =>
+    (groups?: SortGroup[] | null, ...within: Scope[]): AppThunk =>
     (dispatch) => {
       PopupHelper.hidePopup();
       if (!groups) return;
       dispatch(actions.setSortActionButtons(groups));
-      dispatch(pullToRefreshAction());
+      dispatch(pullToRefreshAction(...within));
     };
 
   /**
    * Marks the saved sort choice in the list's groups; it applies from the next
    * load that starts at page 1.
    */
-  const getSelectedSortItemAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    const groups = select(getState()).SortActionButtons;
-    if (!groups) return;
-    dispatch(
-      actions.setSortActionButtons(await SortHelper.UpdateSelectedSort(groups, sortStorageKey)),
-    );
-  };
+  const getSelectedSortItemAction =
+    (...within: Scope[]): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      const groups = select(getState()).SortActionButtons;
+      if (!groups) return;
+      const scope = openScope(...within);
+      const restored = await SortHelper.UpdateSelectedSort(groups, sortStorageKey);
+      if (scope.isOpen()) dispatch(actions.setSortActionButtons(restored));
+    };
 
   return {
     ...paged,

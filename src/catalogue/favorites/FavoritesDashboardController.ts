@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { filterSelection, fromFilterWendrix, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
+import { useScreenScope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
 import { sameReportId, type ReportItemProps } from '../../core/types';
@@ -44,7 +45,7 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
   // The handlers read these as they stand, not as they were when made.
   const shown = useRef(selectedItem);
   const opening = useRef(true);
-  const mounted = useRef(true);
+  const screen = useScreenScope();
 
   const generateFilters = useCallback(() => filters.generateFilters(), [filters]);
   const favorites = useCallback(() => store.getState().favoritesPageReducer, [store]);
@@ -55,24 +56,25 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
       let record = favorites().Data[index];
       if (!record) return false;
       if (!record.url) {
-        await dispatch(loadSelectedItemAction(index, generateFilters));
+        await dispatch(loadSelectedItemAction(index, generateFilters, screen));
         record = favorites().Data[index];
         if (!record?.url) return false;
       }
+      if (!screen.isOpen()) return false;
       shown.current = record;
-      if (mounted.current) setSelectedItem(record);
+      setSelectedItem(record);
       return true;
     },
-    [dispatch, favorites, generateFilters],
+    [dispatch, favorites, generateFilters, screen],
   );
 
   // Shows the favourite at the current place; when it cannot be prepared, the
   // dashboard says so instead of waiting for it.
   const showCurrent = useCallback(async () => {
-    if (!(await loadSelectedItem(favorites().CurrentIndex)) && mounted.current) {
+    if (!(await loadSelectedItem(favorites().CurrentIndex)) && screen.isOpen()) {
       setStatus('failed');
     }
-  }, [favorites, loadSelectedItem]);
+  }, [favorites, loadSelectedItem, screen]);
 
   // A favourite removed on a screen opened from the dashboard leaves Data at
   // once; the slice keeps the current place within it, and the card follows.
@@ -88,18 +90,21 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
   // opened from its sheet); its address is then rebuilt from them. Any other
   // cause of the flag finds the card's lines unchanged and the same address.
   const onFocus = useCallback(async () => {
-    if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) !== true) {
+    const flag = await StorageHelper.GetObjectFromStore(fromFilterWendrix.value);
+    if (!screen.isOpen()) return;
+    if (flag !== true) {
       chooseAgainWhenGone();
       return;
     }
     try {
-      await dispatch(updateCurrentDashboardItemAction());
+      await dispatch(updateCurrentDashboardItemAction(screen));
     } catch {
       return;
     }
+    if (!screen.isOpen()) return;
     void showCurrent();
     await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
-  }, [chooseAgainWhenGone, dispatch, showCurrent]);
+  }, [chooseAgainWhenGone, dispatch, screen, showCurrent]);
 
   const onFocusRef = useRef(onFocus);
   useEffect(() => {
@@ -109,13 +114,12 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
   // The opening: the current place goes back to the first favourite, every
   // favourite is loaded and the first one prepared.
   useEffect(() => {
-    mounted.current = true;
     const open = async () => {
       dispatch(setCurrentIndexAction(0));
-      const loaded = await dispatch(loadAllDataAction(generateFilters));
+      const loaded = await dispatch(loadAllDataAction(generateFilters, screen));
       const shownFirst = loaded && (favorites().Data.length === 0 || (await loadSelectedItem(0)));
       opening.current = false;
-      if (mounted.current) setStatus(shownFirst ? 'ready' : 'failed');
+      if (screen.isOpen()) setStatus(shownFirst ? 'ready' : 'failed');
     };
     void open();
     void StorageHelper.SaveStringToStore(
@@ -123,10 +127,7 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
       filterSelection.defaultFilter,
     );
     const stopListening = navigation.addListener('focus', () => void onFocusRef.current());
-    return () => {
-      mounted.current = false;
-      stopListening();
-    };
+    return stopListening;
     // Each switch to the dashboard mounts it and opens it once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -148,11 +149,11 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
         if (target < 0 || target >= TotalItemCount) return;
         if (await loadSelectedItem(target)) {
           dispatch(setCurrentIndexAction(target));
-        } else if (mounted.current) {
+        } else if (screen.isOpen()) {
           DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
         }
       }),
-    [dispatch, favorites, loadSelectedItem, singleFlight],
+    [dispatch, favorites, loadSelectedItem, screen, singleFlight],
   );
 
   const threeDotClick = useCallback(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -17,11 +17,7 @@ import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { ReportItem } from '../reportItem/ReportItem';
 import { FavoritesDashboard } from './FavoritesDashboard';
-import {
-  FavoritesPageController,
-  favoritesPageMount,
-  type FavoritesPageNavigation,
-} from './FavoritesPageController';
+import { FavoritesPageController, type FavoritesPageNavigation } from './FavoritesPageController';
 
 export interface FavoritesPageProps {
   navigation: FavoritesPageNavigation;
@@ -76,12 +72,8 @@ export function FavoritesPage({ navigation }: FavoritesPageProps) {
     shallowEqual,
   );
   const controller = FavoritesPageController(navigation);
-  const { initPage, openReportPopup, removeResponse } = controller;
+  const { openReportPopup, removeResponse } = controller;
   const [view, setView] = useState<FavoritesView>('list');
-
-  useEffect(() => {
-    void initPage();
-  }, [initPage]);
 
   // The cards themselves are memoised: drawing the list again draws only the
   // cards whose report changed.
@@ -171,8 +163,5 @@ export function FavoritesPage({ navigation }: FavoritesPageProps) {
     </OrientableView>
   );
 }
-
-// The press of the Favourites tab begins the mount sequence.
-FavoritesPage.earlyMount = favoritesPageMount;
 
 export default FavoritesPage;

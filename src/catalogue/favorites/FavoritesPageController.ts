@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { earlyMount } from '../../core/earlyMount';
-import { useAppDispatch, useAppStore, type AppDispatch } from '../../core/store';
+import { useMountSequence, type MountSequence } from '../../core/earlyMount';
+import { useAppDispatch, useAppStore } from '../../core/store';
 import type { ProcessResponse, ReportItemProps, SortGroup } from '../../core/types';
 import { showFavoriteOutcome } from './favoriteChange';
 import type { FavoritesDashboardNavigation } from './FavoritesDashboardController';
@@ -27,21 +27,21 @@ export function favoritesRowKey(report: ReportItemProps, index: number): string 
   return `${report.id}D${index}`;
 }
 
-// A search left from an earlier visit ends, and page 1 loads under the
-// overlay; neither the clear nor the sort restore is waited for.
-async function mountSequence(dispatch: AppDispatch): Promise<void> {
+/**
+ * The page's mount sequence, which the press of the Favourites tab begins. A
+ * search left from an earlier visit ends, and page 1 loads under the overlay;
+ * neither the clear nor the sort restore is waited for.
+ */
+export const favoritesPageMount: MountSequence<undefined> = (page) => async (dispatch) => {
   const overlay = DialogHelper.showLoading();
   try {
-    dispatch(clearSearchAction());
-    await dispatch(loadDataAction(1));
-    void dispatch(getSelectedSortItemAction());
+    dispatch(clearSearchAction(page));
+    await dispatch(loadDataAction(1, page));
+    if (page.isOpen()) void dispatch(getSelectedSortItemAction(page));
   } finally {
     DialogHelper.hideLoading(overlay);
   }
-}
-
-/** The page's mount sequence, which the press of the Favourites tab begins. */
-export const favoritesPageMount = earlyMount<undefined>(mountSequence);
+};
 
 /**
  * The favourites page's handlers, each made once per page so that the list's
@@ -52,7 +52,7 @@ export function FavoritesPageController(navigation: FavoritesPageNavigation) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const initPage = useCallback(() => favoritesPageMount.mount(dispatch, undefined), [dispatch]);
+  const page = useMountSequence(favoritesPageMount, undefined);
 
   const removeResponse = useCallback((response: ProcessResponse) => {
     showFavoriteOutcome(response);
@@ -75,28 +75,30 @@ export function FavoritesPageController(navigation: FavoritesPageNavigation) {
       PopupHelper.showSortPopup({
         buttons: store.getState().favoritesPageReducer.SortActionButtons ?? [],
         closeEvent: (groups?: SortGroup[]) => {
-          if (groups) dispatch(sortDataAction(groups));
+          if (groups) dispatch(sortDataAction(groups, page));
         },
       }),
-    [dispatch, store],
+    [dispatch, page, store],
   );
 
   // Once every favourite is loaded (the dashboard may have loaded them all),
   // the end of the list asks for nothing more.
   const onEndReached = useCallback(() => {
     const { Data, TotalItemCount } = store.getState().favoritesPageReducer;
-    if (Data.length !== TotalItemCount) dispatch(loadMoreAction());
-  }, [dispatch, store]);
+    if (Data.length !== TotalItemCount) dispatch(loadMoreAction(page));
+  }, [dispatch, page, store]);
 
   return {
     navigation,
-    initPage,
     openReportPopup,
     removeResponse,
-    searchReport: useCallback((word: string) => dispatch(searchAction(word)), [dispatch]),
+    searchReport: useCallback(
+      (word: string) => dispatch(searchAction(word, page)),
+      [dispatch, page],
+    ),
     sortReport,
-    clearSearch: useCallback(() => dispatch(clearSearchAction()), [dispatch]),
-    refresh: useCallback(() => dispatch(pullToRefreshAction()), [dispatch]),
+    clearSearch: useCallback(() => dispatch(clearSearchAction(page)), [dispatch, page]),
+    refresh: useCallback(() => dispatch(pullToRefreshAction(page)), [dispatch, page]),
     keyExtractor: favoritesRowKey,
     onEndReached,
     momentumBegin: useCallback(() => dispatch(setMomentumAction(false)), [dispatch]),

@@ -1,71 +1,75 @@
 import { DialogHelper } from '../../core/DialogHelper';
-import { ProcessStatusType, ProcessType, type ProcessResponse } from '../../core/types';
-import { i18n } from '../../localization/i18n';
+import type { DialogParams } from '../../core/modalTypes';
+import { session } from '../../core/scope';
+import { ProcessStatusType, type ServiceResponse } from '../../core/types';
 import { deferred, settle } from '../../test/deferred';
-import { addFavoriteReport } from './favoriteChange';
-import { ReportItemHelper } from './ReportItemHelper';
+import { createTestStore } from '../../test/store';
+import { ReportServiceProvider } from '../ReportServiceProvider';
+import { addFavoriteReport, confirmFavoriteRemoval } from './favoriteChange';
 
-jest.mock('./ReportItemHelper', () => ({
-  ReportItemHelper: { AddFavoriteOnServer: jest.fn(), RemoveFavoriteOnServer: jest.fn() },
-}));
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
+jest.mock('../ReportServiceProvider');
 
-const helper = jest.mocked(ReportItemHelper);
-const dialogs = jest.mocked(DialogHelper);
-const added: ProcessResponse = {
-  status: ProcessStatusType.SUCCESS,
-  process: ProcessType.ADD,
-  itemId: 7,
-};
+const showDialog = jest.mocked(DialogHelper.showDialog);
+const deleteFavorite = jest.mocked(ReportServiceProvider.deleteFavorite);
+const addFavorite = jest.mocked(ReportServiceProvider.addFavorite);
+const succeeded = { succeeded: true, data: null } as unknown as ServiceResponse<unknown>;
 
-beforeEach(() => jest.clearAllMocks());
+const question = (at: number) => showDialog.mock.calls[at][0] as DialogParams;
 
-describe('addFavoriteReport', () => {
-  test.each([
-    [
-      'the screen’s handler throws',
-      () => helper.AddFavoriteOnServer.mockResolvedValue(added),
-      () => {
-        throw new Error('handler');
-      },
-      1,
-    ],
-    [
-      'the request fails',
-      () => helper.AddFavoriteOnServer.mockRejectedValue(new Error('request')),
-      jest.fn(),
-      0,
-    ],
-  ])(
-    'when %s, the outcome runs once and one fault is told',
-    async (_what, arrange, handler, handled) => {
-      arrange();
-      const responseEvent = jest.fn(handler);
-      const onOutcome = jest.fn();
-      addFavoriteReport(7, jest.fn(), responseEvent, onOutcome);
-      await settle();
-      expect(onOutcome).toHaveBeenCalledTimes(1);
-      expect(responseEvent).toHaveBeenCalledTimes(handled);
-      expect(dialogs.showErrorToast).toHaveBeenCalledTimes(1);
-      expect(dialogs.showErrorToast).toHaveBeenCalledWith(
-        i18n.t('TheOperationCouldNotBePerformed'),
-      );
-    },
-  );
+beforeEach(() => {
+  jest.clearAllMocks();
+  deleteFavorite.mockResolvedValue(succeeded as never);
+  addFavorite.mockResolvedValue(succeeded as never);
+});
 
-  it('sends nothing more for the report until its answer has been handled', async () => {
-    const answer = deferred<ProcessResponse>();
-    helper.AddFavoriteOnServer.mockReturnValue(answer.promise);
-    const responseEvent = jest.fn();
-    addFavoriteReport(8, jest.fn(), responseEvent);
-    addFavoriteReport(8, jest.fn(), responseEvent);
-    expect(helper.AddFavoriteOnServer).toHaveBeenCalledTimes(1);
+describe('a favourite removal', () => {
+  it('asks once for a double press, and its confirmation sends one request and one outcome', async () => {
+    const { dispatch } = createTestStore();
+    const responses = jest.fn();
+    confirmFavoriteRemoval(1001, dispatch, responses);
+    confirmFavoriteRemoval(1001, dispatch, responses);
+    expect(showDialog).toHaveBeenCalledTimes(1);
 
-    answer.resolve(added);
+    question(0).cancelAction?.();
+    question(0).cancelAction?.();
     await settle();
-    expect(responseEvent).toHaveBeenCalledWith(added);
-    addFavoriteReport(8, jest.fn(), responseEvent);
-    expect(helper.AddFavoriteOnServer).toHaveBeenCalledTimes(2);
-    expect(dialogs.showErrorToast).not.toHaveBeenCalled();
+
+    expect(deleteFavorite).toHaveBeenCalledTimes(1);
+    expect(responses).toHaveBeenCalledTimes(1);
+    expect(responses.mock.calls[0][0]).toMatchObject({ status: ProcessStatusType.SUCCESS });
   });
+
+  it('asks again after Cancel, and not while the removal it confirmed is on its way', async () => {
+    const { dispatch } = createTestStore();
+    confirmFavoriteRemoval(1001, dispatch, undefined);
+    question(0).okayAction?.();
+    confirmFavoriteRemoval(1001, dispatch, undefined);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+
+    const answer = deferred<typeof succeeded>();
+    deleteFavorite.mockReturnValueOnce(answer.promise as never);
+    question(1).cancelAction?.();
+    confirmFavoriteRemoval(1001, dispatch, undefined);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+    answer.resolve(succeeded);
+    await settle();
+    confirmFavoriteRemoval(1001, dispatch, undefined);
+    expect(showDialog).toHaveBeenCalledTimes(3);
+  });
+});
+
+it('tells nothing of a change answered after a log-out', async () => {
+  const { dispatch } = createTestStore();
+  const answer = deferred<typeof succeeded>();
+  addFavorite.mockReturnValueOnce(answer.promise as never);
+  const responses = jest.fn();
+  const outcome = jest.fn();
+  addFavoriteReport(1001, dispatch, responses, outcome);
+  session.end();
+  answer.resolve(succeeded);
+  await settle();
+
+  expect(responses).not.toHaveBeenCalled();
+  expect(outcome).not.toHaveBeenCalled();
 });

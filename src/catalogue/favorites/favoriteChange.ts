@@ -1,4 +1,5 @@
 import { DialogHelper } from '../../core/DialogHelper';
+import { session } from '../../core/scope';
 import type { AppDispatch } from '../../core/store';
 import {
   ProcessStatusType,
@@ -21,22 +22,23 @@ export function showFavoriteFault(): void {
   DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
 }
 
-// Reports whose favourite request is on its way, from any card or sheet: a
-// further press for one of them is ignored until the answer has been handled,
-// so that one press sends one request.
+// Reports whose favourite change is under way, from any card or sheet, from
+// the press (a removal's question included) until the answer has been
+// handled, by `reportIdKey`: a further press for one of them is ignored, so
+// that one press asks once and sends one request.
 const pending = new Set<string>();
 
-function onceAtATime(
-  id: ReportId,
+// The change belongs to the session: an answer that arrives after a log-out
+// tells nothing. The request settles once and its outcome runs once: a
+// failure of the screen's handler is told as a fault, not taken for a failed
+// request.
+function send(
+  key: string,
   request: () => Promise<ProcessResponse>,
   responseEvent: ResponseEvent | undefined,
   onOutcome: () => void,
 ): void {
-  const key = reportIdKey(id);
-  if (pending.has(key)) return;
-  pending.add(key);
-  // The request settles once and its outcome runs once: a failure of the
-  // screen's handler is told as a fault, not taken for a failed request.
+  const scope = session.scope();
   void request()
     .then(
       (response) => response,
@@ -44,6 +46,7 @@ function onceAtATime(
     )
     .then((response) => {
       pending.delete(key);
+      if (!scope.isOpen()) return;
       onOutcome();
       if (response === null) showFavoriteFault();
       else responseEvent?.(response);
@@ -61,34 +64,45 @@ export function addFavoriteReport(
   responseEvent: ResponseEvent | undefined,
   onOutcome: () => void = () => undefined,
 ): void {
-  onceAtATime(
-    id,
-    () => ReportItemHelper.AddFavoriteOnServer(id, dispatch),
-    responseEvent,
-    onOutcome,
-  );
+  const key = reportIdKey(id);
+  if (pending.has(key)) return;
+  pending.add(key);
+  send(key, () => ReportItemHelper.AddFavoriteOnServer(id, dispatch), responseEvent, onOutcome);
 }
 
 /**
  * Asks before a favourite is removed: Cancel only hides the dialog; Remove,
- * drawn as the destructive second button, hides it and then removes. While a
- * request for the report is on its way, nothing is asked.
+ * drawn as the destructive second button, hides it and then removes. While the
+ * question is open or a request for the report is on its way, nothing more is
+ * asked.
  */
 export function confirmFavoriteRemoval(
   id: ReportId,
   dispatch: AppDispatch,
   responseEvent: ResponseEvent | undefined,
 ): void {
-  if (pending.has(reportIdKey(id))) return;
+  const key = reportIdKey(id);
+  if (pending.has(key)) return;
+  pending.add(key);
+  let answered = false;
+  const answer = () => {
+    if (answered) return false;
+    answered = true;
+    return true;
+  };
   DialogHelper.showDialog({
     message: i18n.t('AreYouSureYouWantToRemoveTheReportFromFavorites'),
     okayTextButtonTitle: i18n.t('Cancel'),
-    okayAction: () => DialogHelper.hideDialog(),
+    okayAction: () => {
+      DialogHelper.hideDialog();
+      if (answer()) pending.delete(key);
+    },
     cancelTextButtonTitle: i18n.t('Remove'),
     cancelAction: () => {
       DialogHelper.hideDialog();
-      onceAtATime(
-        id,
+      if (!answer()) return;
+      send(
+        key,
         () => ReportItemHelper.RemoveFavoriteOnServer(id, dispatch),
         responseEvent,
         () => undefined,

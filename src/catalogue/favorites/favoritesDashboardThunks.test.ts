@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { session } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { ListRequest, QueryFilter, ReportItemProps } from '../../core/types';
 import { deferred, settle } from '../../test/deferred';
@@ -24,6 +25,7 @@ import {
 } from './favoritesPageSlice';
 import { removeFromFavoritesAction } from './favoriteRemovals';
 import {
+  clearFavoritesStateAction,
   pullToRefreshAction,
   searchAction,
   sortDataAction,
@@ -209,18 +211,33 @@ describe('loading every favourite', () => {
   });
 
   // A favourite removed on a screen opened meanwhile (the viewer's action
-  // sheet) leaves Data at once and must not come back with the load's write.
+  // sheet) is gone on the server and leaves Data at once: it must not come
+  // back with the load's write, and the favourites behind it, which the
+  // server's pages then move up a place, must not go missing.
   it.each([
-    ['while its pages come', serverIds.length, 'pages'],
-    ['while the first favourite is prepared', size, 'preparation'],
-  ])('keeps out a favourite removed %s', async (_name, totalItems, during) => {
+    ['from a fetched page while the next one is asked for', serverIds.length, 'pages', 3],
+    [
+      'at the end of a fetched page while the next one is asked for',
+      serverIds.length,
+      'pages',
+      size,
+    ],
+    ['while the first favourite is prepared', size, 'preparation', 3],
+  ])('keeps out a favourite removed %s', async (_name, totalItems, during, removed) => {
     const store = listOf(firstPage(), totalItems);
+    let server = serverIds;
+    getReports.mockImplementation(async ({ page, pageSize }) =>
+      pagedReportsAnswer(server, page, pageSize),
+    );
     const slow = deferred<void>();
-    const slowPage = deferred<ReturnType<typeof pagedReportsAnswer>>();
+    const slowPage = deferred<void>();
     if (during === 'pages') {
       getReports
         .mockImplementationOnce(async (request) => answerPage(request))
-        .mockImplementationOnce(() => slowPage.promise);
+        .mockImplementationOnce(async ({ page, pageSize }) => {
+          await slowPage.promise;
+          return pagedReportsAnswer(server, page, pageSize);
+        });
     }
     const filters = jest.fn(async () => {
       if (during === 'preparation') await slow.promise;
@@ -229,19 +246,53 @@ describe('loading every favourite', () => {
 
     const loading = store.dispatch(loadAllDataAction(filters));
     await settle();
-    store.dispatch(removeFromFavoritesAction(3));
-    slowPage.resolve(pagedReportsAnswer(serverIds, 2, size));
+    server = server.filter((id) => id !== removed);
+    store.dispatch(removeFromFavoritesAction(removed));
+    slowPage.resolve();
     slow.resolve();
 
     await expect(loading).resolves.toBe(true);
     const expected = (during === 'pages' ? serverIds : serverIds.slice(0, size)).filter(
-      (id) => id !== 3,
+      (id) => id !== removed,
     );
     expect(ids(store)).toEqual(expected);
     expect(favorites(store).TotalItemCount).toBe(expected.length);
     expect(favorites(store).Data.map((record) => record.index)).toEqual(range(0, expected.length));
     expect(favorites(store).Data[0].url).toBeDefined();
   });
+
+  // Log-out ends the session: nothing of the old user's favourites is
+  // written after its clear, also when the next user's own load fails.
+  it.each(['pages', 'preparation'])(
+    'writes nothing after a log-out during its %s',
+    async (during) => {
+      const store = listOf(firstPage(), during === 'pages' ? serverIds.length : size);
+      const held = deferred<void>();
+      if (during === 'pages') {
+        getReports
+          .mockImplementationOnce(async (request) => answerPage(request))
+          .mockImplementationOnce(async (request) => {
+            await held.promise;
+            return answerPage(request);
+          });
+      }
+      const filters = jest.fn(async () => {
+        if (during === 'preparation') await held.promise;
+        await loadFilters();
+      });
+
+      const loading = store.dispatch(loadAllDataAction(filters));
+      await settle();
+      session.end();
+      store.dispatch(clearFavoritesStateAction());
+      await StorageHelper.RemoveFromStore('filterParams');
+      held.resolve();
+
+      await expect(loading).resolves.toBe(false);
+      expect(favorites(store)).toMatchObject({ Data: [], TotalItemCount: 0 });
+      expect(await storedJson('filterParams')).toBeNull();
+    },
+  );
 
   it('keeps a list that holds every favourite, and the favourites prepared in it', async () => {
     const store = listOf(firstPage());

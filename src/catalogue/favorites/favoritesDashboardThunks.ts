@@ -1,8 +1,8 @@
 import { reportFilterKeys } from '../../core/constants';
+import { openScope, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { AppThunk } from '../../core/store';
 import {
-  reportIdKey,
   sameReportId,
   type PivotFilter,
   type QueryFilter,
@@ -19,10 +19,10 @@ import {
   updateCurrentDashboardItem,
   type FavoritesPageState,
 } from './favoritesPageSlice';
-import { removalsFromNow } from './favoriteRemovals';
+import { favoritePages } from './favoriteRemovals';
 import {
-  claimLoad,
   favoritesListPageSize,
+  loads,
   requestFavoritesPage,
   updateDataWithItemIndexPropAction,
 } from './favoritesPageThunks';
@@ -75,21 +75,32 @@ async function prepareFavorite(
   return { ...item, url: await dashboardItemUrl(item) };
 }
 
-/** Every favourite, one page after another; null when a page could not be had. */
+/**
+ * Every favourite, one page after another; null when a page could not be had
+ * or the load ended. A favourite removed meanwhile moves the ones behind it
+ * up a place, one of them onto a page already fetched: the pages are then
+ * asked for again from the first, until a whole run sees no removal.
+ */
 async function fetchEveryFavorite(
   list: FavoritesPageState,
+  load: Scope,
 ): Promise<{ items: ReportItemProps[]; totalPages: number } | null> {
   const unsearched = { SortActionButtons: list.SortActionButtons, SearchKeyWord: null };
-  const items: ReportItemProps[] = [];
-  let totalPages = 1;
-  for (let page = 1; page <= totalPages; page += 1) {
-    const answer = await requestFavoritesPage(unsearched, page);
-    const reports = answer?.succeeded === true ? answer.data?.reports : undefined;
-    if (!reports || !Array.isArray(reports.items)) return null;
-    if (page === 1) totalPages = Math.max(1, Math.ceil(reports.totalItems / favoritesListPageSize));
-    items.push(...reports.items);
+  for (;;) {
+    const unshifted = favoritePages.begin(load);
+    const items: ReportItemProps[] = [];
+    let totalPages = 1;
+    for (let page = 1; page <= totalPages && unshifted.isOpen(); page += 1) {
+      const answer = await requestFavoritesPage(unsearched, page);
+      if (!load.isOpen()) return null;
+      const reports = answer?.succeeded === true ? answer.data?.reports : undefined;
+      if (!reports || !Array.isArray(reports.items)) return null;
+      if (page === 1)
+        totalPages = Math.max(1, Math.ceil(reports.totalItems / favoritesListPageSize));
+      items.push(...reports.items);
+    }
+    if (unshifted.isOpen()) return { items, totalPages };
   }
-  return { items, totalPages };
 }
 
 export const setCurrentIndexAction =
@@ -105,35 +116,33 @@ export const setCurrentIndexAction =
  * pages of the list view, one still loading) is replaced by every page
  * fetched afresh, and the search ends. Each write works on the list as it
  * stands then: a favourite removed meanwhile stays out, and once the list
- * view has started a load of its own (a refresh, a search, a sort), nothing
- * more is written. Resolves false when a page or the preparation failed, or
- * the load was overtaken; Data then stays as it was.
+ * view has started a load of its own (a refresh, a search, a sort), or the
+ * dashboard or the session has ended, nothing more is written. Resolves
+ * false when a page or the preparation failed, or the load was overtaken;
+ * Data then stays as it was.
  */
 export const loadAllDataAction =
-  (callback: FilterCallback): AppThunk<Promise<boolean>> =>
+  (callback: FilterCallback, ...within: Scope[]): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const list = getState().favoritesPageReducer;
     const complete =
       !list.Searching && !list.IsRefreshing && list.Data.length === list.TotalItemCount;
-    // A refresh, search or further page that the list view started just
-    // before the switch would put its rows over the favourites fetched here.
-    const isNewest = claimLoad();
-    const removed = removalsFromNow();
+    // A load of the list's own: a refresh, search or further page that the
+    // list view started just before the switch would put its rows over the
+    // favourites fetched here.
+    const load = loads.begin(...within);
     dispatch(setIsRefreshing(true));
     try {
       if (complete) {
         dispatch(numberPlaces());
       } else {
-        const fetched = await fetchEveryFavorite(list);
-        if (!fetched || !isNewest()) return false;
-        const gone = removed();
-        const items = fetched.items
-          .filter(({ id }) => !gone.has(reportIdKey(id)))
-          .map((record, place) => ({ ...record, index: place }));
+        const fetched = await fetchEveryFavorite(list, load);
+        if (!fetched || !load.isOpen()) return false;
+        const items = fetched.items.map((record, place) => ({ ...record, index: place }));
         if (getState().favoritesPageReducer.Searching) dispatch(clearSearch());
-        // The count is the favourites fetched, so that Data holds exactly that
-        // many even when the server's count moved between two pages; the list
-        // view then asks for no further page.
+        // The count is the favourites fetched in one run that no removal
+        // crossed, which is the server's count then; the list view then asks
+        // for no further page.
         dispatch(setCurrentPage(1));
         dispatch(
           loadDataSuccess({
@@ -145,7 +154,7 @@ export const loadAllDataAction =
       const first = getState().favoritesPageReducer.Data[0];
       if (!first || first.url) return true;
       const item = await prepareFavorite(first, 0, callback);
-      if (!isNewest()) return false;
+      if (!load.isOpen()) return false;
       const place = getState().favoritesPageReducer.Data.findIndex(({ id }) =>
         sameReportId(id, first.id),
       );
@@ -155,7 +164,7 @@ export const loadAllDataAction =
       return false;
     } finally {
       // A load that overtook this one clears the flag itself.
-      if (isNewest()) dispatch(setIsRefreshing(false));
+      if (load.isOpen()) dispatch(setIsRefreshing(false));
     }
   };
 
@@ -165,13 +174,15 @@ export const loadAllDataAction =
  * at its new place; one that left is not stored. Resolves whether it was.
  */
 export const loadSelectedItemAction =
-  (index: number, callback: FilterCallback): AppThunk<Promise<boolean>> =>
+  (index: number, callback: FilterCallback, ...within: Scope[]): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const record = getState().favoritesPageReducer.Data[index];
     if (!record) return false;
+    const scope = openScope(...within);
     dispatch(setIsRefreshing(true));
     try {
       const item = await prepareFavorite(record, index, callback);
+      if (!scope.isOpen()) return false;
       const place = getState().favoritesPageReducer.Data.findIndex(({ id }) =>
         sameReportId(id, record.id),
       );
@@ -181,7 +192,7 @@ export const loadSelectedItemAction =
     } catch {
       return false;
     } finally {
-      dispatch(setIsRefreshing(false));
+      if (scope.isOpen()) dispatch(setIsRefreshing(false));
     }
   };
 
@@ -192,11 +203,14 @@ export const loadSelectedItemAction =
  * address can be built.
  */
 export const updateCurrentDashboardItemAction =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const { Data, CurrentIndex } = getState().favoritesPageReducer;
     const record = Data[CurrentIndex];
     if (!record?.url) return;
+    const scope = openScope(...within);
     const url = await dashboardItemUrl(record);
+    if (!scope.isOpen()) return;
     const now = getState().favoritesPageReducer;
     if (!sameReportId(now.Data[now.CurrentIndex]?.id, record.id)) return;
     dispatch(updateCurrentDashboardItem({ ...now.Data[now.CurrentIndex], url }));

@@ -9,6 +9,7 @@ import {
   loadMoreAction,
   setMomentumAction,
 } from './favoritesPageThunks';
+import { setSortActionButtons } from './favoritesPageSlice';
 import { ReportItemHelper } from './ReportItemHelper';
 
 jest.mock('../ReportServiceProvider');
@@ -77,3 +78,24 @@ test.each([
     expect(store.getState().favoritesPageReducer.TotalItemCount).toBe(serverIds.length);
   },
 );
+
+// A sort choice restored after page 1 applies from the next load that starts
+// the list; a load-more that asks for page 1 again, because a removal left
+// fewer rows than one page, continues the list in the sort it was loaded in.
+test('a load-more after a removal keeps the sort that page 1 was loaded with', async () => {
+  const store = createTestStore();
+  await store.dispatch(loadDataAction(1));
+  const [group] = store.getState().favoritesPageReducer.SortActionButtons!;
+  const restored = group.data.map((item) => ({ ...item, Selected: item.Key === '-name' }));
+  store.dispatch(setSortActionButtons([{ ...group, data: restored }]));
+  await removeFavorite(store, 2);
+
+  store.dispatch(loadMoreAction());
+  await settle();
+
+  expect(getReports.mock.calls.map(([request]) => [request.page, request.sort])).toEqual([
+    [1, 'name'],
+    [1, 'name'],
+  ]);
+  expect(shownIds(store)).toEqual(serverIds.slice(0, size));
+});

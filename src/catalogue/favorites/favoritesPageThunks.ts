@@ -64,7 +64,7 @@ export const {
   sortDataAction,
   getSelectedSortItemAction,
   setMomentumAction,
-  claimLoad,
+  loads,
 } = searchableListThunks({
   select: (state) => state.favoritesPageReducer,
   actions: {

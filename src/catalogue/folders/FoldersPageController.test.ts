@@ -343,7 +343,8 @@ test('a refresh that fails empties the failed section and keeps the counts', asy
   expect(page.result.current.totalFolderItem).toBe(5);
 });
 
-// A success answer without its reports, on each way the page loads page 1 again.
+// A success answer without its reports, which the service hands on as a
+// failure, on each way the page loads page 1 again.
 describe.each([
   ['a pull to refresh', (page: Page) => page.result.current.pullToRefresh()],
   ['a search', (page: Page) => page.result.current.searchReports('Stok')],
@@ -359,7 +360,10 @@ describe.each([
 ])('%s answered with a success that lacks its reports', (_name, reload) => {
   test('ends the refresh and leaves the reports section empty', async () => {
     const page = await mounted();
-    getReports.mockResolvedValueOnce({ succeeded: true, data: {} as ReportListData });
+    getReports.mockResolvedValueOnce({
+      succeeded: false,
+      errors: new Error('The answer is not of its form.'),
+    } as ServiceResponse<ReportListData>);
     await run(() => reload(page));
     expect(page.result.current.isRefreshing).toBe(false);
     expect(page.result.current.data[1].data).toEqual([]);

@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CatalogueRoutes } from '../../app/routes';
 import { selectedSortItemKey } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { firstPageSort } from '../../core/listPageThunks';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import { PopupHelper } from '../../core/PopupHelper';
-import type { Check } from '../../core/storage/recordShape';
+import { scopeSeries, useScreenScope, type Scope } from '../../core/scope';
 import { SortHelper } from '../../core/storage/SortHelper';
 import { useAppStore, type AppStore } from '../../core/store';
 import {
@@ -24,7 +25,6 @@ import {
 } from '../../core/types';
 import { showFavoriteOutcome } from '../favorites/favoriteChange';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
-import { folderListShape, reportListShape } from '../reportAnswerShapes';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { useInViewEffect } from '../useInViewEffect';
 import {
@@ -48,15 +48,12 @@ export const folderPageAllFoldersMinCount = folderPageFoldersPageSize;
 
 type Change = (state: FolderPageState) => FolderPageState;
 
-// The data of an answer that succeeded with data of its form; null for any
-// other answer, which counts as a failed request.
-async function answerData<T>(
-  ask: () => Promise<ServiceResponse<T>>,
-  dataCheck: Check,
-): Promise<T | null> {
+// The data of an answer that succeeded (the service has checked its form);
+// null for any other answer, which counts as a failed request.
+async function answerData<T>(ask: () => Promise<ServiceResponse<T>>): Promise<T | null> {
   try {
     const response = await ask();
-    return response?.succeeded === true && dataCheck(response.data) ? (response.data as T) : null;
+    return response?.succeeded === true ? (response.data as T) : null;
   } catch {
     // The service never fails outward; a fault anyway counts as a failed request.
     return null;
@@ -79,37 +76,34 @@ interface PageContext {
   store: AppStore;
   read: () => FolderPageState;
   update: (change: Change) => void;
-  isAlive: () => boolean;
+  /** The page's screen scope: open from its mount until it unmounts. */
+  page: Scope;
 }
 
 /**
  * The page's steps. They read the page's state when they run, not when they
- * were made, and a step that waits for the server is dropped on arrival when
- * a later load has started since or the page has gone.
+ * were made. Each load is a scope of the page's series of loads, within the
+ * page: its answers are dropped on arrival when a later load has begun since
+ * or the page has gone.
  */
-function folderPageSteps({ params, navigation, store, read, update, isAlive }: PageContext) {
+function folderPageSteps({ params, navigation, store, read, update, page }: PageContext) {
   const { folderId, parentId, onAfterGoBack } = params;
   const hasIds = Boolean(folderId) && Boolean(parentId);
-  let newestLoad = 0;
-  // Further pages are asked for in the order of the first page shown: a sort
-  // restored since applies from the next first page.
-  let firstPageGroups: SortGroup[] | null = null;
+  const loads = scopeSeries();
+  const sortOf = firstPageSort<SortGroup[]>();
 
   /** Both requests one after the other, then both sections at once; false when dropped. */
-  const refreshData = async (page: number, word: string, groups: SortGroup[]) => {
-    const load = ++newestLoad;
-    update((state) => ({ ...state, currentPage: page }));
-    const folders = await answerData<PagedList<FolderItemProps>>(
-      () => ReportServiceProvider.getFolders(folderRequest(parentId, word, groups)),
-      folderListShape,
+  const refreshData = async (load: Scope, at: number, word: string, groups: SortGroup[]) => {
+    update((state) => ({ ...state, currentPage: at }));
+    const folders = await answerData<PagedList<FolderItemProps>>(() =>
+      ReportServiceProvider.getFolders(folderRequest(parentId, word, groups)),
     );
-    const reports = await answerData<ReportListData>(
-      () => ReportServiceProvider.getReports(reportRequest(folderId, page, word, groups)),
-      reportListShape,
+    const reports = await answerData<ReportListData>(() =>
+      ReportServiceProvider.getReports(reportRequest(folderId, at, word, groups)),
     );
-    if (load !== newestLoad || !isAlive()) return false;
+    if (!load.isOpen()) return false;
     if (reports) FavoriteReportsHelper.updateFavoriteReportsArray(reports, store.dispatch);
-    update((state) => applyAnswers(state, { page, folders, reports }));
+    update((state) => applyAnswers(state, { page: at, folders, reports }));
     return true;
   };
 
@@ -118,10 +112,10 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
   const pullToRefresh = async (word?: string, groups?: SortGroup[]) => {
     const state = read();
     update((current) => ({ ...current, refreshing: true }));
-    const load = newestLoad + 1;
-    firstPageGroups = groups ?? state.sortGroups;
-    await settled(refreshData(1, word ?? state.searchWord ?? '', firstPageGroups));
-    if (load === newestLoad) update((now) => ({ ...now, refreshing: false }));
+    const load = loads.begin(page);
+    const sort = sortOf(groups ?? state.sortGroups, false);
+    await settled(refreshData(load, 1, word ?? state.searchWord ?? '', sort));
+    if (load.isOpen()) update((now) => ({ ...now, refreshing: false }));
   };
 
   const searchReports = (word: string) => {
@@ -146,7 +140,7 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
         read().sortGroups,
         selectedSortItemKey.folderPageReport,
       );
-      update((state) => ({ ...state, sortGroups: groups }));
+      if (page.isOpen()) update((state) => ({ ...state, sortGroups: groups }));
     } finally {
       update((state) => ({ ...state, refreshing: false }));
       DialogHelper.hideLoading(overlay);
@@ -167,7 +161,9 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
     if (!(state.totalPageCount > state.currentPage) || state.momentum || loading) return;
     const next = state.currentPage + 1;
     update((current) => ({ ...current, currentPage: next, momentum: true, loadingMore: true }));
-    await settled(refreshData(next, state.searchWord ?? '', firstPageGroups ?? state.sortGroups));
+    const load = loads.begin(page);
+    const sort = sortOf(state.sortGroups, true);
+    await settled(refreshData(load, next, state.searchWord ?? '', sort));
     update((current) => ({ ...current, loadingMore: false }));
   };
 
@@ -243,7 +239,6 @@ function folderPageSteps({ params, navigation, store, read, update, isAlive }: P
 
   return {
     start,
-    refreshData,
     pullToRefresh,
     searchReports,
     clearSearch,
@@ -270,7 +265,7 @@ export function FoldersPageController({ route, navigation }: FolderPageProps) {
   const store = useAppStore();
   const [state, setState] = useState(initialFolderPageState);
   const latest = useRef(state);
-  const alive = useRef(true);
+  const screen = useScreenScope();
   const steps = useRef<ReturnType<typeof folderPageSteps> | null>(null);
   if (!steps.current) {
     steps.current = folderPageSteps({
@@ -279,21 +274,17 @@ export function FoldersPageController({ route, navigation }: FolderPageProps) {
       store,
       read: () => latest.current,
       update: (change) => {
-        if (!alive.current) return;
+        if (!screen.isOpen()) return;
         latest.current = change(latest.current);
         setState(latest.current);
       },
-      isAlive: () => alive.current,
+      page: screen,
     });
   }
   const page = steps.current;
 
   useEffect(() => {
-    alive.current = true;
     void page.start();
-    return () => {
-      alive.current = false;
-    };
   }, [page]);
 
   useInViewEffect(

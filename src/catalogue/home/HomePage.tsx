@@ -14,7 +14,7 @@ import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
 import { HomeReportsCounts } from '../components';
 import { ReportItem } from '../reportItem/ReportItem';
-import { HomePageController, homePageMount, type HomePageNavigation } from './HomePageController';
+import { HomePageController, type HomePageNavigation } from './HomePageController';
 
 export interface HomePageProps {
   navigation: HomePageNavigation;
@@ -130,8 +130,5 @@ export function HomePage({ navigation }: HomePageProps) {
     </OrientableView>
   );
 }
-
-// The tab shell begins the mount sequence when it opens on the home tab.
-HomePage.earlyMount = homePageMount;
 
 export default HomePage;

@@ -1,10 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { loadUserProfileAction } from '../../account/user/userThunks';
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { earlyMount } from '../../core/earlyMount';
-import { useAppDispatch, type AppThunk } from '../../core/store';
+import { useMountSequence, type MountSequence } from '../../core/earlyMount';
+import { useAppDispatch } from '../../core/store';
 import type { ProcessResponse, ReportItemProps, SectionItem } from '../../core/types';
 import { showFavoriteOutcome } from '../favorites/favoriteChange';
 import { setDataAction } from '../favorites/favoriteReportsThunks';
@@ -34,17 +34,22 @@ export function emptyListCheckCondition(row: SectionItem<ReportItemProps>): bool
 }
 
 /**
- * The home page's mount sequence. The tab's stack is built afresh on every
- * entry of the tab, so the sequence runs once per entry: the user record first
- * (the published count reads its user name), then the counters, then the
- * favourites, whose rows become the favourite-id list.
+ * The home page's mount sequence, which the tab shell begins when it opens on
+ * the home tab. The tab's stack is built afresh on every entry of the tab, so
+ * the sequence runs once per entry: the user record first (the published
+ * count reads its user name), then the counters, then the favourites, whose
+ * rows become the favourite-id list. Once the page has gone, nothing more is
+ * loaded or written.
  */
-const mountSequence = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const homePageMount: MountSequence<undefined> = (page) => async (dispatch, getState) => {
   const overlay = DialogHelper.showLoading();
   try {
     await dispatch(loadUserProfileAction());
-    await dispatch(loadReportCountAction());
-    await dispatch(loadDataAction(1));
+    if (!page.isOpen()) return;
+    await dispatch(loadReportCountAction(page));
+    if (!page.isOpen()) return;
+    await dispatch(loadDataAction(1, page));
+    if (!page.isOpen()) return;
     const rows = getState().homePageReducer.Data[HomePageSections.FavoritesList].data;
     dispatch(setDataAction(rows));
   } finally {
@@ -53,16 +58,10 @@ const mountSequence = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   }
 };
 
-/** The page's mount sequence, which the tab shell begins when it opens on the home tab. */
-export const homePageMount = earlyMount<undefined>((dispatch) => dispatch(mountSequence()));
-
 /** The home page's handlers; its mount runs the sequence above. */
 export function HomePageController({ navigation }: { navigation: HomePageNavigation }) {
   const dispatch = useAppDispatch();
-
-  useEffect(() => {
-    void homePageMount.mount(dispatch, undefined);
-  }, [dispatch]);
+  const page = useMountSequence(homePageMount, undefined);
 
   const goToFavorites = useCallback(() => navigation.navigate('TabFavorite'), [navigation]);
 
@@ -90,8 +89,8 @@ export function HomePageController({ navigation }: { navigation: HomePageNavigat
     goToFavorites,
     openReportPopup,
     removeResponse,
-    pullToRefresh: useCallback(() => void dispatch(pullToRefreshAction()), [dispatch]),
-    getMoreFavorites: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
+    pullToRefresh: useCallback(() => void dispatch(pullToRefreshAction(page)), [dispatch, page]),
+    getMoreFavorites: useCallback(() => dispatch(loadMoreAction(page)), [dispatch, page]),
     setMomentum: useCallback((flag: boolean) => dispatch(setMomentumAction(flag)), [dispatch]),
     sortListKeyExtractor,
     emptyListCheckCondition,

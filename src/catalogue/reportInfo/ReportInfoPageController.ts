@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useScreenScope } from '../../core/scope';
 import type { ReportItemProps } from '../../core/types';
 import { useAppDispatch } from '../../core/store';
 import { clearReportInfoPageStateAction, loadReportInfoAction } from './reportsInfoPageThunks';
@@ -12,11 +13,12 @@ export interface ReportInfoRoute {
 export function ReportInfoPageController<N>(route: ReportInfoRoute, navigation: N) {
   const dispatch = useAppDispatch();
   const { item } = route.params;
+  const page = useScreenScope();
 
   useEffect(() => {
     dispatch(clearReportInfoPageStateAction());
-    void dispatch(loadReportInfoAction(item.id));
-  }, [dispatch, item.id]);
+    void dispatch(loadReportInfoAction(item.id, page));
+  }, [dispatch, item.id, page]);
 
   return { navigation, item };
 }

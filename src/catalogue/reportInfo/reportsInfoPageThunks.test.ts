@@ -1,4 +1,5 @@
 import { DialogHelper } from '../../core/DialogHelper';
+import { openScope, session, type OwnedScope } from '../../core/scope';
 import type { ReportInformation, ServiceResponse } from '../../core/types';
 import { deferred } from '../../test/deferred';
 import { createTestStore } from '../../test/store';
@@ -114,4 +115,22 @@ describe('an answer for a report whose page was left is dropped', () => {
     });
     expect(showErrorToast).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['its page has gone', () => openScope(), (page: OwnedScope) => page.end()],
+  ['the session has ended', () => openScope(), () => session.end()],
+])('an answer that arrives once %s writes nothing', async (_name, open, leave) => {
+  const late = deferred<ServiceResponse<ReportInformation>>();
+  getReportInformations.mockReturnValueOnce(late.promise);
+  const store = createTestStore();
+  const page = open();
+
+  const loading = store.dispatch(loadReportInfoAction(1001, page));
+  leave(page);
+  late.resolve({ succeeded: false, errors: new Error('Network Error') });
+  await loading;
+
+  expect(store.getState().reportsInfoPageReducer).toEqual(initialState);
+  expect(showErrorToast).not.toHaveBeenCalled();
 });

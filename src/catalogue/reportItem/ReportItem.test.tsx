@@ -152,6 +152,7 @@ describe('ReportItem', () => {
     await flush();
     fireEvent.press(screen.getByTestId('report-item-9-star'));
     expect(dialogs.showDialog).toHaveBeenCalledTimes(2);
+    (dialogs.showDialog.mock.calls[1][0] as DialogParams).okayAction?.();
   });
 
   it('asks before removing: Cancel only hides, Remove hides and then removes', async () => {
@@ -173,7 +174,9 @@ describe('ReportItem', () => {
     expect(dialogs.hideDialog).toHaveBeenCalledTimes(1);
     expect(helper.RemoveFavoriteOnServer).not.toHaveBeenCalled();
 
-    params.cancelAction?.();
+    // Cancel ends the question: the next press asks again.
+    fireEvent.press(screen.getByTestId('report-item-9-star'));
+    (dialogs.showDialog.mock.calls[1][0] as DialogParams).cancelAction?.();
     expect(dialogs.hideDialog).toHaveBeenCalledTimes(2);
     expect(dialogs.hideDialog.mock.invocationCallOrder[1]).toBeLessThan(
       helper.RemoveFavoriteOnServer.mock.invocationCallOrder[0],

@@ -201,11 +201,16 @@ describe('ReportPopupView', () => {
     await settle();
     expect(helper.RemoveFavoriteOnServer).not.toHaveBeenCalled();
 
-    params.cancelAction?.();
+    // Cancel ends the question: the entry asks again, and Remove removes.
+    const again = openSheet(makeReport(6, { favorite: true }));
+    press('report-popup-favorite');
+    fadedOut();
+    (dialogs.showDialog.mock.calls[1][0] as DialogParams).cancelAction?.();
     await settle();
     expect(dialogs.hideDialog).toHaveBeenCalledTimes(2);
     expect(helper.RemoveFavoriteOnServer).toHaveBeenCalledWith(6, expect.any(Function));
-    expect(responseEvent).toHaveBeenCalledWith(removed);
+    expect(again.responseEvent).toHaveBeenCalledWith(removed);
+    expect(responseEvent).not.toHaveBeenCalled();
   });
 
   it('a remove tap after closing has begun asks nothing', () => {

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -18,7 +18,6 @@ import { folderReportsPageSize } from '../folderReportsRequest';
 import { ReportItem } from '../reportItem/ReportItem';
 import {
   ReportsPageController,
-  reportsPageMount,
   reportsRowKey,
   type ReportsPageNavigation,
 } from './ReportsPageController';
@@ -79,11 +78,7 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     shallowEqual,
   );
   const controller = ReportsPageController(navigation, route.params.folderId);
-  const { initPage, responseEvent, openReportPopup, openAllReports } = controller;
-
-  useEffect(() => {
-    void initPage();
-  }, [initPage]);
+  const { responseEvent, openReportPopup, openAllReports } = controller;
 
   // The folder cards, and a list emptied for a search or a refresh, are drawn
   // in a render of their own after the one that the change causes: that render
@@ -180,8 +175,5 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     </OrientableView>
   );
 }
-
-// The press of the Reports tab begins the mount sequence of the catalogue root.
-ReportsPage.earlyMount = reportsPageMount;
 
 export default ReportsPage;

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
-import { earlyMount } from '../../core/earlyMount';
-import { useAppDispatch, useAppStore, type AppDispatch } from '../../core/store';
+import { useMountSequence, type MountSequence } from '../../core/earlyMount';
+import { useAppDispatch, useAppStore } from '../../core/store';
 import {
   ProcessStatusType,
   ProcessType,
@@ -40,22 +40,24 @@ export function reportsRowKey(row: SectionItem<ReportItemProps>, index: number):
   return row.Id == null ? '' : `${row.Id} ${index}`;
 }
 
-// Each step waits for the one before; the overlay closes whatever the loads did.
-async function mountSequence(dispatch: AppDispatch, folderId: number): Promise<void> {
-  dispatch(clearSearchAction());
+/**
+ * The page's mount sequence for its folder, which the press of the Reports
+ * tab begins. Each step waits for the one before; the overlay closes whatever
+ * the loads did, and once the page has gone nothing more is loaded.
+ */
+export const reportsPageMount: MountSequence<number> = (page, folderId) => async (dispatch) => {
+  dispatch(clearSearchAction(page));
   dispatch(setFolderIdAction(folderId));
   const overlay = DialogHelper.showLoading();
   try {
-    await dispatch(loadFoldersAction());
-    await dispatch(loadDataAction(1));
+    await dispatch(loadFoldersAction(page));
+    if (!page.isOpen()) return;
+    await dispatch(loadDataAction(1, page));
   } finally {
     DialogHelper.hideLoading(overlay);
   }
-  await dispatch(getSelectedSortItemAction());
-}
-
-/** The page's mount sequence for its folder, which the press of the Reports tab begins. */
-export const reportsPageMount = earlyMount<number>(mountSequence);
+  if (page.isOpen()) await dispatch(getSelectedSortItemAction(page));
+};
 
 /**
  * The reports page's handlers. Each is made once per page, so that the list's
@@ -65,10 +67,7 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const initPage = useCallback(
-    () => reportsPageMount.mount(dispatch, folderId),
-    [dispatch, folderId],
-  );
+  const page = useMountSequence(reportsPageMount, folderId);
 
   const responseEvent = useCallback(
     (response: ProcessResponse) => {
@@ -102,10 +101,10 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
       PopupHelper.showSortPopup({
         buttons: store.getState().reportsPageReducer.SortActionButtons ?? [],
         closeEvent: (groups?: SortGroup[]) => {
-          if (groups) dispatch(sortDataAction(groups));
+          if (groups) dispatch(sortDataAction(groups, page));
         },
       }),
-    [dispatch, store],
+    [dispatch, page, store],
   );
 
   const openAllReports = useCallback(
@@ -117,15 +116,17 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
   );
 
   return {
-    initPage,
     responseEvent,
     openReportPopup,
     sortReport,
     openAllReports,
-    searchReport: useCallback((word: string) => dispatch(searchAction(word)), [dispatch]),
-    clearSearch: useCallback(() => dispatch(clearSearchAction()), [dispatch]),
-    refresh: useCallback(() => dispatch(pullToRefreshAction()), [dispatch]),
-    loadMore: useCallback(() => dispatch(loadMoreAction()), [dispatch]),
+    searchReport: useCallback(
+      (word: string) => dispatch(searchAction(word, page)),
+      [dispatch, page],
+    ),
+    clearSearch: useCallback(() => dispatch(clearSearchAction(page)), [dispatch, page]),
+    refresh: useCallback(() => dispatch(pullToRefreshAction(page)), [dispatch, page]),
+    loadMore: useCallback(() => dispatch(loadMoreAction(page)), [dispatch, page]),
     momentumBegin: useCallback(() => dispatch(setMomentumAction(false)), [dispatch]),
   };
 }

@@ -1,5 +1,6 @@
 import { selectedSortItemKey } from '../../core/constants';
 import { searchableListThunks } from '../../core/listPageThunks';
+import { openScope, type Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import type { ReportId } from '../../core/types';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
@@ -50,22 +51,32 @@ export const {
   afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
 });
 
-/** Loads the folder cards; a failed load keeps the cards shown before. */
-export const loadFoldersAction = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setIsRefreshing(true));
-  try {
-    const response = await ReportServiceProvider.getReportFolders({
-      params: [{ key: 'folderParentId', value: 0 }],
-      page: 1,
-      pageSize: folderCardsPageSize,
-      filter: null,
-    });
-    if (response?.succeeded === true && response.data) dispatch(loadFoldersSuccess(response.data));
-  } catch {
-    // The cards stay as they were; a list failure is never shown.
-  }
-  dispatch(setIsRefreshing(false));
-};
+/**
+ * Loads the folder cards; a failed load keeps the cards shown before. Once
+ * the scopes given (the page) have ended, its answer is dropped.
+ */
+export const loadFoldersAction =
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const scope = openScope(...within);
+    dispatch(setIsRefreshing(true));
+    try {
+      const response = await ReportServiceProvider.getReportFolders({
+        params: [{ key: 'folderParentId', value: 0 }],
+        page: 1,
+        pageSize: folderCardsPageSize,
+        filter: null,
+      });
+      if (!scope.isOpen()) return;
+      if (response?.succeeded === true && response.data) {
+        dispatch(loadFoldersSuccess(response.data));
+      }
+    } catch {
+      // The cards stay as they were; a list failure is never shown.
+      if (!scope.isOpen()) return;
+    }
+    dispatch(setIsRefreshing(false));
+  };
 
 export const setFolderIdAction =
   (folderId: number): AppThunk =>

@@ -72,7 +72,7 @@ export const { pullToRefreshAction, searchAction, clearSearchAction } = searchTh
  * another field's and must not reach this opening.
  */
 export const clearFieldListAction = (): AppThunk => (dispatch) => {
-  paged.dropLoadsUnderWay();
+  paged.loads.end();
   dispatch(fieldListInit());
 };
 
