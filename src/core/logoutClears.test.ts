@@ -187,11 +187,7 @@ const cases: ClearCase[] = [
     key: 'queryPageReducer',
     dirty: [queryPage.addNewQueryFilter(), queryPage.addNewQueryFilter()],
     clear: clearQueryStateAction,
-    // Emptying the lines replaces them as a whole, which moves their version on.
-    cleared: (dirty: queryPage.QueryPageState) => ({
-      Data: [],
-      LinesVersion: dirty.LinesVersion + 1,
-    }),
+    cleared: () => ({ Data: [] }),
   },
   {
     name: 'operand sheet',

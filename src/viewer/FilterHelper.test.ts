@@ -296,6 +296,29 @@ describe('a load that an Apply overtakes', () => {
     },
   );
 
+  it('stores no pivot lines that the overtaken load had not brought, so the next load fetches them', async () => {
+    await AsyncStorage.setItem(
+      'filterParams',
+      JSON.stringify({ reportId: 1001, reportType: 'Pivot' }),
+    );
+    await AsyncStorage.setItem('selectedFilter', 'userFilter');
+    const held = deferred<never>();
+    service.getReportInformations.mockImplementationOnce(() => held.promise);
+
+    const loading = helper().generateFilters();
+    while (service.getReportInformations.mock.calls.length === 0) await settle();
+    await helper().isFromFilterWendrix();
+    held.resolve(layout as never);
+    await loading;
+
+    expect(await AsyncStorage.getItem('currentPivotFilter')).toBeNull();
+    await helper().generateFilters();
+    expect(service.getReportInformations).toHaveBeenCalledTimes(2);
+    expect(store.getState().pivotPageReducer.Data).toEqual([
+      expect.objectContaining({ FieldName: 'region', SelectedRecords: ['Marmara'] }),
+    ]);
+  });
+
   it('lets a load begun after the Apply take the applied lines as usual', async () => {
     await AsyncStorage.setItem(
       'filterParams',

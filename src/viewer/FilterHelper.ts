@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { updateDataWithItemIndexPropAction } from '../catalogue/favorites/favoritesPageThunks';
 import { fromFilterWendrix, reportFilterKeys, reportTypes } from '../core/constants';
+import { openScope, type Scope } from '../core/scope';
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { WebViewHelper } from '../core/urls/WebViewHelper';
 import { useAppDispatch, useAppStore, type AppDispatch, type RootState } from '../core/store';
@@ -10,19 +11,7 @@ import { clearStateAction, loadDataAction } from './pivot/pivotPageThunks';
 import { isIncompleteLine, showFilterCreationDialog } from './query/lineChecks';
 import { setLinesReportId } from './query/queryPageSlice';
 import { clearQueryListAction, initQueryListAction } from './query/queryPageThunks';
-import type { LoadStillCurrent } from './types';
-
-// Every Apply, and every choice on the filter sheet, starts a new generation
-// of the lines. A load begun before it (the viewer's first build still
-// waiting for the server, or the reload of an earlier choice) would put its
-// lines over the newer ones, in the slices and in storage, and the user's
-// choice would be lost; so such a load writes nothing once overtaken.
-let linesGeneration = 0;
-
-/** The generation of the lines in force; every Apply and filter-sheet choice moves it on. */
-export function currentLinesGeneration(): number {
-  return linesGeneration;
-}
+import { replaceLines } from './reportLines';
 
 /** Whether a report of this type has pivot lines besides its query lines. */
 export function isPivotReport(reportType: string | null | undefined): boolean {
@@ -65,58 +54,66 @@ export class FilterHelper {
     showFilterCreationDialog();
   }
 
-  /** Issues the writes of the current lines without waiting; the storage keeps their order. */
-  saveFilterToTheStore(): void {
+  /**
+   * Issues the writes of the current lines without waiting; the storage keeps
+   * their order. A pivot report's pivot lines are never empty once loaded
+   * (its tab shows its loading view while there are none): empty, they are a
+   * load that an Apply overtook, and they are not stored, so that the next
+   * load fetches them rather than taking an empty list for the lines.
+   */
+  saveFilterToTheStore(pivotReport = false): void {
     const state = this.getState();
-    void StorageHelper.SaveObjectToStore(
-      reportFilterKeys.currentPivotFilter,
-      state.pivotPageReducer.Data,
-    );
+    const pivotLines = state.pivotPageReducer.Data;
+    if (!pivotReport || pivotLines.length > 0) {
+      void StorageHelper.SaveObjectToStore(reportFilterKeys.currentPivotFilter, pivotLines);
+    }
     void StorageHelper.SaveObjectToStore(
       reportFilterKeys.currentQueryFilter,
       state.queryPageReducer.Data,
     );
   }
 
-  /** Stores the lines (and the dashboard card's copy), then raises the rebuild flag. */
-  async isFromFilterWendrix(): Promise<void> {
-    linesGeneration += 1;
-    this.saveFilterToTheStore();
-    if (this.options.fromDashboardCard) await this.updateDashboardItemObjectFilters();
+  /**
+   * Applies the lines as they stand: it replaces them as a whole, so a load
+   * or a Save still waiting for the server writes nothing more, stores them
+   * (and the dashboard card's copy), then raises the rebuild flag. Its writes
+   * belong to the scopes given (the filter screen) and the session.
+   */
+  async isFromFilterWendrix(...within: Scope[]): Promise<void> {
+    const scope = openScope(...within);
+    replaceLines();
+    const params = await WebViewHelper.GetFilterParams();
+    if (!scope.isOpen()) return;
+    this.saveFilterToTheStore(isPivotReport(params?.reportType));
+    if (this.options.fromDashboardCard) await this.updateDashboardItemObjectFilters(scope);
+    if (!scope.isOpen()) return;
     await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, true);
   }
 
   /**
-   * Reloads the lines after a choice on the filter sheet. The reload of an
-   * earlier choice, or any other load still under way, writes nothing more.
-   */
-  async reloadForChoice(): Promise<void> {
-    linesGeneration += 1;
-    await this.generateFilters();
-  }
-
-  /**
    * Loads the pivot lines (pivot reports only) and the query lines of the
-   * report in work. An Apply made meanwhile overtakes it: from then on it
-   * leaves the lines, and the storage, as the Apply left them.
+   * report in work, as a replacement of the lines as a whole. A later
+   * replacement (a choice on the filter sheet, Apply, another report
+   * prepared) overtakes it: from then on it leaves the lines, and the
+   * storage, to the newer one.
    */
   async generateFilters(): Promise<void> {
-    const generation = linesGeneration;
-    const stillCurrent = () => generation === linesGeneration;
+    const lines = replaceLines();
     const params = await WebViewHelper.GetFilterParams();
-    if (!params || !stillCurrent()) return;
+    if (!params || !lines.isOpen()) return;
     this.dispatch(setLinesReportId(params.reportId));
     this.dispatch(clearStateAction());
     if (isPivotReport(params.reportType)) {
-      await this.initPivotFields(params.reportId, stillCurrent);
-      if (!stillCurrent()) return;
+      await this.initPivotFields(params.reportId, lines);
+      if (!lines.isOpen()) return;
     }
-    await this.initQueryFields(params.reportId, stillCurrent);
+    await this.initQueryFields(params.reportId);
   }
 
-  private async updateDashboardItemObjectFilters(): Promise<void> {
+  private async updateDashboardItemObjectFilters(scope: Scope): Promise<void> {
     const selectedFilter = await StorageHelper.GetStringFromStore(reportFilterKeys.selectedFilter);
     const inWork = await WebViewHelper.GetFilterParams();
+    if (!scope.isOpen()) return;
     const state = this.getState();
     const item = currentDashboardItem(state);
     // The card in view is found by its place alone; when it holds another
@@ -144,13 +141,15 @@ export class FilterHelper {
     );
   }
 
-  private async initPivotFields(reportId: ReportId, stillCurrent: LoadStillCurrent): Promise<void> {
-    await this.dispatch(loadDataAction(reportId, stillCurrent));
+  private async initPivotFields(reportId: ReportId, lines: Scope): Promise<void> {
+    await this.dispatch(loadDataAction(reportId, lines));
   }
 
-  private async initQueryFields(reportId: ReportId, stillCurrent: LoadStillCurrent): Promise<void> {
-    await this.dispatch(clearQueryListAction());
-    await this.dispatch(initQueryListAction(reportId, stillCurrent));
+  // Emptying the query lines numbers them afresh: the load goes on for the
+  // lines it has just emptied.
+  private async initQueryFields(reportId: ReportId): Promise<void> {
+    const lines = this.dispatch(clearQueryListAction());
+    await this.dispatch(initQueryListAction(reportId, lines));
   }
 }
 

@@ -54,9 +54,3 @@ export interface QueryFieldListParams {
   /** Called once, with the column picked. */
   receivedValue: (column: QueryFieldItem) => void;
 }
-
-/**
- * Asked by a load before each write of lines, to the slices or to storage:
- * false once an Apply has overtaken the load, whose lines are then stale.
- */
-export type LoadStillCurrent = () => boolean;

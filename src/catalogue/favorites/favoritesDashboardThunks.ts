@@ -9,6 +9,7 @@ import {
   type ReportItemProps,
 } from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
+import { prepareReport } from '../../viewer/reportLines';
 import {
   clearSearch,
   loadDataSuccess,
@@ -58,9 +59,8 @@ async function prepareFavorite(
   index: number,
   callback: FilterCallback,
 ): Promise<ReportItemProps> {
-  // Issued without waiting: the storage serves them before the callback's reads.
-  void WebViewHelper.RemoveFilterParams();
-  void WebViewHelper.SaveFilterParamObject(record);
+  // Its writes are issued without waiting: the storage serves them before the callback's reads.
+  prepareReport(record);
   await callback();
   const queryFilters = await storedLines(reportFilterKeys.currentQueryFilter);
   const pivotFilters = await storedLines(reportFilterKeys.currentPivotFilter);

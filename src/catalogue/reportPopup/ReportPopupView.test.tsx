@@ -264,14 +264,11 @@ describe('ReportPopupView', () => {
     const report = makeReport(8, { reportType: 'Pivot' });
     openSheet(report, { showFavorite: false, showFilter: true, useItemFilters: true });
     press('report-popup-filter');
-    expect(storage.RemoveFromStore).toHaveBeenCalledWith('filterParams');
-    expect(storage.SaveObjectToStore).toHaveBeenCalledWith('filterParams', {
-      reportId: 8,
-      reportType: 'Pivot',
-    });
-    expect(storage.RemoveFromStore.mock.invocationCallOrder[0]).toBeLessThan(
-      storage.SaveObjectToStore.mock.invocationCallOrder[0],
-    );
+    // The write alone: the lines and the selection stay as the viewer left them.
+    expect(storage.SaveObjectToStore.mock.calls).toEqual([
+      ['filterParams', { reportId: 8, reportType: 'Pivot' }],
+    ]);
+    expect(storage.RemoveFromStore).not.toHaveBeenCalled();
     expect(opened).toHaveBeenCalledWith('navigate', 'Filter', {
       item: report,
       useItemFilters: true,

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asyncStorageKeys, dateInfo } from '../../core/constants';
+import { dateInfo } from '../../core/constants';
 import { isTopRootRoute, openInTabInView, removeRootRoute } from '../../core/navigationRef';
-import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch } from '../../core/store';
-import type { FilterParams, ReportPopupParams } from '../../core/types';
+import type { ReportPopupParams } from '../../core/types';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { formatDate } from '../../localization/formatDate';
 import { i18n } from '../../localization/i18n';
 import { orientation } from '../../platform/orientation';
@@ -125,9 +125,7 @@ export function ReportPopupView({ route }: ReportPopupViewProps) {
 
   const applyFilter = () => {
     close();
-    const params: FilterParams = { reportId: item.id, reportType: item.reportType };
-    void StorageHelper.RemoveFromStore(asyncStorageKeys.filterParams);
-    void StorageHelper.SaveObjectToStore(asyncStorageKeys.filterParams, params);
+    WebViewHelper.SaveReportInWork(item);
     openInTabInView('navigate', 'Filter', { item, useItemFilters });
   };
 

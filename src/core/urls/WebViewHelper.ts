@@ -173,13 +173,18 @@ export class WebViewHelper {
     return params !== null && sameReportId(params.reportId, report.id);
   }
 
-  /** Starts both saves and returns without waiting; the storage keeps their order. */
-  static async SaveFilterParamObject(report: EmbedReport): Promise<void> {
+  /** The one writer of "filterParams": issues the write of the report in work without waiting. */
+  static SaveReportInWork(report: EmbedReport): void {
     const params: FilterParams = {
       reportId: report.id,
       reportType: report.reportType as string,
     };
     void StorageHelper.SaveObjectToStore(asyncStorageKeys.filterParams, params);
+  }
+
+  /** Starts both saves and returns without waiting; the storage keeps their order. */
+  static async SaveFilterParamObject(report: EmbedReport): Promise<void> {
+    WebViewHelper.SaveReportInWork(report);
     void StorageHelper.SaveStringToStore(
       reportFilterKeys.selectedFilter,
       filterSelection.defaultFilter,

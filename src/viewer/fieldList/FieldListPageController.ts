@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useScreenScope } from '../../core/scope';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
 import type { FieldListParams, FieldListResult, FieldValueItem } from '../types';
 import { usePickerListHandlers } from '../usePickerListHandlers';
@@ -37,27 +38,25 @@ export function FieldListPageController(navigation: FieldListNavigation, route: 
   const returned = useRef(false);
   const totalItemCount = useAppSelector((state) => state.fieldListPageReducer.TotalItemCount);
 
+  const scope = useScreenScope();
+
   // Every opening starts from the reset, then takes the line and its values
   // and asks for the first page, each step after the one before. An opening
   // left while its type lookup is on its way takes no further step: the
   // slice may already hold the next opening's line.
   useEffect(() => {
-    let current = true;
     void (async () => {
       dispatch(thunks.clearFieldListAction());
       dispatch(thunks.setReportIdAction(params.reportId));
       dispatch(thunks.setMultiSelectAction(params.multiSelect));
       dispatch(thunks.setItemAction(params.item));
       dispatch(thunks.setQueryItemValueAction(params.queryItemValue));
-      await dispatch(thunks.setItemTypeAction());
-      if (!current) return;
+      await dispatch(thunks.setItemTypeAction(scope));
+      if (!scope.isOpen()) return;
       dispatch(thunks.initSelectedListAction());
-      await dispatch(thunks.loadDataAction(1));
+      await dispatch(thunks.loadDataAction(1, scope));
     })();
-    return () => {
-      current = false;
-    };
-  }, [dispatch, params]);
+  }, [dispatch, params, scope]);
 
   const returnBack = useCallback(() => {
     if (returned.current) return;

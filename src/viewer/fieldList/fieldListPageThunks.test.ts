@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DialogHelper } from '../../core/DialogHelper';
+import { openScope } from '../../core/scope';
 import type { ListRequest, PivotFilter, QueryFilter } from '../../core/types';
 import { deferred, settle } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
@@ -88,7 +89,7 @@ describe('the field-type lookup', () => {
     });
     open({ ...pivotLine(), FieldName: 'saleDate' });
 
-    await store.dispatch(setItemTypeAction());
+    await store.dispatch(setItemTypeAction(openScope()));
 
     expect(service.getFieldsFromWebReports).toHaveBeenCalledWith({
       params: [{ key: 'reportId', value: 1001 }],
@@ -111,14 +112,14 @@ describe('the field-type lookup', () => {
     answer.catch(() => undefined);
     service.getFieldsFromWebReports.mockReturnValue(answer as never);
     open();
-    await store.dispatch(setItemTypeAction());
+    await store.dispatch(setItemTypeAction(openScope()));
     expect(list().Item).toEqual({ ...pivotLine(), FieldType: null });
     expect(errorToast).not.toHaveBeenCalled();
   });
 
   it('asks nothing for a line that carries its type', async () => {
     open(queryLine('A'));
-    await store.dispatch(setItemTypeAction());
+    await store.dispatch(setItemTypeAction(openScope()));
     expect(service.getFieldsFromWebReports).not.toHaveBeenCalled();
     expect(list().Item?.FieldType).toBe('System.String');
   });
@@ -329,11 +330,13 @@ describe('search, refresh and further pages', () => {
     expect(valueRequests()).toHaveLength(2);
   });
 
-  it('puts no line back when the picker lost its line during the type lookup', async () => {
+  it('puts no line back when the picker has gone during the type lookup', async () => {
     const lookup = deferred<unknown>();
     service.getFieldsFromWebReports.mockReturnValue(lookup.promise as never);
     open();
-    const typed = store.dispatch(setItemTypeAction());
+    const picker = openScope();
+    const typed = store.dispatch(setItemTypeAction(picker));
+    picker.end();
     store.dispatch(setItem(null));
     lookup.resolve({ succeeded: false });
     await typed;

@@ -2,6 +2,7 @@ import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DeviceHelper } from '../../core/DeviceHelper';
 import { DialogHelper } from '../../core/DialogHelper';
 import { clientFailureOf, pagedLoadThunks, searchThunks } from '../../core/listPageThunks';
+import type { Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import type { ListFilter, PivotFilter, ReportId } from '../../core/types';
 import { scaleSize } from '../../ui/scaling';
@@ -123,15 +124,17 @@ export const getFieldItemType = (): AppThunk<Promise<string | null>> => async (_
 /**
  * Gives the held line the type of its field when it carries none, so that a
  * date field shows dates. Pivot lines never carry one. The type goes only to
- * the line it was asked for: a reset or a new opening meanwhile has put
- * another line, or none, in its place.
+ * the opening it was asked for (the picker's scope): once that picker has
+ * gone, the next opening holds another line, or none.
  */
-export const setItemTypeAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const { Item } = getState().fieldListPageReducer;
-  if (!Item || (Item.FieldType !== null && Item.FieldType !== undefined)) return;
-  const FieldType = await dispatch(getFieldItemType());
-  if (getState().fieldListPageReducer.Item === Item) dispatch(setItem({ ...Item, FieldType }));
-};
+export const setItemTypeAction =
+  (picker: Scope): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { Item } = getState().fieldListPageReducer;
+    if (!Item || (Item.FieldType !== null && Item.FieldType !== undefined)) return;
+    const FieldType = await dispatch(getFieldItemType());
+    if (picker.isOpen()) dispatch(setItem({ ...Item, FieldType }));
+  };
 
 // The pieces of a query line's value as they stand, empty pieces included.
 function valuePieces(value: string | null | undefined): string[] {

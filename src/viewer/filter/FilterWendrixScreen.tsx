@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CatalogueRoutes, FilterStackParamList } from '../../app/routes';
 import { fromFilterWendrix } from '../../core/constants';
+import { useScreenScope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppStore } from '../../core/store';
 import { i18n } from '../../localization/i18n';
@@ -39,19 +40,21 @@ export default function FilterWendrixScreen({ navigation, route }: Props) {
   const helper = useFilterHelper({ fromDashboardCard });
   const store = useAppStore();
   const userFilterChange = useSingleFlight();
+  const scope = useScreenScope();
 
   const value = useMemo<FilterScreenValue>(
     () => ({
       helper,
       getState: store.getState,
+      scope,
       userFilterChange,
       apply: async () => {
         if (!helper.checkAvailableFilter()) return;
-        await helper.isFromFilterWendrix();
-        navigation.goBack();
+        await helper.isFromFilterWendrix(scope);
+        if (scope.isOpen()) navigation.goBack();
       },
     }),
-    [helper, store, userFilterChange, navigation],
+    [helper, store, scope, userFilterChange, navigation],
   );
 
   const mainOptions = useMemo<NativeStackNavigationOptions>(
@@ -64,7 +67,7 @@ export default function FilterWendrixScreen({ navigation, route }: Props) {
           onPress={async () => {
             // Leaving without Apply: the viewer keeps its page.
             await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
-            navigation.goBack();
+            if (scope.isOpen()) navigation.goBack();
           }}
         >
           <Icon name="ArrowLeft" width={iconSize} height={iconSize} />
@@ -81,7 +84,7 @@ export default function FilterWendrixScreen({ navigation, route }: Props) {
         </KIconButton>
       ),
     }),
-    [navigation, value],
+    [navigation, scope, value],
   );
 
   const title = i18n.t('Filter');

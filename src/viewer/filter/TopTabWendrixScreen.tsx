@@ -14,6 +14,7 @@ import * as palette from '../../ui/palette';
 import { styles } from '../../ui/shellStyles';
 import { currentDashboardItem, isPivotReport } from '../FilterHelper';
 import { setDataAction } from '../pivot/pivotPageThunks';
+import { prepareReport } from '../reportLines';
 import { setLinesReportId } from '../query/queryPageSlice';
 import { queryCreateFieldsAction } from '../query/queryPageThunks';
 import type { QueryFieldSource } from '../query/createFields';
@@ -24,9 +25,10 @@ type Props = NativeStackScreenProps<FilterStackParamList, 'MainFilter'>;
 
 const Tabs = createMaterialTopTabNavigator<FilterTabParamList>();
 
-// A screen opened from a dashboard card starts from that card's lines and selection.
+// A screen opened from a dashboard card starts from that card's lines and
+// selection; a screen left meanwhile stores no more of them.
 async function chechStorageForFilters(
-  { getState }: FilterScreenValue,
+  { getState, scope }: FilterScreenValue,
   dispatch: AppDispatch,
   params: FilterParams,
 ): Promise<void> {
@@ -35,13 +37,17 @@ async function chechStorageForFilters(
   const queryLines = (card.queryFilters ?? []) as QueryFieldSource[];
   dispatch(setLinesReportId(params.reportId));
   await dispatch(queryCreateFieldsAction(queryLines));
+  if (!scope.isOpen()) return;
   if ('pivotFilters' in card) {
     await dispatch(setDataAction((card.pivotFilters ?? []) as PivotFilter[]));
+    if (!scope.isOpen()) return;
   }
   await StorageHelper.SaveObjectToStore(reportFilterKeys.currentQueryFilter, queryLines);
+  if (!scope.isOpen()) return;
   const pivotLines = card.pivotFilters ?? [];
   if (pivotLines.length > 0) {
     await StorageHelper.SaveObjectToStore(reportFilterKeys.currentPivotFilter, pivotLines);
+    if (!scope.isOpen()) return;
   }
   await StorageHelper.SaveStringToStore(
     reportFilterKeys.selectedFilter,
@@ -52,22 +58,18 @@ async function chechStorageForFilters(
 // The lines held belong to another report (one opened from this one's
 // folder, say): this report's lines are prepared afresh, as its viewer does.
 async function prepareReportAgain(
-  { helper }: FilterScreenValue,
+  { helper, scope }: FilterScreenValue,
   params: FilterParams,
 ): Promise<void> {
   const overlay = DialogHelper.showLoading();
   try {
-    void WebViewHelper.RemoveFilterParams();
-    void WebViewHelper.SaveFilterParamObject({
-      id: params.reportId,
-      reportType: params.reportType,
-    });
+    prepareReport({ id: params.reportId, reportType: params.reportType });
     await helper.generateFilters();
   } finally {
     DialogHelper.hideLoading(overlay);
     // The overlay's hide raises the shared flag "value"; nothing has been
     // applied yet, so the viewer must not take it for an Apply.
-    void StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
+    if (scope.isOpen()) void StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
   }
 }
 
@@ -79,10 +81,9 @@ export default function TopTabWendrixScreen({ route }: Props) {
   const useItemFilters = route.params?.useItemFilters === true;
 
   useEffect(() => {
-    let mounted = true;
     const initTab = async () => {
       const params = await WebViewHelper.GetFilterParams();
-      if (!mounted || !params) return;
+      if (!screen.scope.isOpen() || !params) return;
       setReportType(params.reportType);
       if (useItemFilters) {
         void chechStorageForFilters(screen, dispatch, params);
@@ -91,9 +92,6 @@ export default function TopTabWendrixScreen({ route }: Props) {
       }
     };
     void initTab();
-    return () => {
-      mounted = false;
-    };
     // The tabs are laid out once, for the report the screen was opened for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

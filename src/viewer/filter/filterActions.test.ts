@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DialogHelper } from '../../core/DialogHelper';
 import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
+import { openScope, session, type OwnedScope } from '../../core/scope';
 import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
@@ -56,9 +57,12 @@ const defaultRecord = {
 };
 
 let store: AppStore;
+// The filter screen the sheet is opened on.
+let filterScreen: OwnedScope;
 const context = () => ({
   helper: new FilterHelper(store.dispatch, store.getState),
   getState: store.getState,
+  scope: filterScreen,
   userFilterChange: singleFlight(),
 });
 
@@ -87,6 +91,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   store = createAppStore();
+  filterScreen = openScope();
   await AsyncStorage.setItem(
     'filterParams',
     JSON.stringify({ reportId: 1001, reportType: 'Tablo' }),
@@ -392,5 +397,55 @@ describe('a second tap on Save or Delete while one is under way', () => {
 
     expect(service.deleteUserFilters).toHaveBeenCalledTimes(2);
     expect(service.saveUserFilters).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a Save or Delete answered after something newer', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('selectedFilter', 'defaultFilters');
+    await AsyncStorage.setItem('userQueryFilter', JSON.stringify([queryLine('saved')]));
+    await AsyncStorage.setItem('defaultFilter', JSON.stringify([defaultRecord]));
+    store.dispatch(queryCreateFields([queryLine('region')]));
+  });
+
+  const meanwhile = {
+    'Default Filter': async (entry: (key: string) => ActionDialogParams['buttons'][number]) => {
+      entry('DefaultFilter').onAction();
+      await settle();
+    },
+    Apply: async () => {
+      await new FilterHelper(store.dispatch, store.getState).isFromFilterWendrix(filterScreen);
+    },
+    'the filter screen left': async () => filterScreen.end(),
+    'a log-out': async () => session.end(),
+  };
+
+  it.each([
+    ['SaveUserFilter', 'Default Filter'],
+    ['SaveUserFilter', 'Apply'],
+    ['SaveUserFilter', 'a log-out'],
+    ['DeleteUserFilter', 'Default Filter'],
+    ['DeleteUserFilter', 'the filter screen left'],
+    ['DeleteUserFilter', 'a log-out'],
+  ] as const)('%s answered after %s does none of its local work', async (action, newer) => {
+    const removal = deferred<{ succeeded: boolean }>();
+    service.deleteUserFilters.mockImplementation(() => removal.promise);
+    const { entry, closeSheet } = await openSheet();
+    entry(action).onAction();
+    await settle();
+    await meanwhile[newer](entry);
+    const linesBefore = store.getState().queryPageReducer.Data;
+    const reloads = service.getFiltersFromWebReports.mock.calls.length;
+
+    removal.resolve({ succeeded: true });
+    await settle();
+
+    expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
+    expect(await storedJson('userQueryFilter')).toEqual([queryLine('saved')]);
+    expect(store.getState().queryPageReducer.Data).toBe(linesBefore);
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(reloads);
+    expect(dialogs.showErrorToast).not.toHaveBeenCalled();
+    // Its own sheet goes by its handle in any case.
+    expect(closeSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import {
 import { DialogHelper } from '../../core/DialogHelper';
 import type { ActionButton } from '../../core/modalTypes';
 import type { RootRouteCloser } from '../../core/navigationRef';
+import { openScope, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { RootState } from '../../core/store';
@@ -17,6 +18,7 @@ import * as palette from '../../ui/palette';
 import type { SingleFlight } from '../../ui/useSingleFlight';
 import type { FilterHelper } from '../FilterHelper';
 import { lacksValues } from '../query/lineChecks';
+import { linesInForce } from '../reportLines';
 
 const {
   selectedFilter,
@@ -27,10 +29,12 @@ const {
   userQueryFilter,
 } = reportFilterKeys;
 
-/** What the filter sheet's entries work with: the lines' helper and the store. */
+/** What the filter sheet's entries work with: the lines' helper, the store and the screen. */
 export interface FilterActionContext {
   helper: FilterHelper;
   getState: () => RootState;
+  /** The filter screen's scope: nothing it began writes once it has gone. */
+  scope: Scope;
   // Runs a save or a delete of the user filter on the server; while one is
   // under way a further tap on either entry is dropped, so a double tap
   // sends one removal and one post, not two of each.
@@ -55,10 +59,11 @@ export function saveFilterSelection(selection: string): void {
 
 /**
  * Reloads the lines in the background; it reads storage after what was
- * issued before it, and an earlier choice's reload no longer writes.
+ * issued before it, and replaces the lines as a whole, so an earlier
+ * choice's reload no longer writes.
  */
 export function applyFilterChoice(helper: FilterHelper): void {
-  void helper.reloadForChoice();
+  void helper.generateFilters();
 }
 
 /** Whether the newest query line is complete enough to be saved. */
@@ -100,9 +105,10 @@ function showOperationFailed(): void {
 }
 
 /** User Filter: the current lines go, so the reload fetches the user's saved filter. */
-export async function userFilterAction({ helper }: FilterActionContext): Promise<void> {
+export async function userFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
   const userQuery = await StorageHelper.GetObjectFromStore(userQueryFilter);
   const userPivot = await StorageHelper.GetObjectFromStore(userPivotFilter);
+  if (!scope.isOpen()) return;
   saveToCurrentFilter(userQuery, userPivot);
   saveFilterSelection(filterSelection.userFilter);
   applyFilterChoice(helper);
@@ -112,8 +118,9 @@ export async function userFilterAction({ helper }: FilterActionContext): Promise
 }
 
 /** Default Filter: the current lines go, so the reload fetches the layout and the defaults. */
-export async function defaultFilterAction({ helper }: FilterActionContext): Promise<void> {
+export async function defaultFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
   const defaults = await StorageHelper.GetObjectFromStore(defaultFilter);
+  if (!scope.isOpen()) return;
   saveFilterSelection(filterSelection.defaultFilter);
   saveToCurrentFilter(defaults, null);
   applyFilterChoice(helper);
@@ -125,9 +132,12 @@ export async function defaultFilterAction({ helper }: FilterActionContext): Prom
 /**
  * Save User Filter: the server's old filter is removed and the lines posted;
  * only when both have succeeded do the lines become the stored user filter.
+ * That local work belongs to the lines it saved and to the screen: a choice,
+ * an Apply or a reload made while the server answers, or the screen left,
+ * drops it whole. The sheet, closed by its own handle, goes in any case.
  */
 export async function saveUserFilterAction(
-  { helper, getState }: FilterActionContext,
+  { helper, getState, scope: screen }: FilterActionContext,
   closeSheet: RootRouteCloser,
 ): Promise<void> {
   const state = getState();
@@ -144,6 +154,7 @@ export async function saveUserFilterAction(
     });
     return;
   }
+  const scope = openScope(screen, linesInForce());
   const params = await WebViewHelper.GetFilterParams();
   const body = mapFilterFieldsToUserFilterFields(queryLines, pivotLines);
   const saved =
@@ -151,6 +162,7 @@ export async function saveUserFilterAction(
     succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId)) &&
     succeeded(await ReportServiceProvider.saveUserFilters(params.reportId, body));
   closeSheet();
+  if (!scope.isOpen()) return;
   if (!saved) {
     showOperationFailed();
     return;
@@ -165,16 +177,20 @@ export async function saveUserFilterAction(
 
 /**
  * Delete User Filter acts at once, with no question first: once the server
- * has removed the filter, the local user lines go too.
+ * has removed the filter, the local user lines go too. As with a Save, that
+ * local work is dropped whole when the lines or the screen have changed
+ * meanwhile, or the session has ended.
  */
 export async function deleteUserFilterAction(
-  { helper }: FilterActionContext,
+  { helper, scope: screen }: FilterActionContext,
   closeSheet: RootRouteCloser,
 ): Promise<void> {
+  const scope = openScope(screen, linesInForce());
   const params = await WebViewHelper.GetFilterParams();
   const deleted =
     params !== null && succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId));
   closeSheet();
+  if (!scope.isOpen()) return;
   if (!deleted) {
     showOperationFailed();
     return;
@@ -193,6 +209,7 @@ export async function showFilterActionsDialog(context: FilterActionContext): Pro
     checkSelectedButton(filterSelection.userFilter),
     checkSelectedButton(filterSelection.defaultFilter),
   ]);
+  if (!context.scope.isOpen()) return;
   const entry = (
     titleKey: string,
     buttonKey: string,

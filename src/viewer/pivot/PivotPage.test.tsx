@@ -17,6 +17,7 @@ import { addAllFields, setAllFieldsReportId, setData } from './pivotPageSlice';
 import { PivotPopupView } from './PivotPopupView';
 import { setItems } from './pivotPopupSlice';
 import { setLinesReportId } from '../query/queryPageSlice';
+import { replaceLines } from '../reportLines';
 
 jest.mock('../../catalogue/ReportServiceProvider', () =>
   jest.requireActual('../../test/reportServiceMock'),
@@ -136,6 +137,20 @@ describe('the pivot lines', () => {
     });
     // The lines reach storage only on Apply.
     expect(await AsyncStorage.getItem('currentPivotFilter')).toBeNull();
+  });
+
+  it("drop the picker's choice when the lines were replaced while it was open", async () => {
+    await openPivotTab();
+    fireEvent.press(screen.getByTestId('filter-pivot-line-region'));
+    await screen.findByTestId('fieldListItem-Marmara');
+    const before = store.getState().pivotPageReducer.Data;
+    // A reload begun meanwhile replaces the lines as a whole.
+    replaceLines();
+    fireEvent.press(screen.getByTestId('fieldListItem-Marmara'));
+    fireEvent.press(screen.getByTestId('fieldListOkay'));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Pivot'));
+    expect(store.getState().pivotPageReducer.Data).toBe(before);
   });
 
   it('keep their values when the picker is left by its back arrow', async () => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect } from 'react';
 
+import { useScreenScope } from '../../core/scope';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { PivotFilter } from '../../core/types';
 import { useSingleFlight } from '../../ui/useSingleFlight';
+import { linesInForce } from '../reportLines';
 import type { FieldListParams } from '../types';
 import {
   loadAllFieldsAction,
@@ -20,6 +22,7 @@ export function PivotPageController(navigation: PivotNavigation) {
   const dispatch = useAppDispatch();
   const lineCount = useAppSelector((state) => state.pivotPageReducer.Data.length);
   const singleFlight = useSingleFlight();
+  const scope = useScreenScope();
 
   const setIsRefreshing = useCallback(
     (refreshing: boolean) => void dispatch(setIsRefreshingAction(refreshing)),
@@ -36,12 +39,12 @@ export function PivotPageController(navigation: PivotNavigation) {
       void dispatch(openPivotPopupAction(open));
       if (!open) return;
       // The sheet shows the layout of the report in work, asked for again
-      // when the one held is another report's.
+      // when the one held is another report's, while the tab is still there.
       void WebViewHelper.GetFilterParams().then((params) => {
-        if (params) void dispatch(loadAllFieldsAction(params.reportId));
+        if (params && scope.isOpen()) void dispatch(loadAllFieldsAction(params.reportId, scope));
       });
     },
-    [dispatch],
+    [dispatch, scope],
   );
 
   // The picker opens once the report in work is read; a second tap meanwhile
@@ -49,16 +52,21 @@ export function PivotPageController(navigation: PivotNavigation) {
   const openFieldList = useCallback(
     (line: PivotFilter) =>
       singleFlight(async () => {
+        // The answer goes to the lines the picker was opened on; once they
+        // have been replaced as a whole, it is dropped.
+        const lines = linesInForce();
         const params = await WebViewHelper.GetFilterParams();
-        if (!params) return;
+        if (!params || !scope.isOpen()) return;
         navigation.navigate('FieldList', {
           reportId: params.reportId,
           multiSelect: true,
           item: line,
-          receivedValue: (result) => void dispatch(receivedValueAction(result)),
+          receivedValue: (result) => {
+            if (lines.isOpen()) void dispatch(receivedValueAction(result));
+          },
         });
       }),
-    [dispatch, navigation, singleFlight],
+    [dispatch, navigation, scope, singleFlight],
   );
 
   return { openPivotPopupView, openFieldList, setIsRefreshing, navigation };

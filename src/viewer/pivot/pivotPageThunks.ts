@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { filterSelection, reportFilterKeys, reportType } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { scopeSeries, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { AppThunk } from '../../core/store';
@@ -17,7 +18,8 @@ import {
   type ServiceResponse,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
-import type { FieldListResult, LoadStillCurrent, PivotLayoutField } from '../types';
+import { linesInForce } from '../reportLines';
+import type { FieldListResult, PivotLayoutField } from '../types';
 import { valueText } from '../valueText';
 import {
   addAllFields,
@@ -38,26 +40,27 @@ const fieldNameCaptionFolderParent = 1;
 /**
  * Loads the report's pivot lines: from "currentPivotFilter" when a list is
  * stored there, else from the report's layout on the server (with the user's
- * saved pivot values laid over it while the user filter is selected).
- * Once stillCurrent says no, the load writes nothing more.
+ * saved pivot values laid over it while the user filter is selected), for
+ * the lines given: once they have been replaced, the load writes nothing more.
  */
 export const loadDataAction =
-  (reportId: ReportId, stillCurrent: LoadStillCurrent = () => true): AppThunk<Promise<void>> =>
+  (reportId: ReportId, lines: Scope = linesInForce()): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const stored = await StorageHelper.GetObjectFromStore(currentPivotFilter);
       if (!Array.isArray(stored)) {
         const answer = await ReportServiceProvider.getReportInformations(reportId);
-        if (!stillCurrent()) return;
+        if (!lines.isOpen()) return;
         showClientFailure(answer?.errors);
         dispatch(clearAllFields());
-        await dispatch(processResponseAction(reportId, answer, stillCurrent));
+        await dispatch(processResponseAction(reportId, answer, lines));
       }
     } catch (error) {
+      if (!lines.isOpen()) return;
       showClientFailure(error);
     }
     // Whatever the layout load did, the lines shown are the ones stored by now.
-    await dispatch(initParameters(currentPivotFilter, stillCurrent));
+    await dispatch(initParameters(currentPivotFilter, lines));
   };
 
 /** Puts the value picker's choice into the line of its field; nothing is stored. */
@@ -105,13 +108,13 @@ const processResponseAction =
   (
     reportId: ReportId,
     answer: ServiceResponse<ReportInformation>,
-    stillCurrent: LoadStillCurrent,
+    lines: Scope,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const data = layoutAnswer(answer);
     if (!data) return;
     dispatch(getAllFields(reportId, data.layout));
-    await dispatch(mapAllFieldsToPivotFields(data.folderParentId, stillCurrent));
+    await dispatch(mapAllFieldsToPivotFields(data.folderParentId, lines));
   };
 
 // The layout of a report information answer: the template itself for a
@@ -125,8 +128,8 @@ function layoutAnswer(
   return layout ? { layout, folderParentId: data.folderParentId } : null;
 }
 
-// The All-fields sheet's newest layout request; an older one's answer is dropped.
-let newestAllFieldsLoad = 0;
+// The All-fields sheet's layout requests: only the newest one's answer is taken.
+const allFieldsLoads = scopeSeries();
 
 /**
  * Makes AllFields the layout of the given report. The lines may come from
@@ -134,19 +137,20 @@ let newestAllFieldsLoad = 0;
  * fetched, which may be another report's: the All-fields sheet then asks for
  * this report's layout. The lines are not touched. The sheet may be opened
  * again before an answer comes, also for another report: only the newest
- * answer is taken, and it replaces whatever layout came in meanwhile, since
- * the areas are appended and would otherwise show twice.
+ * answer is taken, within the scopes given (the filter screen), and it
+ * replaces whatever layout came in meanwhile, since the areas are appended
+ * and would otherwise show twice.
  */
 export const loadAllFieldsAction =
-  (reportId: ReportId): AppThunk<Promise<void>> =>
+  (reportId: ReportId, ...within: Scope[]): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (sameReportId(getState().pivotPageReducer.AllFieldsReportId, reportId)) return;
-    const load = ++newestAllFieldsLoad;
+    const load = allFieldsLoads.begin(...within);
     // The other report's layout is not shown while this one's is on its way.
     dispatch(clearAllFields());
     try {
       const answer = await ReportServiceProvider.getReportInformations(reportId);
-      if (load !== newestAllFieldsLoad) return;
+      if (!load.isOpen()) return;
       showClientFailure(answer?.errors);
       const data = layoutAnswer(answer);
       if (!data) return;
@@ -154,7 +158,7 @@ export const loadAllFieldsAction =
       dispatch(clearAllFields());
       dispatch(getAllFields(reportId, data.layout));
     } catch (error) {
-      showClientFailure(error);
+      if (load.isOpen()) showClientFailure(error);
     }
   };
 
@@ -182,9 +186,9 @@ const getItems =
   };
 
 const mapAllFieldsToPivotFields =
-  (folderParentId: number | null, stillCurrent: LoadStillCurrent): AppThunk<Promise<void>> =>
+  (folderParentId: number | null, lines: Scope): AppThunk<Promise<void>> =>
   async (_dispatch, getState) => {
-    const lines = getState().pivotPageReducer.AllFields.map((field): PivotFilter => ({
+    const plain = getState().pivotPageReducer.AllFields.map((field): PivotFilter => ({
       SelectedFieldName: i18n.t('NotSelected'),
       FieldName: field.Name,
       Caption:
@@ -195,18 +199,20 @@ const mapAllFieldsToPivotFields =
       RecordCount: 0,
       FieldType: null,
     }));
-    await StorageHelper.SaveObjectToStore(currentPivotFilter, lines);
+    if (!lines.isOpen()) return;
+    await StorageHelper.SaveObjectToStore(currentPivotFilter, plain);
     if ((await StorageHelper.GetStringFromStore(selectedFilter)) !== filterSelection.userFilter) {
       return;
     }
     const params = await WebViewHelper.GetFilterParams();
-    if (!params) return;
+    if (!params || !lines.isOpen()) return;
     const answer = await ReportServiceProvider.getUserFiltersFromWebReports(params.reportId);
-    if (stillCurrent()) showClientFailure(answer.errors);
-    if (answer.succeeded !== true || !stillCurrent()) return;
-    const overlaid = overlayUserValues(lines, answer.data ?? []);
+    if (!lines.isOpen()) return;
+    showClientFailure(answer.errors);
+    if (answer.succeeded !== true) return;
+    const overlaid = overlayUserValues(plain, answer.data ?? []);
     await StorageHelper.SaveObjectToStore(userPivotFilter, overlaid);
-    if (!stillCurrent()) return;
+    if (!lines.isOpen()) return;
     await StorageHelper.SaveObjectToStore(currentPivotFilter, overlaid);
   };
 
@@ -222,10 +228,10 @@ function overlayUserValues(lines: PivotFilter[], records: ReportFilter[]): Pivot
 }
 
 const initParameters =
-  (storageKey: string, stillCurrent: LoadStillCurrent): AppThunk<Promise<void>> =>
+  (storageKey: string, lines: Scope): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const stored = await StorageHelper.GetObjectFromStore(storageKey);
-    if (Array.isArray(stored) && stillCurrent()) dispatch(setData(stored as PivotFilter[]));
+    if (Array.isArray(stored) && lines.isOpen()) dispatch(setData(stored as PivotFilter[]));
   };
 
 // Only a failure of the HTTP client itself is worth telling the user, whether

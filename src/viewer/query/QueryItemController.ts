@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { operandType } from '../../core/constants';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
@@ -13,7 +13,7 @@ import type {
   QueryItemValue,
 } from '../types';
 import { valueText } from '../valueText';
-import { lineWriterAction, updateFieldAction } from './queryPageThunks';
+import { lineWriterAction, type LineWriter } from './queryPageThunks';
 
 /** The routes of the filter stack that a line's card opens. */
 export interface QueryPageNavigation {
@@ -96,26 +96,29 @@ export function QueryItemController(
     [dispatch, navigation, singleFlight],
   );
 
-  const openOperandSheet = useCallback(() => setOperandSheetOpen(true), []);
+  // The open sheet's choice goes to the line it was opened for, as that line
+  // stands when the choice comes.
+  const operandWriter = useRef<LineWriter | null>(null);
+  const openOperandSheet = useCallback(() => {
+    operandWriter.current = dispatch(lineWriterAction(item));
+    setOperandSheetOpen(true);
+  }, [dispatch, item]);
 
   /** The sheet's report, after its closing fade: the modal goes, and a chosen operand clears both values. */
-  const selectOperand = useCallback(
-    (operand: string | null) => {
-      setOperandSheetOpen(false);
-      if (operand === null) return;
-      void dispatch(
-        updateFieldAction({
-          ...item,
-          OperandName: operand,
-          FirstValue: null,
-          FirstValueSelected: null,
-          SecondValue: null,
-          SecondValueSelected: null,
-        }),
-      );
-    },
-    [dispatch, item],
-  );
+  const selectOperand = useCallback((operand: string | null) => {
+    setOperandSheetOpen(false);
+    const write = operandWriter.current;
+    operandWriter.current = null;
+    if (operand === null || !write) return;
+    write((current) => ({
+      ...current,
+      OperandName: operand,
+      FirstValue: null,
+      FirstValueSelected: null,
+      SecondValue: null,
+      SecondValueSelected: null,
+    }));
+  }, []);
 
   return {
     item,

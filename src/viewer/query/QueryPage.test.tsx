@@ -12,12 +12,8 @@ import { createTestStore, type TestStore } from '../../test/store';
 import { FilterScreenContext, type FilterScreenValue } from '../filter/FilterScreenContext';
 import type { FieldListParams, QueryFieldListParams } from '../types';
 import { QueryPage } from './QueryPage';
-import {
-  initialState,
-  queryCreateFields,
-  queryListDelete,
-  queryListUpdate,
-} from './queryPageSlice';
+import { initialState, queryListDelete, queryListUpdate } from './queryPageSlice';
+import { queryCreateFieldsAction } from './queryPageThunks';
 
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 jest.mock('../../platform/orientation', () => require('../../test/orientationMock'));
@@ -249,6 +245,28 @@ describe('the operand', () => {
     chooseOperand(null);
     expect(lines()[0]).toEqual(before);
   });
+
+  it('chosen after a reload numbered the lines afresh writes nothing', async () => {
+    const city = line(1, {
+      FieldName: 'city',
+      Caption: 'Şehir',
+      OperandName: 'Equal',
+      FirstValue: 'İzmir',
+      FirstValueSelected: 'İzmir',
+    });
+    await openTab([line(0), city]);
+    fireEvent.press(row('operand'));
+    act(() => jest.advanceTimersByTime(800));
+    // The reload puts the city line first: Id 0 now names it.
+    act(() => void store.dispatch(queryCreateFieldsAction([city, line(1)])));
+    fireEvent.press(screen.getByTestId('operand-NotEqual'));
+    act(() => jest.advanceTimersByTime(100));
+
+    expect(lines()).toEqual([
+      { ...city, Id: 0 },
+      { ...line(0), Id: 1 },
+    ]);
+  });
 });
 
 describe('the values', () => {
@@ -344,12 +362,12 @@ describe('a picker answer after the lines changed beneath it', () => {
   }
 
   it.each([
-    ['a reload numbered the lines afresh', queryCreateFields(shown)],
+    ['a reload numbered the lines afresh', queryCreateFieldsAction(shown)],
     ['the line was deleted', queryListDelete(shown[2])],
   ])('writes nothing when %s', async (_case, change) => {
     for (const picker of ['column', 'value1'] as const) {
       const answer = await openPicker(picker);
-      act(() => void store.dispatch(change));
+      act(() => void store.dispatch(change as never));
       const before = lines();
       answer();
       expect(lines()).toBe(before);

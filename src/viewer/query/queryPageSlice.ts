@@ -9,16 +9,12 @@ export interface QueryPageState {
   // The report whose lines the pivot and query slices were last prepared for,
   // so the filter screen can tell another report's lines from its own.
   LinesReportId: ReportId | null;
-  // Moves on whenever the lines are replaced as a whole, which numbers them
-  // afresh: a line's Id names that line only within one version.
-  LinesVersion: number;
 }
 
 export const initialState: QueryPageState = {
   Data: [],
   IsRefreshing: false,
   LinesReportId: null,
-  LinesVersion: 0,
 };
 
 /** The line count plus one, or the smallest number above it that no line holds. */
@@ -29,24 +25,19 @@ function nextLineId(lines: QueryFilter[]): number {
   return id;
 }
 
-function replaceLines(state: QueryPageState, lines: QueryFilter[]): void {
-  state.Data = lines;
-  state.LinesVersion += 1;
-}
-
 export const queryPageSlice = createSlice({
   name: 'query-page-slice',
   initialState,
   reducers: {
     clearQueryData(state) {
-      replaceLines(state, []);
+      state.Data = [];
     },
     queryCreateFields(state, action: PayloadAction<QueryFieldSource[] | null | undefined>) {
-      replaceLines(state, createFields(action.payload));
+      state.Data = createFields(action.payload);
       state.IsRefreshing = false;
     },
     queryListLoadFail(state) {
-      replaceLines(state, []);
+      state.Data = [];
       state.IsRefreshing = false;
     },
     queryListUpdate(state, action: PayloadAction<QueryFilter>) {
@@ -58,7 +49,7 @@ export const queryPageSlice = createSlice({
       if (at >= 0) state.Data.splice(at, 1);
     },
     queryListInit(state) {
-      replaceLines(state, []);
+      state.Data = [];
       state.IsRefreshing = false;
     },
     setLinesReportId(state, action: PayloadAction<ReportId | null>) {

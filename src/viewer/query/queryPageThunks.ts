@@ -2,9 +2,10 @@ import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { filterSelection, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
+import type { Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import type { QueryFilter, ReportFilter, ReportId, ServiceResponse } from '../../core/types';
-import type { LoadStillCurrent } from '../types';
+import { linesInForce, replaceLines } from '../reportLines';
 import { createFields, type QueryFieldSource } from './createFields';
 import { lacksColumnOperandOrValue, showFilterCreationDialog } from './lineChecks';
 import {
@@ -27,10 +28,11 @@ function failureOf(answer: ServiceResponse | undefined): unknown {
 
 /**
  * Loads the query lines of the selected set (default or user filter) from the
- * server. Once stillCurrent says no, the load writes nothing more.
+ * server, for the lines given: once they have been replaced, the load writes
+ * nothing more.
  */
 export const loadQueryListAction =
-  (reportId: ReportId, stillCurrent: LoadStillCurrent = () => true): AppThunk<Promise<void>> =>
+  (reportId: ReportId, lines: Scope = linesInForce()): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const selection = await StorageHelper.GetStringFromStore(selectedFilter);
@@ -41,22 +43,23 @@ export const loadQueryListAction =
       } else if (fromUser) {
         answer = await ReportServiceProvider.getUserFiltersFromWebReports(reportId);
       }
-      if (!stillCurrent()) return;
+      if (!lines.isOpen()) return;
       if (answer?.succeeded !== true) throw failureOf(answer);
       const records = answer.data ?? [];
-      const lines = createFields(
+      const loaded = createFields(
         fromUser ? records.filter((record) => record?.isPivotField !== true) : records,
       );
-      await StorageHelper.SaveObjectToStore(currentQueryFilter, lines);
+      await StorageHelper.SaveObjectToStore(currentQueryFilter, loaded);
       if (fromUser) {
-        if (!stillCurrent()) return;
-        await StorageHelper.SaveObjectToStore(userQueryFilter, lines);
-        if (!stillCurrent()) return;
-        await StorageHelper.SaveObjectToStore(currentQueryFilter, lines);
+        if (!lines.isOpen()) return;
+        await StorageHelper.SaveObjectToStore(userQueryFilter, loaded);
+        if (!lines.isOpen()) return;
+        await StorageHelper.SaveObjectToStore(currentQueryFilter, loaded);
       }
-      if (stillCurrent()) dispatch(queryCreateFields(lines));
+      if (lines.isOpen()) void dispatch(queryCreateFieldsAction(loaded));
     } catch (error) {
-      if (!stillCurrent()) return;
+      if (!lines.isOpen()) return;
+      replaceLines();
       dispatch(queryListLoadFail());
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);
     }
@@ -64,21 +67,25 @@ export const loadQueryListAction =
 
 /** The stored current lines when there are any, else the server's. */
 export const initQueryListAction =
-  (reportId: ReportId, stillCurrent: LoadStillCurrent = () => true): AppThunk<Promise<void>> =>
+  (reportId: ReportId, lines: Scope = linesInForce()): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const read = await StorageHelper.ReadObjectFromStore(currentQueryFilter);
     if (!read.failed && read.value === null) {
-      await dispatch(loadQueryListAction(reportId, stillCurrent));
+      await dispatch(loadQueryListAction(reportId, lines));
       return;
     }
-    if (!stillCurrent()) return;
+    if (!lines.isOpen()) return;
     const stored = read.failed ? null : read.value;
-    dispatch(queryCreateFields(Array.isArray(stored) ? (stored as QueryFieldSource[]) : []));
+    void dispatch(
+      queryCreateFieldsAction(Array.isArray(stored) ? (stored as QueryFieldSource[]) : []),
+    );
   };
 
+/** Puts the lines in place as a whole, numbered afresh from 0. */
 export const queryCreateFieldsAction =
   (list: QueryFieldSource[] | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    replaceLines();
     dispatch(queryCreateFields(list));
   };
 
@@ -102,20 +109,21 @@ export const updateFieldAction =
 export type LineWriter = (change: (current: QueryFilter) => QueryFilter) => void;
 
 /**
- * A writer for a picker's answer to the line that opened it. The change is
- * made to that line as it stands when the answer comes; when the line has
- * gone meanwhile (deleted, or the lines replaced as a whole and numbered
- * afresh by a reload, so that its Id may name another line), nothing is
- * written.
+ * A writer for the answer of a picker or the operand sheet to the line that
+ * opened it. The change is made to that line as it stands when the answer
+ * comes; when the line has gone meanwhile (deleted, or the lines replaced as
+ * a whole and numbered afresh, so that its Id may name another line),
+ * nothing is written.
  */
 export const lineWriterAction =
   (line: QueryFilter): AppThunk<LineWriter> =>
   (dispatch, getState) => {
-    const opened = getState().queryPageReducer.LinesVersion;
+    const lines = linesInForce();
     return (change) => {
-      const { Data, LinesVersion } = getState().queryPageReducer;
-      const current = Data.find((candidate) => candidate.Id === line.Id);
-      if (LinesVersion !== opened || !current) return;
+      const current = getState().queryPageReducer.Data.find(
+        (candidate) => candidate.Id === line.Id,
+      );
+      if (!lines.isOpen() || !current) return;
       dispatch(queryListUpdate(change(current)));
     };
   };
@@ -126,11 +134,15 @@ export const deleteQueryFilterAction =
     dispatch(queryListDelete(line));
   };
 
-export const clearQueryListAction = (): AppThunk<Promise<void>> => async (dispatch) => {
+/** Empties the query lines before a load; gives the lines that the load then fills. */
+export const clearQueryListAction = (): AppThunk<Scope> => (dispatch) => {
+  const lines = replaceLines();
   dispatch(queryListInit());
+  return lines;
 };
 
-/** Empties the query lines. */
+/** Empties the query lines at log-out; the next user's lines begin afresh. */
 export const clearQueryStateAction = (): AppThunk => (dispatch) => {
+  replaceLines();
   dispatch(clearQueryData());
 };

@@ -1,3 +1,4 @@
+import { useScreenScope } from '../../core/scope';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { DialogHelper } from '../../core/DialogHelper';
@@ -37,12 +38,15 @@ export function QueryFieldListPageController(
   const returned = useRef(false);
   const totalItemCount = useAppSelector((state) => state.queryFieldListPageReducer.TotalItemCount);
 
-  // Every opening starts from the reset and asks for the first page.
+  const scope = useScreenScope();
+
+  // Every opening starts from the reset and asks for the first page, which a
+  // picker left before it arrives does not write.
   useEffect(() => {
     dispatch(thunks.clearQueryFieldListAction());
     dispatch(thunks.setReportIdAction(reportId));
-    void dispatch(thunks.loadDataAction(1));
-  }, [dispatch, reportId]);
+    void dispatch(thunks.loadDataAction(1, scope));
+  }, [dispatch, reportId, scope]);
 
   /** Hands the tapped column to the line, unless some line already uses its caption. */
   const returnBack = useCallback(

@@ -11,12 +11,17 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { store } from '../../core/store';
-import { ProcessStatusType, ProcessType, type ReportPopupParams } from '../../core/types';
+import {
+  ProcessStatusType,
+  ProcessType,
+  type QueryFilter,
+  type ReportPopupParams,
+} from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
 import { orientation, type OrientationName } from '../../platform/orientation';
 import { renderWithStore } from '../../test/render';
-import { deferred } from '../../test/deferred';
+import { deferred, settle } from '../../test/deferred';
 import { drawnHeaderStyle } from '../../test/drawnHeader';
 import { cityLine } from '../../test/filterLines';
 import { storedJson } from '../../test/storedJson';
@@ -25,7 +30,8 @@ import { scaleSize } from '../../ui/scaling';
 import { OrientableView } from '../../ui/views/OrientableView';
 import { FilterHelper } from '../FilterHelper';
 import { clearState, setData } from '../pivot/pivotPageSlice';
-import { queryCreateFields, queryListInit } from '../query/queryPageSlice';
+import { applyFilterChoice } from '../filter/filterActions';
+import { addNewQueryFilter, queryCreateFields, queryListInit } from '../query/queryPageSlice';
 import WebViewScreen from './WebViewScreen';
 
 jest.mock('../../catalogue/ReportServiceProvider', () =>
@@ -309,6 +315,69 @@ describe('coming back to the viewer', () => {
       await expectAppliedPage();
       expect(spy).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('builds from the lines in force after a sheet choice made during the first build, without loading again', async () => {
+    const first = deferred<never>();
+    service.getFiltersFromWebReports.mockImplementationOnce(() => first.promise);
+    service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [amountDefault] });
+    openReport('Tablo');
+    await waitFor(() => expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(1));
+
+    // On the filter screen: Default Filter, then a line of the user's own.
+    act(() => navigation.current?.navigate('Filter', { item: makeReport(1004) }));
+    applyFilterChoice(new FilterHelper(store.dispatch, store.getState));
+    await waitFor(() =>
+      expect(store.getState().queryPageReducer.Data.map((line) => line.FieldName)).toEqual([
+        'amount',
+      ]),
+    );
+    act(() => {
+      store.dispatch(addNewQueryFilter());
+    });
+    await act(async () => first.resolve({ succeeded: true, data: [amountDefault] } as never));
+    await waitFor(async () => expect(await storedJson('value')).toBe(false));
+
+    expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(2);
+    expect(store.getState().queryPageReducer.Data.map((line) => line.FieldName)).toEqual([
+      null,
+      'amount',
+    ]);
+  });
+
+  it('writes nothing of a report left during its first build over the next one', async () => {
+    const late = deferred<never>();
+    service.getFiltersFromWebReports.mockImplementationOnce(() => late.promise);
+    openReport('Tablo');
+    await waitFor(() => expect(service.getFiltersFromWebReports).toHaveBeenCalledTimes(1));
+    act(() => navigation.current?.goBack());
+
+    const next = makeReport(1005, { reportType: 'Tablo' });
+    service.getFiltersFromWebReports.mockResolvedValue({ succeeded: true, data: [amountDefault] });
+    act(() =>
+      navigation.current?.navigate('WebView', {
+        item: next,
+        reportName: next.name,
+        reportStatus: 'Güncel',
+      }),
+    );
+    const shown = await loadedAddress();
+    await act(async () =>
+      late.resolve({
+        succeeded: true,
+        data: [{ ...amountDefault, field: { ...amountDefault.field, name: 'city' } }],
+      } as never),
+    );
+    await settle();
+
+    expect(filtersOf(shown)).toEqual([
+      { Field: 'amount', Operand: 'GreaterThan', Value1: '100', Value2: null },
+    ]);
+    expect(await storedJson('filterParams')).toEqual({ reportId: 1005, reportType: 'Tablo' });
+    expect(await storedJson('value')).toBe(false);
+    const fieldNames = (lines: unknown) => (lines as QueryFilter[]).map((line) => line.FieldName);
+    expect(fieldNames(await storedJson('currentQueryFilter'))).toEqual(['amount']);
+    expect(fieldNames(store.getState().queryPageReducer.Data)).toEqual(['amount']);
   });
 
   it('prepares its own lines again when another report was put in work above it', async () => {

@@ -7,6 +7,7 @@ import type { CatalogueRoutes } from '../../app/routes';
 import { filterSelection, fromFilterWendrix, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
+import { useScreenScope, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import {
   ProcessStatusType,
@@ -27,10 +28,27 @@ import { scaleSize } from '../../ui/scaling';
 import * as typography from '../../ui/typography';
 import { useDeviceOrientation } from '../../ui/useDeviceOrientation';
 import { headerOfHeight } from '../../ui/views/FixedHeightHeader';
-import { currentLinesGeneration, useFilterHelper } from '../FilterHelper';
+import { useFilterHelper } from '../FilterHelper';
+import { linesInForce, prepareReport } from '../reportLines';
 import { showReportStatusToast } from './reportStatusToast';
 
 type Props = NativeStackScreenProps<CatalogueRoutes, 'WebView'>;
+
+/**
+ * The embed address of the lines in force. Lines replaced while it is being
+ * made (an Apply) give it again from the lines then in force; no load is run
+ * again to catch up.
+ */
+async function addressOfLinesInForce(viewer: Scope, report: ReportItemProps): Promise<string> {
+  let lines: Scope;
+  let address: string;
+  do {
+    lines = linesInForce();
+    const list = await WebViewHelper.ConvertFilterParamsToFilterObject();
+    address = await WebViewHelper.CreateUrl(list, report);
+  } while (viewer.isOpen() && !lines.isOpen());
+  return address;
+}
 
 /** The viewer's header height for an orientation: upright, or any other. */
 function viewerHeaderHeight(current: OrientationName): number {
@@ -59,6 +77,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
   const [report, setReport] = useState<ReportItemProps>(item);
   const insets = useSafeAreaInsets();
   const filters = useFilterHelper();
+  const scope = useScreenScope();
   const toastPending = useRef(false);
   const building = useRef(false);
   // The sheet and the address take the copy as it stands when they are made.
@@ -89,18 +108,11 @@ export default function WebViewScreen({ navigation, route }: Props) {
     });
   }, [onFavoriteResponse]);
 
-  // Preparing the report drops every stored line and makes it the report in
-  // work, so the next filter load fetches its layout and default filters.
-  const prepareReport = useCallback(() => {
-    void WebViewHelper.RemoveFilterParams();
-    void WebViewHelper.SaveFilterParamObject(item);
-  }, [item]);
-
   // Prepare the report before the first focus reads the flag: the storage
   // serves these writes before that read, so the first build always loads.
   useEffect(() => {
     toastPending.current = true;
-    prepareReport();
+    prepareReport(item);
     void StorageHelper.SaveObjectToStore(fromFilterWendrix.value, true);
     void StorageHelper.SaveStringToStore(
       reportFilterKeys.selectedFilter,
@@ -162,36 +174,36 @@ export default function WebViewScreen({ navigation, route }: Props) {
 
   // A build already under way serves this focus too: a sheet opened and
   // closed while the page is being prepared does not load it twice, and an
-  // Apply made meanwhile makes it build again from the applied lines.
+  // Apply made meanwhile makes it build from the applied lines. Everything it
+  // writes after a wait belongs to this viewer: once it has gone (left back,
+  // another tab, log-out), the page, the flag and the address are left alone.
   const rebuild = useCallback(async () => {
     if (building.current) return;
     if ((await StorageHelper.GetObjectFromStore(fromFilterWendrix.value)) !== true) return;
+    if (!scope.isOpen()) return;
     building.current = true;
     try {
       // Another report's viewer, opened from this one, left its own report in
       // work and its lines stored: this report's lines are prepared again.
       if (!WebViewHelper.IsReportInWork(await WebViewHelper.GetFilterParams(), reportRef.current)) {
-        prepareReport();
+        if (!scope.isOpen()) return;
+        prepareReport(reportRef.current);
       }
-      let address: string;
-      let generation: number;
-      do {
-        generation = currentLinesGeneration();
-        // A failed filter load still opens the report with the lines it left.
-        await WebViewHelper.GenerateFiltersWithSelection(() => filters.generateFilters()).catch(
-          () => undefined,
-        );
-        const list = await WebViewHelper.ConvertFilterParamsToFilterObject();
-        address = await WebViewHelper.CreateUrl(list, reportRef.current);
-      } while (generation !== currentLinesGeneration());
+      // A failed filter load still opens the report with the lines it left,
+      // and one that a choice or an Apply overtook leaves them to that one.
+      await WebViewHelper.GenerateFiltersWithSelection(() => filters.generateFilters()).catch(
+        () => undefined,
+      );
+      const address = await addressOfLinesInForce(scope, reportRef.current);
+      if (!scope.isOpen()) return;
       setPage((shown) => ({ address, build: shown.build + 1 }));
     } catch {
       // Without a token there is no address to show; the placeholder stays.
     } finally {
-      await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
+      if (scope.isOpen()) await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
       building.current = false;
     }
-  }, [filters, prepareReport]);
+  }, [filters, scope]);
 
   useFocusEffect(
     useCallback(() => {

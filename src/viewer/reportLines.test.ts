@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { session } from '../core/scope';
+import { StorageHelper } from '../core/storage/StorageHelper';
+import { linesInForce, prepareReport, replaceLines } from './reportLines';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the lines of the report in work', () => {
+  it('keeps only the newest lines open, and none of the session before a log-out', () => {
+    const before = linesInForce();
+    const replaced = replaceLines();
+    expect([before.isOpen(), replaced.isOpen(), linesInForce()]).toEqual([false, true, replaced]);
+    session.end();
+    expect(replaced.isOpen()).toBe(false);
+    expect(replaceLines().isOpen()).toBe(true);
+  });
+
+  it('ends with a report prepared, whose stored lines go and which becomes the one in work', async () => {
+    await AsyncStorage.multiSet([
+      ['currentQueryFilter', '[{"FieldName":"old"}]'],
+      ['currentPivotFilter', '[]'],
+      ['userQueryFilter', '[]'],
+      ['userPivotFilter', '[]'],
+      ['defaultFilter', '[]'],
+      ['selectedFilter', 'userFilter'],
+    ]);
+    const before = replaceLines();
+
+    prepareReport({ id: 1007, reportType: 'Pivot' });
+
+    expect(before.isOpen()).toBe(false);
+    expect(linesInForce().isOpen()).toBe(true);
+    // Read through the storage's queue, after the writes issued before.
+    expect(await StorageHelper.GetObjectFromStore('filterParams')).toEqual({
+      reportId: 1007,
+      reportType: 'Pivot',
+    });
+    expect(await StorageHelper.GetStringFromStore('selectedFilter')).toBe('defaultFilters');
+    const removed = [
+      'currentQueryFilter',
+      'currentPivotFilter',
+      'userQueryFilter',
+      'userPivotFilter',
+      'defaultFilter',
+    ];
+    expect(await AsyncStorage.multiGet(removed)).toEqual(removed.map((key) => [key, null]));
+  });
+});

@@ -1,0 +1,39 @@
+import { scopeSeries, type Scope } from '../core/scope';
+import { WebViewHelper, type EmbedReport } from '../core/urls/WebViewHelper';
+
+/**
+ * The filter lines of the report in work. They live in the pivot and query
+ * slices and in storage, and outlive the screens that show them. Each
+ * replacement of the lines as a whole (a report prepared, a choice on the
+ * filter sheet, Apply, the reload after a Save or a Delete, and the landing
+ * or emptying of the query lines, which numbers them afresh) begins the next
+ * scope of this series. What was begun for the lines before it (a load still
+ * waiting for the server, a picker's answer, the operand sheet's choice, the
+ * local work of a Save) then writes nothing: a line's Id names that line only
+ * within one scope of the lines.
+ */
+const lines = scopeSeries();
+let inForce: Scope = lines.begin();
+
+/** Begins the next scope of the lines, within the present session; the one before ends. */
+export function replaceLines(): Scope {
+  inForce = lines.begin();
+  return inForce;
+}
+
+/** The scope of the lines as they stand now. */
+export function linesInForce(): Scope {
+  return inForce;
+}
+
+/**
+ * The one preparation of a report for the viewer: its lines so far end, every
+ * stored line is dropped and the report becomes the one in work with the
+ * default filter selected, so that the next load fetches its layout and
+ * default filters. The storage serves these before any later read.
+ */
+export function prepareReport(report: EmbedReport): void {
+  replaceLines();
+  void WebViewHelper.RemoveFilterParams();
+  void WebViewHelper.SaveFilterParamObject(report);
+}
