@@ -183,6 +183,38 @@ async function pressTwiceWhilePending(ctx: FlowContext, control: Locator, id: nu
 
 export const flows: Flow[] = [
   {
+    name: 'catalogue: the Reports tab left while its first page is slow asks for it again when entered again, and shows it',
+    async run(ctx) {
+      await signInToTabs(ctx);
+      await settledHome(ctx);
+      ctx.server.clearRequests();
+      const firstPage = (r: RecordedRequest) =>
+        r.method === 'GET' &&
+        r.path === reportsPath &&
+        query(r).page === '1' &&
+        query(r).pageSize === '10';
+      ctx.server.fault({ method: 'GET', path: reportsPath, kind: 'delay', delayMs: 20000 });
+      await ctx.testId('TabReports').click();
+      // The fault is used up once the first page's request has reached the server.
+      await waitUntil('the first page was asked for', () => ctx.server.faults().length === 0);
+      // The loading overlay covers the tab bar; the tab is left as a system
+      // back or a late overlay would let it be.
+      await ctx.testId('TabHome').dispatchEvent('click');
+      await settledHome(ctx);
+      await ctx.testId('TabReports').click();
+      await ctx.waitForTestId('report-item-3001');
+      // The rows came from the second request: the first is still held back.
+      same(
+        ctx.server.requests().filter(firstPage).length,
+        1,
+        'first-page answers when the rows showed',
+      );
+      // The held answer arrives in this flow, not in the next one, and changes nothing.
+      await ctx.waitForRequest(() => ctx.server.requests().filter(firstPage).length === 2, 30000);
+      await ctx.waitForTestId('report-item-3001');
+    },
+  },
+  {
     name: 'catalogue: the reports tab loads two folder cards, then the first page of reports',
     async run(ctx) {
       await openTab(ctx, 'TabReports');

@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { analytics, type HttpMetric } from '../../platform/analytics';
+import { httpTransport } from '../../platform/httpTransport';
 import { networkState } from '../../platform/networkState';
 import {
   LogHelper,
@@ -175,12 +176,15 @@ async function onFailure(error: AxiosError): Promise<never> {
   throw error;
 }
 
-// The XHR adapter drops Content-Type from a request without a body; a caller
-// that sets it on a GET (the catalogue calls) gets it sent.
+// Where the way out drops Content-Type from a request without a body, a
+// caller that sets it on a GET (the catalogue calls) gets it sent.
 const keepContentType: AxiosRequestTransformer = (data, headers) =>
-  data === undefined && headers.getContentType() ? '' : data;
+  httpTransport.dropsBodilessContentType && data === undefined && headers.getContentType()
+    ? ''
+    : data;
 
 export const api = create({
+  ...httpTransport.options,
   timeout: defaultTimeoutMs,
   paramsSerializer: { serialize: (params) => encodeQuery(params) },
 });
