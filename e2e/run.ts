@@ -2,7 +2,7 @@
 //
 // It starts the demo server on a free loopback port, exports the web build
 // into dist-e2e/ with that server as its service URL, serves the build on a
-// second free port, and drives Chromium (PATH or CHROMIUM_PATH, never
+// second free port, and drives Chromium (found by scripts/chromium.mjs, never
 // downloaded) headless at 375×812 (or a flow's own viewport) through every flow in e2e/flows/*.flow.ts.
 //
 // Writing a flow: a file e2e/flows/<topic>.flow.ts exports `flows`, a list of
@@ -22,15 +22,15 @@
 // Flows whose screens are still being built are named in pending.ts and
 // skipped (E2E_INCLUDE_PENDING=1 runs them too). E2E_FLOW=<text> runs only the flows whose name contains the text.
 // The last line is "e2e: N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { parseDay, pinnedDay } from '../demo-server/today';
 import { buildWeb } from '../scripts/buildWeb.mjs';
+import { findChromium, launchChromium, type FoundChromium } from '../scripts/chromium.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
 import { pinBrowserClock } from './clock';
 import { defaultTimeoutMs, flowContext, phoneViewport, type Flow } from './harness';
@@ -44,24 +44,6 @@ const flowTimeoutMs = 90000;
 // The e2e build's log unlock suffix, unless the caller chose one; the build
 // and the flows read the same variable.
 process.env.WENDRIX_LOG_UNLOCK_SUFFIX ??= 'e2e7';
-const chromiumFlags = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-];
-
-function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const path = found.stdout.trim();
-    if (found.status === 0 && path) return path;
-  }
-  return null;
-}
-
 function finish(passed: number, failed: number): never {
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
@@ -145,12 +127,11 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(
-      'Chromium was not found. Install the Debian package "chromium" (apt-get install chromium) ' +
-        'or set CHROMIUM_PATH to a Chromium binary.',
-    );
+  let found: FoundChromium;
+  try {
+    found = await findChromium();
+  } catch (e) {
+    console.error((e as Error).message);
     finish(0, 1);
   }
   const only = process.env.E2E_FLOW;
@@ -170,7 +151,7 @@ async function main() {
   try {
     if (await buildWebFor(server.url)) {
       web = await startStaticServer({ dir: webDir, port: 0 });
-      browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+      browser = await launchChromium(found);
       for (const flow of flows) {
         if (await runFlow(flow, browser, server, web)) passed += 1;
         else failed += 1;
