@@ -30,7 +30,12 @@ import type { Browser } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { parseDay, pinnedDay } from '../demo-server/today';
 import { buildWeb } from '../scripts/buildWeb.mjs';
-import { findChromium, launchChromium, type FoundChromium } from '../scripts/chromium.mjs';
+import {
+  findChromium,
+  isHeadlessShell,
+  launchChromium,
+  type FoundChromium,
+} from '../scripts/chromium.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
 import { pinBrowserClock } from './clock';
 import { defaultTimeoutMs, flowContext, phoneViewport, type Flow } from './harness';
@@ -44,6 +49,21 @@ const flowTimeoutMs = 90000;
 // The e2e build's log unlock suffix, unless the caller chose one; the build
 // and the flows read the same variable.
 process.env.WENDRIX_LOG_UNLOCK_SUFFIX ??= 'e2e7';
+// Chromium's headless shell tells a page of a lost or found connection
+// through navigator.onLine and the offline and online events, but never
+// through navigator.connection's change event, which a phone's browser and
+// full Chromium send too and which the app's network state listens to where
+// the browser has it. Under that browser each page passes the one on as the
+// other. Plain text, not a function: the test runner's compiler adds helpers
+// to functions that do not exist in the page.
+const relayConnectionChanges = `(() => {
+  const connection = navigator.connection;
+  if (!connection) return;
+  const relay = () => connection.dispatchEvent(new Event('change'));
+  window.addEventListener('online', relay);
+  window.addEventListener('offline', relay);
+})();`;
+
 function finish(passed: number, failed: number): never {
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
@@ -82,7 +102,17 @@ function slug(name: string): string {
     .toLowerCase();
 }
 
-async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: StaticServer) {
+interface Launched {
+  browser: Browser;
+  headlessShell: boolean;
+}
+
+async function runFlow(
+  flow: Flow,
+  { browser, headlessShell }: Launched,
+  server: DemoServer,
+  web: StaticServer,
+) {
   const base = join(artifacts, slug(flow.name));
   // A flow's screenshot and console are of its latest failure only.
   for (const file of [`${base}.png`, `${base}.console.txt`]) rmSync(file, { force: true });
@@ -91,6 +121,7 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
     locale: 'en-US',
   });
   await pinBrowserClock(context, pinnedDay);
+  if (headlessShell) await context.addInitScript({ content: relayConnectionChanges });
   const page = await context.newPage();
   page.setDefaultTimeout(defaultTimeoutMs);
   const consoleLines: string[] = [];
@@ -152,8 +183,9 @@ async function main() {
     if (await buildWebFor(server.url)) {
       web = await startStaticServer({ dir: webDir, port: 0 });
       browser = await launchChromium(found);
+      const launched = { browser, headlessShell: await isHeadlessShell(browser) };
       for (const flow of flows) {
-        if (await runFlow(flow, browser, server, web)) passed += 1;
+        if (await runFlow(flow, launched, server, web)) passed += 1;
         else failed += 1;
       }
     } else {

@@ -24,3 +24,5 @@ export function findChromium(opts?: {
 }): Promise<FoundChromium>;
 
 export function launchChromium(browser?: FoundChromium): Promise<Browser>;
+
+export function isHeadlessShell(browser: Browser): Promise<boolean>;

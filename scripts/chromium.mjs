@@ -149,3 +149,17 @@ export async function launchChromium(browser) {
   console.log(`Chromium: ${source} (${path})`);
   return chromium.launch({ executablePath: path, headless: true, args: chromiumFlags });
 }
+
+/**
+ * Whether the browser is Chromium's headless shell (the package's browser is),
+ * which names itself HeadlessChrome where full Chromium says Chrome.
+ */
+export async function isHeadlessShell(browser) {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { product } = await session.send('Browser.getVersion');
+    return product.startsWith('HeadlessChrome/');
+  } finally {
+    await session.detach();
+  }
+}
