@@ -11,6 +11,7 @@ import {
   accessSync,
   constants,
   existsSync,
+  lstatSync,
   mkdtempSync,
   readFileSync,
   renameSync,
@@ -62,7 +63,17 @@ export async function packagedChromium({ cacheRoot = tmpdir() } = {}) {
   if (!pkg) return null;
   const folder = join(cacheRoot, `wendrix-chromium-${pkg.version}`);
   const binary = join(folder, 'chromium');
-  if (existsSync(binary)) return { path: binary, version: pkg.version };
+  if (existsSync(folder)) {
+    // The temporary folder is shared: a browser there is run only from a
+    // folder this user made and no one else can write to.
+    const stat = lstatSync(folder);
+    const ours = stat.isDirectory() && stat.uid === process.getuid?.() && (stat.mode & 0o022) === 0;
+    if (!ours)
+      throw new Error(
+        `${folder} is not this user's own folder: remove it to unpack the browser afresh.`,
+      );
+    if (existsSync(binary)) return { path: binary, version: pkg.version };
+  }
 
   // executablePath() unpacks into os.tmpdir() and takes any `chromium` it
   // finds there as finished. Each run unpacks into a staging folder of its

@@ -162,3 +162,16 @@ test(
     assert.deepEqual(await packagedChromium({ cacheRoot }), runs[0]);
   },
 );
+
+test(
+  'a browser folder that others can write to is refused, not run',
+  { skip: !packageServes() && 'the package carries no browser for this system' },
+  async () => {
+    const cacheRoot = join(work, 'shared');
+    const { version } = (await packagedChromium({ cacheRoot: join(work, 'cache') })) ?? {};
+    const planted = join(cacheRoot, `wendrix-chromium-${version}`);
+    executable(planted, 'chromium');
+    chmodSync(planted, 0o777);
+    await assert.rejects(packagedChromium({ cacheRoot }), new RegExp(`${planted} is not`));
+  },
+);

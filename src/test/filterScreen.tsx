@@ -47,8 +47,8 @@ export async function openFilterScreen(
       useItemFilters,
     }),
   );
-  // The tabs are drawn for a query report until the screen has read the
-  // report in work; the tab that report opens on marks the end of that read.
+  // The tabs are drawn as for a query report until the screen has read the
+  // report in work, so a pivot report's own tab marks the end of that read.
   await screen.findByTestId(
     isPivotReport(reportType) ? 'filter-apply-Pivot' : 'filter-apply-Query2',
   );
