@@ -37,6 +37,11 @@ module.exports = {
       testEnvironment: 'node',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/demo-server/**/*.test.ts', '<rootDir>/src/**/*.contract.test.ts'],
+      // This preset loads the web twins; the contract tests send their calls
+      // the native way, through the client's default adapter (Node's http here).
+      moduleNameMapper: {
+        '/platform/httpTransport$': '<rootDir>/src/platform/httpTransport.ts',
+      },
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation)/)',
       ],

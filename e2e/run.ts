@@ -2,7 +2,7 @@
 //
 // It starts the demo server on a free loopback port, exports the web build
 // into dist-e2e/ with that server as its service URL, serves the build on a
-// second free port, and drives Chromium (PATH or CHROMIUM_PATH, never
+// second free port, and drives Chromium (found by scripts/chromium.mjs, never
 // downloaded) headless at 375×812 (or a flow's own viewport) through every flow in e2e/flows/*.flow.ts.
 //
 // Writing a flow: a file e2e/flows/<topic>.flow.ts exports `flows`, a list of
@@ -22,15 +22,20 @@
 // Flows whose screens are still being built are named in pending.ts and
 // skipped (E2E_INCLUDE_PENDING=1 runs them too). E2E_FLOW=<text> runs only the flows whose name contains the text.
 // The last line is "e2e: N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { parseDay, pinnedDay } from '../demo-server/today';
 import { buildWeb } from '../scripts/buildWeb.mjs';
+import {
+  findChromium,
+  isHeadlessShell,
+  launchChromium,
+  type FoundChromium,
+} from '../scripts/chromium.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
 import { pinBrowserClock } from './clock';
 import { recordOverlays } from './overlayLog';
@@ -45,23 +50,20 @@ const flowTimeoutMs = 90000;
 // The e2e build's log unlock suffix, unless the caller chose one; the build
 // and the flows read the same variable.
 process.env.WENDRIX_LOG_UNLOCK_SUFFIX ??= 'e2e7';
-const chromiumFlags = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-];
-
-function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const path = found.stdout.trim();
-    if (found.status === 0 && path) return path;
-  }
-  return null;
-}
+// Chromium's headless shell tells a page of a lost or found connection
+// through navigator.onLine and the offline and online events, but never
+// through navigator.connection's change event, which a phone's browser and
+// full Chromium send too and which the app's network state listens to where
+// the browser has it. Under that browser each page passes the one on as the
+// other. Plain text, not a function: the test runner's compiler adds helpers
+// to functions that do not exist in the page.
+const relayConnectionChanges = `(() => {
+  const connection = navigator.connection;
+  if (!connection) return;
+  const relay = () => connection.dispatchEvent(new Event('change'));
+  window.addEventListener('online', relay);
+  window.addEventListener('offline', relay);
+})();`;
 
 function finish(passed: number, failed: number): never {
   console.log(`e2e: ${passed} passed, ${failed} failed`);
@@ -101,7 +103,17 @@ function slug(name: string): string {
     .toLowerCase();
 }
 
-async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: StaticServer) {
+interface Launched {
+  browser: Browser;
+  headlessShell: boolean;
+}
+
+async function runFlow(
+  flow: Flow,
+  { browser, headlessShell }: Launched,
+  server: DemoServer,
+  web: StaticServer,
+) {
   const base = join(artifacts, slug(flow.name));
   // A flow's screenshot and console are of its latest failure only.
   for (const file of [`${base}.png`, `${base}.console.txt`]) rmSync(file, { force: true });
@@ -111,6 +123,7 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
   });
   await pinBrowserClock(context, pinnedDay);
   await recordOverlays(context);
+  if (headlessShell) await context.addInitScript({ content: relayConnectionChanges });
   const page = await context.newPage();
   page.setDefaultTimeout(defaultTimeoutMs);
   const consoleLines: string[] = [];
@@ -147,12 +160,11 @@ async function runFlow(flow: Flow, browser: Browser, server: DemoServer, web: St
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(
-      'Chromium was not found. Install the Debian package "chromium" (apt-get install chromium) ' +
-        'or set CHROMIUM_PATH to a Chromium binary.',
-    );
+  let found: FoundChromium;
+  try {
+    found = await findChromium();
+  } catch (e) {
+    console.error((e as Error).message);
     finish(0, 1);
   }
   const only = process.env.E2E_FLOW;
@@ -172,9 +184,10 @@ async function main() {
   try {
     if (await buildWebFor(server.url)) {
       web = await startStaticServer({ dir: webDir, port: 0 });
-      browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+      browser = await launchChromium(found);
+      const launched = { browser, headlessShell: await isHeadlessShell(browser) };
       for (const flow of flows) {
-        if (await runFlow(flow, browser, server, web)) passed += 1;
+        if (await runFlow(flow, launched, server, web)) passed += 1;
         else failed += 1;
       }
     } else {

@@ -96,7 +96,12 @@ const stages = {
     console.log(`native: ${steps.passed + tests.passed} passed, ${failed} failed`);
     return built && tests.ok;
   },
-  e2e: () => run('npm', ['run', '--silent', 'e2e']),
+  // Which browser the flows take, then the flows.
+  e2e: () => {
+    const finder = nodeTests('scripts/chromium.test.mjs');
+    console.log(`browser: ${finder.passed} passed, ${finder.failed} failed`);
+    return finder.ok && run('npm', ['run', '--silent', 'e2e']);
+  },
 };
 
 const order = only ? [only] : Object.keys(stages);

@@ -650,20 +650,13 @@ export const flows: Flow[] = [
       await ctx.waitForTestId('report-item-3001');
       await scrollForMore(ctx, 'allReportsList', async () => pages(ctx).includes(2));
       await waitForReportLoad(ctx, (q) => q.page === '2');
-      // A list still flung when page 2 arrives may go on to page 3, which
-      // keeps the same order.
+      // A quick browser may already be asking for page 3 as page 2 lands at
+      // the list's end: every page so far, in order, is by name.
       const sorts = reportLoads(ctx).map((r) => [query(r).page, query(r).sort]);
       same(
-        sorts.slice(0, 2),
-        [
-          ['1', 'name'],
-          ['2', 'name'],
-        ],
-        'both pages by name',
-      );
-      check(
-        sorts.every(([, sort]) => sort === 'name'),
-        `every page by name: ${JSON.stringify(sorts)}`,
+        sorts,
+        sorts.map((_, i) => [String(i + 1), 'name']),
+        'every page by name',
       );
       // Page 2 holds the next reports by name, so every row shows once.
       const size = Number(query(reportLoads(ctx)[0]).pageSize);

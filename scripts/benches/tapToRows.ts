@@ -30,7 +30,8 @@ import {
 import type { Figure } from '../bench';
 import { buildWeb } from '../buildWeb.mjs';
 import { startStaticServer } from '../serve.mjs';
-import { launchChromium, median } from './webStart';
+import { launchChromium } from '../chromium.mjs';
+import { median } from './webStart';
 
 export const name = 'From a tap to its rows (every call answered after 100 ms)';
 

@@ -18,7 +18,8 @@ import type { Figure } from '../bench';
 import { buildWeb } from '../buildWeb.mjs';
 import { renderScenarioCounts } from '../renderScenario';
 import { startStaticServer } from '../serve.mjs';
-import { launchChromium, median } from './webStart';
+import { launchChromium } from '../chromium.mjs';
+import { median } from './webStart';
 
 export const name = 'Value picker';
 

@@ -6,9 +6,7 @@
 // - the navigation floor holds the navigation libraries only, as a figure to
 //   compare with earlier runs.
 // The ratios are printed beside the target; nothing here fails on them.
-import { spawnSync } from 'node:child_process';
 import {
-  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -21,9 +19,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
-
 import { buildWeb } from '../buildWeb.mjs';
+import { findChromium, launchChromium, type FoundChromium } from '../chromium.mjs';
 import { startStaticServer } from '../serve.mjs';
 import type { Figure } from '../bench';
 
@@ -208,9 +205,9 @@ export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The median time from navigation to the login page of each build, in order. */
-async function coldStartsMs(dirs: string[], executablePath: string): Promise<number[]> {
+async function coldStartsMs(dirs: string[], chromium: FoundChromium): Promise<number[]> {
   const servers = await Promise.all(dirs.map((dir) => startStaticServer({ dir, port: 0 })));
-  const browser = await launchChromium(executablePath);
+  const browser = await launchChromium(chromium);
   try {
     const times = dirs.map((): number[] => []);
     // The builds take turns, so that a busy spell on the machine weighs on
@@ -232,30 +229,6 @@ async function coldStartsMs(dirs: string[], executablePath: string): Promise<num
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-}
-
-/** Debian's Chromium, headless, with the flags every browser run here uses. */
-export function launchChromium(executablePath = chromiumPath()): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
-}
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found)
-    throw new Error('no Chromium on PATH or in CHROMIUM_PATH (Debian package "chromium")');
-  return found;
 }
 
 /** The packages (with their module count) of the modules `a` holds and `b` does not. */
@@ -282,7 +255,8 @@ function ratio(app: number, floor: number, floorText: string, withTarget: boolea
 }
 
 export async function figures(): Promise<Figure[]> {
-  const browser = chromiumPath();
+  // Found before the builds, so that a missing browser fails at once.
+  const chromium = await findChromium();
   const work = mkdtempSync(join(tmpdir(), 'wendrix-bench-'));
   // The floor projects sit inside the repository so that they resolve the
   // same installed libraries.
@@ -296,7 +270,7 @@ export async function figures(): Promise<Figure[]> {
 
     const [appStart, libraryStart, navigationStart] = await coldStartsMs(
       [app.dir, library.dir, navigation.dir],
-      browser,
+      chromium,
     );
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     return [

@@ -108,6 +108,11 @@ beforeAll(() => {
   i18n.locale = 'tr';
 });
 
+// The navigators' own timers (the tab bar's end of transition, the modal
+// screens' log container) run only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   readToken.mockReset();
   readToken.mockResolvedValue(stored({ accessToken: 'tok' }));

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import type { CatalogueRoutes } from '../app/routes';
 import type { AppStore } from '../core/store';
+import { isPivotReport } from '../viewer/FilterHelper';
 import FilterWendrixScreen from '../viewer/filter/FilterWendrixScreen';
 import { renderWithStore } from './render';
 import { makeReport } from './testReports';
@@ -21,7 +22,8 @@ function Viewer() {
 
 /**
  * Opens the filter screen over a stand-in viewer in a real navigation
- * container, with report 1001 of the given type in work, and waits for its tabs.
+ * container, with report 1001 of the given type in work, and waits for the
+ * tab that report opens on.
  */
 export async function openFilterScreen(
   store: AppStore,
@@ -45,6 +47,10 @@ export async function openFilterScreen(
       useItemFilters,
     }),
   );
-  await screen.findAllByTestId(/^filter-apply-/);
+  // The tabs are drawn as for a query report until the screen has read the
+  // report in work, so a pivot report's own tab marks the end of that read.
+  await screen.findByTestId(
+    isPivotReport(reportType) ? 'filter-apply-Pivot' : 'filter-apply-Query2',
+  );
   return { navigation, currentRoute: () => navigation.current?.getCurrentRoute() };
 }

@@ -16,3 +16,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+
+// The modal routes carry their callbacks in their parameters by design and the
+// navigation state is never persisted (RootStack mutes the same notice in
+// LogBox), so React Navigation's development notice about non-serializable
+// parameters is dropped here too; every other warning still shows.
+const nonSerializableNotice = 'Non-serializable values were found in the navigation state';
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(nonSerializableNotice)) return;
+  warn(...args);
+};

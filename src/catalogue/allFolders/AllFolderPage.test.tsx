@@ -48,6 +48,11 @@ async function openPage(parentId: number, store = createTestStore()) {
 
 const lastRequest = () => getFolders.mock.calls.at(-1)?.[0];
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   navigation.set(true);

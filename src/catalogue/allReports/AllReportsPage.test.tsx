@@ -51,6 +51,11 @@ async function openPage(folderId: number, store: TestStore = createTestStore()) 
 const shownIds = (store: TestStore) => store.getState().allReportsPageReducer.Data.map((r) => r.id);
 const askedFolders = () => getReports.mock.calls.map(([request]) => request.params?.[0].value);
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   beforeRemove = undefined;

@@ -344,8 +344,10 @@ describe('coming back to the dashboard', () => {
       ...card,
       queryFilters: [{ ...(card.queryFilters?.[0] as object), FirstValue: '7' }],
     };
-    store.dispatch(queryCreateFields(applied.queryFilters as never));
-    store.dispatch(updateDataWithItemIndexPropAction(applied));
+    act(() => {
+      store.dispatch(queryCreateFields(applied.queryFilters as never));
+      store.dispatch(updateDataWithItemIndexPropAction(applied));
+    });
     await StorageHelper.SaveObjectToStore('value', true);
 
     await focus();

@@ -52,6 +52,11 @@ async function openPage(store: TestStore = createTestStore()) {
   return store;
 }
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   service.getReports.mockResolvedValue(reports([21, 22], 2));
@@ -176,6 +181,8 @@ describe('FavoritesPage', () => {
       );
     expect(colours()).toEqual([palette.Primary500, palette.Neutral300]);
     fireEvent.press(screen.getByTestId('favoritesDashboardView'));
+    // The dashboard loads the favourites and its first card's page as it opens.
+    await settle();
     expect(colours()).toEqual([palette.Neutral300, palette.Primary500]);
     expect(screen.queryByTestId('favoritesSearch-input')).toBeNull();
     fireEvent.press(screen.getByTestId('favoritesListView'));

@@ -73,6 +73,11 @@ const search = async (word: string) => {
   await act(async () => undefined);
 };
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   answer(3, 6);
@@ -180,7 +185,7 @@ test("the header's back button sits in the shell's left container, reloads the p
   expect(within(container).getByTestId('folderPage-7-back')).toBeTruthy();
   fireEvent.press(back.getByTestId('folderPage-7-back'));
   // The library's back button acts on the next frame.
-  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  act(() => jest.runOnlyPendingTimers());
   expect(onAfterGoBack).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

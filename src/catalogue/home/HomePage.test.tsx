@@ -107,6 +107,11 @@ async function openHome(answers?: Answers) {
 
 const countOn = (card: string) => screen.getByTestId(`${card}-count`).props.children;
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   asked = [];

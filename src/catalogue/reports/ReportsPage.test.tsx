@@ -59,6 +59,11 @@ async function openPage(store: TestStore = createTestStore()) {
   return store;
 }
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   service.getReportFolders.mockResolvedValue(

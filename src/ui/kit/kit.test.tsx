@@ -214,7 +214,7 @@ describe('KIconButton and SkeletonView', () => {
   });
 
   it('uses the caller style when off and a rounded placeholder when on', () => {
-    const { rerender } = render(
+    const { rerender, unmount } = render(
       <SkeletonView isVisible={false} style={{ margin: 3 }}>
         <Text>value</Text>
       </SkeletonView>,
@@ -228,5 +228,7 @@ describe('KIconButton and SkeletonView', () => {
     const on = flat(screen.getByTestId('skeleton-on', { includeHiddenElements: true }).props.style);
     expect(on.borderRadius).toBe(scaleSize(12));
     expect(on.margin).toBeUndefined();
+    // Stops the pulse before its next frame, which would land after the test.
+    unmount();
   });
 });

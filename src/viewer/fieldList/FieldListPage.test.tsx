@@ -73,6 +73,11 @@ const marks = () =>
       (row) => `${row.props.accessibilityState.checked ? '*' : ''}${row.props.testID.slice(14)}`,
     );
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   service.getFieldsFromWebReports.mockResolvedValue({

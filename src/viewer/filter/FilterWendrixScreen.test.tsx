@@ -35,6 +35,11 @@ beforeAll(() => {
   i18n.locale = 'en';
 });
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();

@@ -72,6 +72,11 @@ beforeAll(() => {
   i18n.locale = 'en';
 });
 
+// The list draws its further rows in batches on a timer of its own, which
+// runs only as the tests move the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -247,9 +252,6 @@ describe('the All-fields sheet', () => {
 });
 
 describe('the All-fields sheet’s fade', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   function openSheet() {
