@@ -37,6 +37,8 @@ export interface DialogParams {
   okayAction?: DialogAction;
   cancelTextButtonTitle?: string | null;
   cancelAction?: DialogAction;
+  /** Runs when the dialog has gone, however it went (a button, the system's back). */
+  closedAction?: () => void;
 }
 
 export type ActionImageName =

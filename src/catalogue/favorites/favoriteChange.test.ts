@@ -57,6 +57,20 @@ describe('a favourite removal', () => {
     confirmFavoriteRemoval(1001, dispatch, undefined);
     expect(showDialog).toHaveBeenCalledTimes(3);
   });
+
+  it('asks again after the question was closed without an answer, and sends nothing for it', async () => {
+    const { dispatch } = createTestStore();
+    confirmFavoriteRemoval(1002, dispatch, undefined);
+    question(0).closedAction?.();
+    confirmFavoriteRemoval(1002, dispatch, undefined);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+
+    // The route of an answered question goes too: its answer stands.
+    question(1).cancelAction?.();
+    question(1).closedAction?.();
+    await settle();
+    expect(deleteFavorite).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('tells nothing of a change answered after a log-out', async () => {

@@ -97,6 +97,10 @@ export function confirmFavoriteRemoval(
       DialogHelper.hideDialog();
       if (answer()) pending.delete(key);
     },
+    // A question closed without an answer (the system's back) asks nothing.
+    closedAction: () => {
+      if (answer()) pending.delete(key);
+    },
     cancelTextButtonTitle: i18n.t('Remove'),
     cancelAction: () => {
       DialogHelper.hideDialog();

@@ -28,6 +28,14 @@ describe('DialogView', () => {
     expect(screen.queryByTestId('dialog-input')).toBeNull();
   });
 
+  it('tells that it has gone once its route is removed, and not before', () => {
+    const closedAction = jest.fn();
+    const view = show({ message: 'Mesaj', okayTextButtonTitle: 'İptal', closedAction });
+    expect(closedAction).not.toHaveBeenCalled();
+    view.unmount();
+    expect(closedAction).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a message', 'Mesaj', palette.Danger500],
     ['no message', undefined, palette.Primary500],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogViewType, type DialogAction, type DialogParams } from '../../core/modalTypes';
@@ -76,6 +76,8 @@ export function DialogView({ route }: DialogViewProps) {
   const isInput = params.type === DialogViewType.Input;
   const hasMessage = Boolean(params.message);
   const [typed, setTyped] = useState('');
+  const closed = params.closedAction;
+  useEffect(() => closed, [closed]);
 
   const press = (action: DialogAction | undefined) => {
     if (!action) return;
