@@ -18,6 +18,13 @@ describe('the lines of the report in work', () => {
     expect(replaceLines().isOpen()).toBe(true);
   });
 
+  it('gives the next session lines of its own, even before any replacement', () => {
+    const old = linesInForce();
+    session.end();
+    const next = linesInForce();
+    expect([old.isOpen(), next.isOpen(), linesInForce()]).toEqual([false, true, next]);
+  });
+
   it('ends with a report prepared, whose stored lines go and which becomes the one in work', async () => {
     await AsyncStorage.multiSet([
       ['currentQueryFilter', '[{"FieldName":"old"}]'],

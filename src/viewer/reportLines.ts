@@ -21,8 +21,13 @@ export function replaceLines(): Scope {
   return inForce;
 }
 
-/** The scope of the lines as they stand now. */
+/**
+ * The scope of the lines as they stand now. A log-out ended the lines of its
+ * session (the slices were cleared with them): what the next session loads
+ * belongs to lines of its own.
+ */
 export function linesInForce(): Scope {
+  if (!inForce.isOpen()) inForce = lines.begin();
   return inForce;
 }
 
