@@ -13,7 +13,13 @@ import { join } from 'node:path';
 import { startDemoServer } from '../../demo-server/server';
 import { flowContext, type FlowContext } from '../../e2e/harness';
 import { storedAccessToken } from '../../e2e/flows/helpers';
-import { openFilterScreen, openReport, openReportsTab, shown } from '../../e2e/flows/reportSteps';
+import {
+  backArrow,
+  openFilterScreen,
+  openReport,
+  openReportsTab,
+  shown,
+} from '../../e2e/flows/reportSteps';
 import type { Figure } from '../bench';
 import { buildWeb } from '../buildWeb.mjs';
 import { renderScenarioCounts } from '../renderScenario';
@@ -40,7 +46,7 @@ async function openingMs(ctx: FlowContext): Promise<number> {
   await shown(ctx, `filter-pivot-line-${field}`).click();
   await ctx.page.locator('[data-testid^="fieldListItem-"]:visible').first().waitFor();
   const elapsed = Date.now() - started;
-  await ctx.page.locator('[aria-label$="back" i]:visible').first().click();
+  await backArrow(ctx);
   await shown(ctx, `filter-pivot-line-${field}`).waitFor();
   return elapsed;
 }
