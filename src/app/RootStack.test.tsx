@@ -13,6 +13,7 @@ import { DialogHelper } from '../core/DialogHelper';
 import { LogHelper, LogType } from '../core/logging/LogHelper';
 import { openInTabInView } from '../core/navigationRef';
 import { PopupHelper } from '../core/PopupHelper';
+import { openScope } from '../core/scope';
 import { StorageHelper, type StoredRead } from '../core/storage/StorageHelper';
 import { createAppStore, type AppStore } from '../core/store';
 import { i18n } from '../localization/i18n';
@@ -266,6 +267,25 @@ describe('modal routes', () => {
     act(() => PopupHelper.hidePopup());
     expect(rootRoutes()).toEqual(['TabWendrix']);
     expect(screen.getByTestId('screen-MainHome')).toBeTruthy();
+  });
+
+  it('closes the overlay of a screen that has gone without storing its flag', async () => {
+    await renderTabs();
+    await AsyncStorage.setItem('value', 'false');
+    const screenScope = openScope();
+    let overlay!: () => void;
+    act(() => {
+      overlay = DialogHelper.showLoading(screenScope);
+    });
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('value')).toBeNull());
+
+    screenScope.end();
+    act(() => DialogHelper.hideLoading(overlay));
+    expect(rootRoutes()).toEqual(['TabWendrix']);
+    // The storage serves in order: once a later write is done, no flag was stored.
+    await StorageHelper.SaveStringToStore('probe', '1');
+    expect(await AsyncStorage.getItem('value')).toBeNull();
   });
 
   it('closes the loading overlay by its handle, leaving the routes pushed over it', async () => {

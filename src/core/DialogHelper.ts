@@ -5,6 +5,7 @@ import { fromLoadingView } from './constants';
 import { LogHelper, LogType } from './logging/LogHelper';
 import type { ActionDialogParams, DialogParams } from './modalTypes';
 import { popRootRoute, pushRootRoute, type RootRouteCloser } from './navigationRef';
+import { openScope, type Scope } from './scope';
 import { StorageHelper } from './storage/StorageHelper';
 
 export interface ToastOptions {
@@ -38,19 +39,29 @@ export type LoadingOverlay = RootRouteCloser;
 // are each closed by the handle that their show returned, so a late close
 // never removes a route pushed after it (a sort popup, a sheet, a dialog).
 export class DialogHelper {
-  /** Clears the overlay flag (not awaited), then pushes the overlay. */
-  static showLoading(): LoadingOverlay {
+  /**
+   * Clears the overlay flag (not awaited), then pushes the overlay. Its
+   * handle stores the flag, then closes this showing, once. The write is
+   * issued before the close so that a page regaining focus through it reads
+   * the new value. The flag belongs to the scopes given (the screen whose
+   * sequence showed the overlay): once they have ended, the handle only
+   * closes the overlay.
+   */
+  static showLoading(...within: Scope[]): LoadingOverlay {
     void StorageHelper.RemoveFromStore(fromLoadingView.value);
-    return pushRootRoute('Loading');
+    const close = pushRootRoute('Loading');
+    const scope = openScope(...within);
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      if (scope.isOpen()) void StorageHelper.SaveObjectToStore(fromLoadingView.value, true);
+      close();
+    };
   }
 
-  /**
-   * Stores the overlay flag, then closes the overlay that the handle names.
-   * The write is issued before the close so that a page regaining focus
-   * through it reads the new value.
-   */
+  /** Closes the showing of the overlay that the handle names. */
   static hideLoading(overlay: LoadingOverlay): void {
-    void StorageHelper.SaveObjectToStore(fromLoadingView.value, true);
     overlay();
   }
 

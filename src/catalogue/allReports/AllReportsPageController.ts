@@ -1,3 +1,4 @@
+import { useScreenScope } from '../../core/scope';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -44,21 +45,23 @@ export function AllReportsPageController({ navigation, route }: AllReportsPagePr
   // The folder is set before a search left in the slice is ended, so that the
   // reload this starts asks for the route's folder too. The overlay closes
   // whatever the load did; the restored sort applies from the next load.
+  // Once the page has gone, its loads and the sort restore write nothing.
+  const page = useScreenScope();
   useEffect(() => {
     const mount = async () => {
       if (store.getState().allReportsPageReducer.Searching) setSearchBarKey((key) => key + 1);
       dispatch(setFolderIdAction(folderId));
-      dispatch(clearSearchAction());
-      const overlay = DialogHelper.showLoading();
+      dispatch(clearSearchAction(page));
+      const overlay = DialogHelper.showLoading(page);
       try {
-        await dispatch(loadDataAction(1));
+        await dispatch(loadDataAction(1, page));
       } finally {
         DialogHelper.hideLoading(overlay);
       }
-      await dispatch(getSelectedSortItemAction());
+      if (page.isOpen()) await dispatch(getSelectedSortItemAction(page));
     };
     void mount();
-  }, [dispatch, store, folderId]);
+  }, [dispatch, store, folderId, page]);
 
   // Leaving the page ends its search; the list reloads without it in the background.
   useEffect(

@@ -33,7 +33,7 @@ export function favoritesRowKey(report: ReportItemProps, index: number): string 
  * neither the clear nor the sort restore is waited for.
  */
 export const favoritesPageMount: MountSequence<undefined> = (page) => async (dispatch) => {
-  const overlay = DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading(page);
   try {
     dispatch(clearSearchAction(page));
     await dispatch(loadDataAction(1, page));

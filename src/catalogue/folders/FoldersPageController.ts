@@ -130,7 +130,7 @@ function folderPageSteps({ params, navigation, store, read, update, page }: Page
 
   /** The mount's load under the loading overlay, which is hidden once whatever happens. */
   const initPage = async () => {
-    const overlay = DialogHelper.showLoading();
+    const overlay = DialogHelper.showLoading(page);
     try {
       if (read().searching) {
         update((state) => ({ ...state, searchesEnded: state.searchesEnded + 1 }));

@@ -42,7 +42,7 @@ export function emptyListCheckCondition(row: SectionItem<ReportItemProps>): bool
  * loaded or written.
  */
 export const homePageMount: MountSequence<undefined> = (page) => async (dispatch, getState) => {
-  const overlay = DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading(page);
   try {
     await dispatch(loadUserProfileAction());
     if (!page.isOpen()) return;

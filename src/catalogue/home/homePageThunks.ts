@@ -48,7 +48,7 @@ export const { loadDataAction, loadMoreAction, setMomentumAction } = pagedLoadTh
 export const pullToRefreshAction =
   (...within: Scope[]): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const overlay = DialogHelper.showLoading();
+    const overlay = DialogHelper.showLoading(...within);
     try {
       dispatch(pullToRefresh());
       await dispatch(loadDataAction(1, ...within));

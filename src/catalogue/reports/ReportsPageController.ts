@@ -48,7 +48,7 @@ export function reportsRowKey(row: SectionItem<ReportItemProps>, index: number):
 export const reportsPageMount: MountSequence<number> = (page, folderId) => async (dispatch) => {
   dispatch(clearSearchAction(page));
   dispatch(setFolderIdAction(folderId));
-  const overlay = DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading(page);
   try {
     await dispatch(loadFoldersAction(page));
     if (!page.isOpen()) return;

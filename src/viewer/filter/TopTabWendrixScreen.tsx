@@ -61,7 +61,7 @@ async function prepareReportAgain(
   { helper, scope }: FilterScreenValue,
   params: FilterParams,
 ): Promise<void> {
-  const overlay = DialogHelper.showLoading();
+  const overlay = DialogHelper.showLoading(scope);
   try {
     prepareReport({ id: params.reportId, reportType: params.reportType });
     await helper.generateFilters();
