@@ -101,7 +101,7 @@ function DashboardCard({ navigation, item, threeDotClick, url }: FavoritesDashbo
 }
 
 /** Whether the card may keep its last drawing: the same report at the same address. */
-export function isSameDashboardCard(
+function isSameDashboardCard(
   previous: FavoritesDashboardItemProps,
   next: FavoritesDashboardItemProps,
 ): boolean {

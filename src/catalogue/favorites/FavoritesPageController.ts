@@ -23,7 +23,7 @@ import {
 export type FavoritesPageNavigation = FavoritesDashboardNavigation;
 
 /** A row's key: the report id, "D", then the row's place. */
-export function favoritesRowKey(report: ReportItemProps, index: number): string {
+function favoritesRowKey(report: ReportItemProps, index: number): string {
   return `${report.id}D${index}`;
 }
 

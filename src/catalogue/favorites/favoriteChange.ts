@@ -20,7 +20,7 @@ import { ReportItemHelper } from './ReportItemHelper';
 type ResponseEvent = (response: ProcessResponse) => void;
 
 /** What the user sees when a favourite change fails outside the server's answer. */
-export function showFavoriteFault(): void {
+function showFavoriteFault(): void {
   DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
 }
 

@@ -10,7 +10,7 @@ import {
 } from './reportsPageSlice';
 
 // The strip above the list shows the catalogue root's first two folders.
-export const folderCardsPageSize = 2;
+const folderCardsPageSize = 2;
 
 export const {
   loadDataAction,
