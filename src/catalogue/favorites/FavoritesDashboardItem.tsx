@@ -111,8 +111,6 @@ function isSameDashboardCard(
 /** The dashboard's card: the favourite's name, status, actions and live report page. */
 export const FavoritesDashboardItem = memo(DashboardCard, isSameDashboardCard);
 
-export default FavoritesDashboardItem;
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',

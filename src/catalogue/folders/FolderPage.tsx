@@ -147,5 +147,3 @@ export function FolderPage(props: FolderPageProps) {
     </OrientableView>
   );
 }
-
-export default FolderPage;

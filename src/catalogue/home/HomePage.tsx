@@ -130,5 +130,3 @@ export function HomePage({ navigation }: HomePageProps) {
     </OrientableView>
   );
 }
-
-export default HomePage;

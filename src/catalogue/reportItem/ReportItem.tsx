@@ -160,5 +160,3 @@ function isSameCard(previous: ReportItemProperties, next: ReportItemProperties):
 }
 
 export const ReportItem = memo(ReportItemCard, isSameCard);
-
-export default ReportItem;

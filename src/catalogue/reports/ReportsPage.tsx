@@ -176,5 +176,3 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     </OrientableView>
   );
 }
-
-export default ReportsPage;
