@@ -2,11 +2,11 @@
 // from the entry screens).
 export { default as LogSettingPage } from '../account/logSettings/LogSettingPage';
 export { default as ProfilePage } from '../account/profile/ProfilePage';
-export { default as AllFolderPage } from '../catalogue/allFolders/AllFolderPage';
-export { default as AllReportsPage } from '../catalogue/allReports/AllReportsPage';
-export { default as FavoritesPage } from '../catalogue/favorites/FavoritesPage';
-export { default as FolderPage } from '../catalogue/folders/FolderPage';
-export { default as HomePage } from '../catalogue/home/HomePage';
+export { AllFolderPage } from '../catalogue/allFolders/AllFolderPage';
+export { AllReportsPage } from '../catalogue/allReports/AllReportsPage';
+export { FavoritesPage } from '../catalogue/favorites/FavoritesPage';
+export { FolderPage } from '../catalogue/folders/FolderPage';
+export { HomePage } from '../catalogue/home/HomePage';
 export { default as ReportInfoPage } from '../catalogue/reportInfo/ReportInfoPage';
-export { default as ReportsPage } from '../catalogue/reports/ReportsPage';
+export { ReportsPage } from '../catalogue/reports/ReportsPage';
 export { default as FilterWendrixScreen } from '../viewer/filter/FilterWendrixScreen';

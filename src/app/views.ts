@@ -2,8 +2,8 @@
 // catalogue and viewer views that the shell mounts. It is gathered here, at the
 // top of the import order, because four of its members are feature screens;
 // features take the shared views from the ui layer directly.
-export { default as FavoritesDashboard } from '../catalogue/favorites/FavoritesDashboard';
-export { default as FavoritesDashboardItem } from '../catalogue/favorites/FavoritesDashboardItem';
+export { FavoritesDashboard } from '../catalogue/favorites/FavoritesDashboard';
+export { FavoritesDashboardItem } from '../catalogue/favorites/FavoritesDashboardItem';
 export { ReportPopupView } from '../catalogue/reportPopup/ReportPopupView';
 export {
   ActionView,

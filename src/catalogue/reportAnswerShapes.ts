@@ -25,7 +25,7 @@ function pagedListOf(item: Check, members: Record<string, Check> = {}): Check {
 }
 
 /** One report as the lists show it (card, action sheet, viewer title). */
-export const reportItemShape = recordOf({
+const reportItemShape = recordOf({
   id: isReportId,
   name: isText,
   folderId: optional(isNumber),

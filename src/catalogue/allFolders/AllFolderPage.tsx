@@ -89,5 +89,3 @@ export function AllFolderPage(props: AllFolderPageProps) {
     </OrientableView>
   );
 }
-
-export default AllFolderPage;

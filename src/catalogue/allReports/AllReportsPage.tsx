@@ -71,5 +71,3 @@ export function AllReportsPage(props: AllReportsPageProps) {
     </OrientableView>
   );
 }
-
-export default AllReportsPage;

@@ -1,13 +1,12 @@
 import { useScreenScope } from '../../core/scope';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { CatalogueRoutes } from '../../app/routes';
 import { DialogHelper } from '../../core/DialogHelper';
-import { PopupHelper } from '../../core/PopupHelper';
 import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '../../core/store';
-import type { ProcessResponse, ReportItemProps } from '../../core/types';
-import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import type { ReportItemProps } from '../../core/types';
+import { showFavoriteOutcome, showFavoriteSheet } from '../favorites/favoriteChange';
 import { usePagedListHandlers } from '../usePagedListHandlers';
 import * as thunks from './allReportsPageThunks';
 import {
@@ -69,28 +68,12 @@ export function AllReportsPageController({ navigation, route }: AllReportsPagePr
     [navigation, dispatch],
   );
 
-  const removeResponse = useCallback((response: ProcessResponse) => {
-    showFavoriteOutcome(response);
-  }, []);
-
-  const openReportPopup = useCallback(
-    (item: ReportItemProps) =>
-      PopupHelper.showReportPopup({
-        item,
-        closeEvent: PopupHelper.hidePopup,
-        responseEvent: removeResponse,
-        showFilter: false,
-        showFavorite: true,
-      }),
-    [removeResponse],
-  );
-
   const list = usePagedListHandlers(thunks, sortGroupsOf);
 
   return {
     navigation,
-    openReportPopup,
-    removeResponse,
+    openReportPopup: showFavoriteSheet,
+    removeResponse: showFavoriteOutcome,
     searchReport: list.search,
     sortReport: list.sort,
     clearSearch: list.clearSearch,

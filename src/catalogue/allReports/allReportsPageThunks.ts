@@ -1,24 +1,7 @@
-import { selectedSortItemKey } from '../../core/constants';
-import { searchableListThunks } from '../../core/listPageThunks';
 import type { AppThunk } from '../../core/store';
-import type { ReportId } from '../../core/types';
-import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
-import { folderReportsRequest } from '../folderReportsRequest';
+import { folderReportListThunks } from '../folderReportsRequest';
 import { reportCardsPageSize } from '../reportItem/reportCardSize';
-import {
-  addFavorite,
-  clearAllReportsState,
-  clearSearch,
-  loadDataSuccess,
-  pullToRefresh,
-  removeFavorite,
-  searchReport,
-  setCurrentPage,
-  setFolderId,
-  setIsRefreshing,
-  setMomentum,
-  setSortActionButtons,
-} from './allReportsPageSlice';
+import { allReportsPageSlice, clearAllReportsState } from './allReportsPageSlice';
 
 /** The report cards that fit the page body. */
 export const allReportsListPageSize = reportCardsPageSize;
@@ -33,40 +16,14 @@ export const {
   sortDataAction,
   getSelectedSortItemAction,
   setMomentumAction,
-} = searchableListThunks({
-  select: (state) => state.allReportsPageReducer,
-  actions: {
-    setIsRefreshing,
-    setCurrentPage,
-    setMomentum,
-    loadDataSuccess,
-    search: searchReport,
-    clearSearch,
-    pullToRefresh,
-    setSortActionButtons,
-  },
-  sortStorageKey: selectedSortItemKey.reportPageReport,
-  request: folderReportsRequest(allReportsListPageSize),
-  afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
-});
-
-export const setFolderIdAction =
-  (folderId: number): AppThunk =>
-  (dispatch) => {
-    dispatch(setFolderId(folderId));
-  };
-
-export const addFavoriteIconAction =
-  (id: ReportId): AppThunk =>
-  (dispatch) => {
-    dispatch(addFavorite(id));
-  };
-
-export const removeFavoriteIconAction =
-  (id: ReportId): AppThunk =>
-  (dispatch) => {
-    dispatch(removeFavorite(id));
-  };
+  setFolderIdAction,
+  addFavoriteIconAction,
+  removeFavoriteIconAction,
+} = folderReportListThunks(
+  (state) => state.allReportsPageReducer,
+  allReportsPageSlice.actions,
+  allReportsListPageSize,
+);
 
 /** Empties the list and its page at log-out; search, sort and folder stay. */
 export const clearAllReportsStateAction = (): AppThunk => (dispatch) => {

@@ -63,8 +63,6 @@ export function FavoritesDashboard({ navigation }: FavoritesDashboardProps) {
   );
 }
 
-export default FavoritesDashboard;
-
 const styles = StyleSheet.create({
   dashboard: { flex: 1, paddingTop: scaleSize(16) },
   loading: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },

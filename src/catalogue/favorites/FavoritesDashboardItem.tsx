@@ -101,7 +101,7 @@ function DashboardCard({ navigation, item, threeDotClick, url }: FavoritesDashbo
 }
 
 /** Whether the card may keep its last drawing: the same report at the same address. */
-export function isSameDashboardCard(
+function isSameDashboardCard(
   previous: FavoritesDashboardItemProps,
   next: FavoritesDashboardItemProps,
 ): boolean {
@@ -110,8 +110,6 @@ export function isSameDashboardCard(
 
 /** The dashboard's card: the favourite's name, status, actions and live report page. */
 export const FavoritesDashboardItem = memo(DashboardCard, isSameDashboardCard);
-
-export default FavoritesDashboardItem;
 
 const styles = StyleSheet.create({
   card: {

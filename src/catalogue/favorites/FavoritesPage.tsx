@@ -163,5 +163,3 @@ export function FavoritesPage({ navigation }: FavoritesPageProps) {
     </OrientableView>
   );
 }
-
-export default FavoritesPage;

@@ -4,8 +4,8 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
 import { useMountSequence, type MountSequence } from '../../core/earlyMount';
 import { useAppDispatch, useAppStore } from '../../core/store';
-import type { ProcessResponse, ReportItemProps, SortGroup } from '../../core/types';
-import { showFavoriteOutcome } from './favoriteChange';
+import type { ReportItemProps, SortGroup } from '../../core/types';
+import { showFavoriteOutcome, showFavoriteSheet } from './favoriteChange';
 import type { FavoritesDashboardNavigation } from './FavoritesDashboardController';
 import {
   clearSearchAction,
@@ -23,7 +23,7 @@ import {
 export type FavoritesPageNavigation = FavoritesDashboardNavigation;
 
 /** A row's key: the report id, "D", then the row's place. */
-export function favoritesRowKey(report: ReportItemProps, index: number): string {
+function favoritesRowKey(report: ReportItemProps, index: number): string {
   return `${report.id}D${index}`;
 }
 
@@ -54,22 +54,6 @@ export function FavoritesPageController(navigation: FavoritesPageNavigation) {
 
   const page = useMountSequence(favoritesPageMount, undefined);
 
-  const removeResponse = useCallback((response: ProcessResponse) => {
-    showFavoriteOutcome(response);
-  }, []);
-
-  const openReportPopup = useCallback(
-    (item: ReportItemProps) =>
-      PopupHelper.showReportPopup({
-        item,
-        closeEvent: PopupHelper.hidePopup,
-        responseEvent: removeResponse,
-        showFilter: false,
-        showFavorite: true,
-      }),
-    [removeResponse],
-  );
-
   const sortReport = useCallback(
     () =>
       PopupHelper.showSortPopup({
@@ -90,8 +74,8 @@ export function FavoritesPageController(navigation: FavoritesPageNavigation) {
 
   return {
     navigation,
-    openReportPopup,
-    removeResponse,
+    openReportPopup: showFavoriteSheet,
+    removeResponse: showFavoriteOutcome,
     searchReport: useCallback(
       (word: string) => dispatch(searchAction(word, page)),
       [dispatch, page],

@@ -48,8 +48,6 @@ export function Pagination({ onPrevious, onNext }: PaginationProps) {
   );
 }
 
-export default Pagination;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { DialogHelper } from '../../core/DialogHelper';
+import { PopupHelper } from '../../core/PopupHelper';
 import { session } from '../../core/scope';
 import type { AppDispatch } from '../../core/store';
 import {
@@ -7,6 +8,7 @@ import {
   reportIdKey,
   type ProcessResponse,
   type ReportId,
+  type ReportItemProps,
 } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { ReportItemHelper } from './ReportItemHelper';
@@ -18,7 +20,7 @@ import { ReportItemHelper } from './ReportItemHelper';
 type ResponseEvent = (response: ProcessResponse) => void;
 
 /** What the user sees when a favourite change fails outside the server's answer. */
-export function showFavoriteFault(): void {
+function showFavoriteFault(): void {
   DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
 }
 
@@ -132,4 +134,21 @@ export function showFavoriteOutcome(response: ProcessResponse): void {
         : 'ReportHasBeenRemovedFromFavourites',
     ),
   );
+}
+
+/**
+ * Opens the report's action sheet with its favourite entry and without the
+ * filter entry; the entry's outcome goes to responseEvent, by default its toast.
+ */
+export function showFavoriteSheet(
+  item: ReportItemProps,
+  responseEvent: (response: ProcessResponse) => void = showFavoriteOutcome,
+): void {
+  PopupHelper.showReportPopup({
+    item,
+    closeEvent: PopupHelper.hidePopup,
+    responseEvent,
+    showFilter: false,
+    showFavorite: true,
+  });
 }

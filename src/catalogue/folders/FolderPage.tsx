@@ -10,7 +10,7 @@ import { styles as shellStyles } from '../../ui/shellStyles';
 import { OrientableView, StackBackButton } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
-import { AllBar } from '../components';
+import { AllBar } from '../components/AllBar';
 import { ReportItem } from '../reportItem/ReportItem';
 import { FolderItem } from './FolderItem';
 import {
@@ -147,5 +147,3 @@ export function FolderPage(props: FolderPageProps) {
     </OrientableView>
   );
 }
-
-export default FolderPage;

@@ -23,7 +23,7 @@ import {
   type ServiceResponse,
   type SortGroup,
 } from '../../core/types';
-import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import { showFavoriteOutcome, showFavoriteSheet } from '../favorites/favoriteChange';
 import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { useInViewEffect } from '../useInViewEffect';
@@ -222,15 +222,7 @@ function folderPageSteps({ params, navigation, store, read, update, page }: Page
     showFavoriteOutcome(response);
   };
 
-  const openReportPopup = (report: ReportItemProps) => {
-    PopupHelper.showReportPopup({
-      item: report,
-      closeEvent: PopupHelper.hidePopup,
-      responseEvent: removeResponse,
-      showFilter: false,
-      showFavorite: true,
-    });
-  };
+  const openReportPopup = (report: ReportItemProps) => showFavoriteSheet(report, removeResponse);
 
   /** A favourite changed elsewhere shows here when the page is in view again. */
   const syncFavoriteFlags = () => {

@@ -12,7 +12,7 @@ import * as typography from '../../ui/typography';
 import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
-import { HomeReportsCounts } from '../components';
+import { HomeReportsCounts } from './HomeReportsCounts';
 import { ReportItem } from '../reportItem/ReportItem';
 import { HomePageController, type HomePageNavigation } from './HomePageController';
 
@@ -130,5 +130,3 @@ export function HomePage({ navigation }: HomePageProps) {
     </OrientableView>
   );
 }
-
-export default HomePage;

@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 
 import { loadUserProfileAction } from '../../account/user/userThunks';
 import { DialogHelper } from '../../core/DialogHelper';
-import { PopupHelper } from '../../core/PopupHelper';
 import { useMountSequence, type MountSequence } from '../../core/earlyMount';
 import { useAppDispatch } from '../../core/store';
-import type { ProcessResponse, ReportItemProps, SectionItem } from '../../core/types';
-import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import type { ReportItemProps, SectionItem } from '../../core/types';
+import { showFavoriteOutcome, showFavoriteSheet } from '../favorites/favoriteChange';
 import { setDataAction } from '../favorites/favoriteReportsThunks';
 import type { ReportItemNavigation } from '../reportItem/ReportItemController';
 import { reportsRowKey } from '../reports/ReportsPageController';
@@ -65,30 +64,13 @@ export function HomePageController({ navigation }: { navigation: HomePageNavigat
 
   const goToFavorites = useCallback(() => navigation.navigate('TabFavorite'), [navigation]);
 
-  // The toast only: a removal reaches the list through the favourite state,
-  // and an added favourite shows from the next load.
-  const removeResponse = useCallback(
-    (response: ProcessResponse) => showFavoriteOutcome(response),
-    [],
-  );
-
-  const openReportPopup = useCallback(
-    (item: ReportItemProps) =>
-      PopupHelper.showReportPopup({
-        item,
-        closeEvent: PopupHelper.hidePopup,
-        responseEvent: removeResponse,
-        showFilter: false,
-        showFavorite: true,
-      }),
-    [removeResponse],
-  );
-
   return {
     navigation,
     goToFavorites,
-    openReportPopup,
-    removeResponse,
+    openReportPopup: showFavoriteSheet,
+    // The toast only: a removal reaches the list through the favourite state,
+    // and an added favourite shows from the next load.
+    removeResponse: showFavoriteOutcome,
     pullToRefresh: useCallback(() => void dispatch(pullToRefreshAction(page)), [dispatch, page]),
     getMoreFavorites: useCallback(() => dispatch(loadMoreAction(page)), [dispatch, page]),
     setMomentum: useCallback((flag: boolean) => dispatch(setMomentumAction(flag)), [dispatch]),

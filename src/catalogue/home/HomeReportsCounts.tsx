@@ -5,7 +5,7 @@ import { padding, scaleSize } from '../../ui/scaling';
 import { HomeReportsCountCard } from './HomeReportsCountCard';
 
 /** The folder of the ERP reports, which the ERP card opens. */
-export const erpFolderId = -1;
+const erpFolderId = -1;
 
 /** Where the count cards lead: two tabs and the ERP folder page. */
 export interface HomeReportsCountsNavigation {

@@ -19,7 +19,7 @@ import {
 } from './homePageSlice';
 
 // All favourites come in one page; a second exists only beyond this many.
-export const homeFavoritesPageSize = 1000;
+const homeFavoritesPageSize = 1000;
 // The ERP count also re-syncs the favourite flags of this many ERP reports.
 const erpReportsPageSize = 10;
 

@@ -152,7 +152,7 @@ function ReportItemCard(props: ReportItemProperties) {
  * is. On the folder page, which changes its rows in place, it follows every
  * drawing of its list.
  */
-export function isSameCard(previous: ReportItemProperties, next: ReportItemProperties): boolean {
+function isSameCard(previous: ReportItemProperties, next: ReportItemProperties): boolean {
   if (previous.renderedScreen === 'Folder' || next.renderedScreen === 'Folder') return false;
   return (
     sameReportId(previous.item.id, next.item.id) && previous.item.favorite === next.item.favorite
@@ -160,5 +160,3 @@ export function isSameCard(previous: ReportItemProperties, next: ReportItemPrope
 }
 
 export const ReportItem = memo(ReportItemCard, isSameCard);
-
-export default ReportItem;

@@ -205,5 +205,3 @@ export function ReportPopupView({ route }: ReportPopupViewProps) {
     </BottomSheet>
   );
 }
-
-export default ReportPopupView;

@@ -13,7 +13,8 @@ import * as typography from '../../ui/typography';
 import { OrientableView } from '../../ui/views';
 import { listWindowing } from '../../ui/views/listWindowing';
 import { pagedListGestures } from '../../ui/views/pagedListGestures';
-import { AllBar, FolderCards } from '../components';
+import { AllBar } from '../components/AllBar';
+import { FolderCards } from '../components/FolderCards';
 import { folderReportsPageSize } from '../folderReportsRequest';
 import { ReportItem } from '../reportItem/ReportItem';
 import {
@@ -175,5 +176,3 @@ export function ReportsPage({ navigation, route }: ReportsPageProps) {
     </OrientableView>
   );
 }
-
-export default ReportsPage;

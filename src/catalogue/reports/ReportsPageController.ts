@@ -13,7 +13,7 @@ import {
   type SortGroup,
 } from '../../core/types';
 import type { FolderCardsNavigation } from '../components/FolderCards';
-import { showFavoriteOutcome } from '../favorites/favoriteChange';
+import { showFavoriteOutcome, showFavoriteSheet } from '../favorites/favoriteChange';
 import type { ReportItemNavigation } from '../reportItem/ReportItemController';
 import {
   addFavoriteIconAction,
@@ -85,14 +85,7 @@ export function ReportsPageController(navigation: ReportsPageNavigation, folderI
   );
 
   const openReportPopup = useCallback(
-    (item: ReportItemProps) =>
-      PopupHelper.showReportPopup({
-        item,
-        closeEvent: PopupHelper.hidePopup,
-        responseEvent,
-        showFilter: false,
-        showFavorite: true,
-      }),
+    (item: ReportItemProps) => showFavoriteSheet(item, responseEvent),
     [responseEvent],
   );
 

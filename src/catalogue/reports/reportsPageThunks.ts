@@ -1,29 +1,16 @@
-import { selectedSortItemKey } from '../../core/constants';
-import { searchableListThunks } from '../../core/listPageThunks';
 import { openScope, type Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
-import type { ReportId } from '../../core/types';
-import { FavoriteReportsHelper } from '../favorites/FavoriteReportsHelper';
-import { folderReportsPageSize, folderReportsRequest } from '../folderReportsRequest';
+import { folderReportListThunks, folderReportsPageSize } from '../folderReportsRequest';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import {
-  addFavorite,
   clearReportsPageState,
-  clearSearch,
-  loadDataSuccess,
   loadFoldersSuccess,
-  pullToRefresh,
-  removeFavorite,
-  searchReport,
-  setCurrentPage,
-  setFolderId,
+  reportsPageSlice,
   setIsRefreshing,
-  setMomentum,
-  setSortActionButtons,
 } from './reportsPageSlice';
 
 // The strip above the list shows the catalogue root's first two folders.
-export const folderCardsPageSize = 2;
+const folderCardsPageSize = 2;
 
 export const {
   loadDataAction,
@@ -34,22 +21,14 @@ export const {
   sortDataAction,
   getSelectedSortItemAction,
   setMomentumAction,
-} = searchableListThunks({
-  select: (state) => state.reportsPageReducer,
-  actions: {
-    setIsRefreshing,
-    setCurrentPage,
-    setMomentum,
-    loadDataSuccess,
-    search: searchReport,
-    clearSearch,
-    pullToRefresh,
-    setSortActionButtons,
-  },
-  sortStorageKey: selectedSortItemKey.reportPageReport,
-  request: folderReportsRequest(folderReportsPageSize),
-  afterPage: FavoriteReportsHelper.updateFavoriteReportsArray,
-});
+  setFolderIdAction,
+  addFavoriteIconAction,
+  removeFavoriteIconAction,
+} = folderReportListThunks(
+  (state) => state.reportsPageReducer,
+  reportsPageSlice.actions,
+  folderReportsPageSize,
+);
 
 /**
  * Loads the folder cards; a failed load keeps the cards shown before. Once
@@ -76,24 +55,6 @@ export const loadFoldersAction =
       if (!scope.isOpen()) return;
     }
     dispatch(setIsRefreshing(false));
-  };
-
-export const setFolderIdAction =
-  (folderId: number): AppThunk =>
-  (dispatch) => {
-    dispatch(setFolderId(folderId));
-  };
-
-export const addFavoriteIconAction =
-  (id: ReportId): AppThunk =>
-  (dispatch) => {
-    dispatch(addFavorite(id));
-  };
-
-export const removeFavoriteIconAction =
-  (id: ReportId): AppThunk =>
-  (dispatch) => {
-    dispatch(removeFavorite(id));
   };
 
 /** Empties the report rows at log-out; folder cards, search, sort and folder stay. */

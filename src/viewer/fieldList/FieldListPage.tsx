@@ -97,5 +97,3 @@ export function FieldListPage({ navigation, route }: FieldListPageProps) {
     />
   );
 }
-
-export default FieldListPage;

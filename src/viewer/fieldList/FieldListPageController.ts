@@ -20,7 +20,7 @@ export interface FieldListRoute {
  * their order, and the field's whole value count as the server gives it, by
  * which the line tells a choice of all values from a narrowing one.
  */
-export function fieldListResult(list: FieldListPageState): FieldListResult {
+function fieldListResult(list: FieldListPageState): FieldListResult {
   return {
     fieldName: list.Item?.FieldName || null,
     selectedItems: [...list.SelectedList],

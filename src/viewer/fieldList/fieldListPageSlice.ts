@@ -38,7 +38,7 @@ export interface FieldListPageState extends ListPageState<FieldValueItem> {
   LoadFailed: boolean;
 }
 
-export const dateFieldType = 'System.DateTime';
+const dateFieldType = 'System.DateTime';
 const dateValueFormat = 'D.MM.YYYY';
 
 export const initialState: FieldListPageState = {

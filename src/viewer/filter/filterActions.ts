@@ -105,7 +105,7 @@ function showOperationFailed(): void {
 }
 
 /** User Filter: the current lines go, so the reload fetches the user's saved filter. */
-export async function userFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
+async function userFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
   const userQuery = await StorageHelper.GetObjectFromStore(userQueryFilter);
   const userPivot = await StorageHelper.GetObjectFromStore(userPivotFilter);
   if (!scope.isOpen()) return;
@@ -118,7 +118,7 @@ export async function userFilterAction({ helper, scope }: FilterActionContext): 
 }
 
 /** Default Filter: the current lines go, so the reload fetches the layout and the defaults. */
-export async function defaultFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
+async function defaultFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
   const defaults = await StorageHelper.GetObjectFromStore(defaultFilter);
   if (!scope.isOpen()) return;
   saveFilterSelection(filterSelection.defaultFilter);
@@ -136,7 +136,7 @@ export async function defaultFilterAction({ helper, scope }: FilterActionContext
  * an Apply or a reload made while the server answers, or the screen left,
  * drops it whole. The sheet, closed by its own handle, goes in any case.
  */
-export async function saveUserFilterAction(
+async function saveUserFilterAction(
   { helper, getState, scope: screen }: FilterActionContext,
   closeSheet: RootRouteCloser,
 ): Promise<void> {

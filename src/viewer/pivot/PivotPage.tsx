@@ -105,5 +105,3 @@ export function PivotPage({ navigation }: PivotPageProps) {
     </OrientableView>
   );
 }
-
-export default PivotPage;

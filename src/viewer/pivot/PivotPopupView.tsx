@@ -53,5 +53,3 @@ export function PivotPopupView(props: PivotPopupViewProps) {
     </BottomSheet>
   );
 }
-
-export default PivotPopupView;

@@ -95,5 +95,3 @@ export function QueryPage({ navigation, route }: QueryPageProps) {
     </OrientableView>
   );
 }
-
-export default QueryPage;

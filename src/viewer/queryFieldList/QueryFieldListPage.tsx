@@ -86,5 +86,3 @@ export function QueryFieldListPage({ navigation, route }: QueryFieldListPageProp
     />
   );
 }
-
-export default QueryFieldListPage;
