@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { PopupHelper } from '../../core/PopupHelper';
 import type { ListRequest, SortGroup } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { deferred } from '../../test/deferred';
 import { renderWithStore } from '../../test/render';
 import { screenNavigation } from '../../test/screenNavigation';
 import { createTestStore } from '../../test/store';
@@ -84,6 +85,22 @@ test('the first focus lists the sub-folders that hold reports, a screenful a pag
   const title = within(render(<>{headerTitle()}</>).getByTestId('allFoldersTitle'));
   expect(title.getByText(i18n.t('AllFolders'))).toBeTruthy();
   expect(title.getByText(`7 ${i18n.t('Folder')}`)).toBeTruthy();
+});
+
+test('a page left before its first page arrives writes nothing of it', async () => {
+  const answer = deferred<Awaited<ReturnType<typeof getFolders>>>();
+  getFolders.mockReturnValueOnce(answer.promise);
+  const store = createTestStore();
+  const view = await openPage(4, store);
+  const before = store.getState().allfoldersPageReducer;
+  view.unmount();
+  await act(async () =>
+    answer.resolve({
+      succeeded: true,
+      data: { items: [{ id: 41, name: 'Depo 41', reportCount: 1 }], totalItems: 1, totalPages: 1 },
+    }),
+  );
+  expect(store.getState().allfoldersPageReducer.Data).toEqual(before.Data);
 });
 
 test('each return into view reloads page 1 and ends the search', async () => {

@@ -1,3 +1,4 @@
+import { useScreenScope } from '../../core/scope';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
@@ -43,14 +44,16 @@ export function AllFolderPageController({ route, navigation }: AllFolderPageProp
   // The rows go before the load, so that a failed load never leaves the
   // sub-folders of the page shown before. The restored sort applies from the
   // next load on.
+  // Once the page has gone, its loads and the sort restore write nothing.
+  const page = useScreenScope();
   const initPage = useCallback(async () => {
     if (store.getState().allfoldersPageReducer.Searching) setSearchBarKey((key) => key + 1);
     dispatch(setParentIdAction(parentId));
     dispatch(clearAllFoldersStateAction());
-    dispatch(clearSearchAction());
-    await dispatch(loadDataAction(1));
-    void dispatch(getSelectedSortItemAction());
-  }, [dispatch, store, parentId]);
+    dispatch(clearSearchAction(page));
+    await dispatch(loadDataAction(1, page));
+    if (page.isOpen()) void dispatch(getSelectedSortItemAction(page));
+  }, [dispatch, store, parentId, page]);
 
   useInViewEffect(
     navigation,

@@ -1,5 +1,7 @@
 import { ProcessStatusType, ProcessType, type ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
+import { session } from '../../core/scope';
+import { deferred } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
 import { makeReport, reportInEveryList, showInEveryList } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
@@ -50,6 +52,29 @@ describe('AddFavoriteOnServer', () => {
     expect(response).toMatchObject({ status: ProcessStatusType.ERROR, process: ProcessType.ADD });
     expect(store.getState()).toBe(before);
   });
+});
+
+test.each([
+  [
+    'an add',
+    () => addFavorite,
+    (id: number) => ReportItemHelper.AddFavoriteOnServer(id, store.dispatch),
+  ],
+  [
+    'a removal',
+    () => deleteFavorite,
+    (id: number) => ReportItemHelper.RemoveFavoriteOnServer(id, store.dispatch),
+  ],
+])('%s answered after a log-out changes no list of the next session', async (_name, call, send) => {
+  showInEveryList(store, [makeReport(1, { favorite: true }), makeReport(2)]);
+  const answer = deferred<ServiceResponse>();
+  (call() as jest.Mock).mockReturnValue(answer.promise);
+  const before = store.getState();
+  const sent = send(2);
+  session.end();
+  answer.resolve({ succeeded: true });
+  await sent;
+  expect(store.getState()).toBe(before);
 });
 
 describe('RemoveFavoriteOnServer', () => {

@@ -5,6 +5,7 @@ import {
   type ReportId,
   type ServiceResponse,
 } from '../../core/types';
+import { session } from '../../core/scope';
 import type { AppDispatch } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import * as allReports from '../allReports/allReportsPageSlice';
@@ -47,20 +48,32 @@ export class ReportItemHelper {
     dispatch(allReports.removeFavorite(id));
   }
 
-  /** Adds the favourite on the server; only when the server has done so, also in the app. */
+  /**
+   * Adds the favourite on the server; only when the server has done so, also
+   * in the app, unless the session it was asked in has ended meanwhile.
+   */
   static async AddFavoriteOnServer(id: ReportId, dispatch: AppDispatch): Promise<ProcessResponse> {
+    const signedIn = session.scope();
     const answer = await ReportServiceProvider.addFavorite(id);
-    if (answer?.succeeded === true) await ReportItemHelper.AddFavorite(id, dispatch);
+    if (answer?.succeeded === true && signedIn.isOpen()) {
+      await ReportItemHelper.AddFavorite(id, dispatch);
+    }
     return processResponse(answer, ProcessType.ADD, id);
   }
 
-  /** Removes the favourite on the server; only when the server has done so, also in the app. */
+  /**
+   * Removes the favourite on the server; only when the server has done so,
+   * also in the app, unless the session it was asked in has ended meanwhile.
+   */
   static async RemoveFavoriteOnServer(
     id: ReportId,
     dispatch: AppDispatch,
   ): Promise<ProcessResponse> {
+    const signedIn = session.scope();
     const answer = await ReportServiceProvider.deleteFavorite(id);
-    if (answer?.succeeded === true) await ReportItemHelper.RemoveFavorite(id, dispatch);
+    if (answer?.succeeded === true && signedIn.isOpen()) {
+      await ReportItemHelper.RemoveFavorite(id, dispatch);
+    }
     return processResponse(answer, ProcessType.REMOVE, id);
   }
 }

@@ -1,3 +1,4 @@
+import { useScreenScope } from '../../core/scope';
 import { useCallback, useRef, useState } from 'react';
 
 import { operandType } from '../../core/constants';
@@ -61,20 +62,22 @@ export function QueryItemController(
   const [operandSheetOpen, setOperandSheetOpen] = useState(false);
   // A second tap while the report in work is still being read opens nothing more.
   const singleFlight = useSingleFlight();
+  // A card gone while the report in work was read (the lines reloaded) opens no picker.
+  const card = useScreenScope();
 
   const openQueryFieldList = useCallback(
     (line: QueryFilter) =>
       void singleFlight(async () => {
         const write = dispatch(lineWriterAction(line));
         const reportId = await storedReportId();
-        if (reportId === null) return;
+        if (reportId === null || !card.isOpen()) return;
         navigation.navigate('QueryFieldList', {
           reportId,
           item: line,
           receivedValue: (column) => write((current) => lineWithColumn(current, column)),
         });
       }),
-    [dispatch, navigation, singleFlight],
+    [dispatch, navigation, singleFlight, card],
   );
 
   const openFieldList = useCallback(
@@ -82,7 +85,7 @@ export function QueryItemController(
       void singleFlight(async () => {
         const write = dispatch(lineWriterAction(line));
         const reportId = await storedReportId();
-        if (reportId === null) return;
+        if (reportId === null || !card.isOpen()) return;
         navigation.navigate('FieldList', {
           reportId,
           multiSelect:
@@ -93,7 +96,7 @@ export function QueryItemController(
             write((current) => lineWithValues(current, side, result.selectedItems)),
         });
       }),
-    [dispatch, navigation, singleFlight],
+    [dispatch, navigation, singleFlight, card],
   );
 
   // The open sheet's choice goes to the line it was opened for, as that line

@@ -55,7 +55,7 @@ async function openTab(initial: QueryFilter[], filterParams: object | null = { r
   if (filterParams) await AsyncStorage.setItem('filterParams', JSON.stringify(filterParams));
   store = createTestStore({ queryPageReducer: { ...initialState, Data: initial } });
   const context = { apply } as unknown as FilterScreenValue;
-  renderWithStore(
+  return renderWithStore(
     <FilterScreenContext.Provider value={context}>
       <QueryPage navigation={navigation} route={{ name: 'Query2' }} />
     </FilterScreenContext.Provider>,
@@ -201,6 +201,14 @@ describe('the column', () => {
     });
     expect(rowName('operand')).toBe('Filter Choose');
     expect([isDisabled('value1'), isDisabled('value2')]).toEqual([true, true]);
+  });
+
+  it('opens nothing for a card gone while the report in work was being read', async () => {
+    const view = await openTab([emptyLine(0)]);
+    fireEvent.press(row('column'));
+    view.unmount();
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('opens nothing while no report in work is stored', async () => {
