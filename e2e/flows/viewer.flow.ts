@@ -504,6 +504,27 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'viewer: Apply while the user filter is still loading leaves the pivot tab with its lines',
+    async run(ctx) {
+      await openReportFilterScreen(ctx, 1001);
+      await shown(ctx, 'filter-pivot-line-region').waitFor();
+      ctx.server.fault({ method: 'GET', path: userFiltersPath, kind: 'delay', delayMs: 3000 });
+      ctx.server.clearRequests();
+
+      await ctx.testId('filter-actions').click();
+      await ctx.waitForTestId('action-view');
+      await sheetEntry(ctx, 'Kullanıcı Filtresi').click();
+      await closeFilterSheet(ctx);
+      await shown(ctx, 'filter-apply-Pivot').click();
+      await ctx.testId('filter-actions').waitFor({ state: 'detached' });
+      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === embedPath(1001));
+      // The overtaken answer arrives, and the next opening still shows the pivot lines.
+      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === userFiltersPath);
+      await openFilterScreen(ctx);
+      await shown(ctx, 'filter-pivot-line-region').waitFor();
+    },
+  },
+  {
     name: 'viewer: two reports opened one after the other through their folder each show their own lines',
     async run(ctx) {
       const first = await openSecondReportThroughFolder(ctx);
