@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { session } from '../../core/scope';
+import { openScope, session, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { ListRequest, QueryFilter, ReportItemProps } from '../../core/types';
 import { deferred, settle } from '../../test/deferred';
@@ -293,6 +293,38 @@ describe('loading every favourite', () => {
       expect(await storedJson('filterParams')).toBeNull();
     },
   );
+
+  // The list view stays when the dashboard goes: it must not be left
+  // refreshing, which would also stop its load-more.
+  it.each([
+    [
+      'loading every favourite',
+      (filters: () => Promise<void>, dashboard: Scope) => loadAllDataAction(filters, dashboard),
+    ],
+    [
+      'preparing one favourite',
+      (filters: () => Promise<void>, dashboard: Scope) =>
+        loadSelectedItemAction(2, filters, dashboard),
+    ],
+  ])('leaves the list not refreshing when the dashboard goes while %s', async (_n, start) => {
+    const store = listOf(firstPage());
+    const held = deferred<void>();
+    const dashboard = openScope();
+    const loading = store.dispatch(
+      start(async () => {
+        await held.promise;
+        await loadFilters();
+      }, dashboard),
+    );
+    await settle();
+    expect(favorites(store).IsRefreshing).toBe(true);
+    dashboard.end();
+    held.resolve();
+
+    await expect(loading).resolves.toBe(false);
+    expect(favorites(store).IsRefreshing).toBe(false);
+    expect(favorites(store).Data.every((record) => record.url === undefined)).toBe(true);
+  });
 
   it('keeps a list that holds every favourite, and the favourites prepared in it', async () => {
     const store = listOf(firstPage());

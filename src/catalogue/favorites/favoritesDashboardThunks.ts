@@ -130,7 +130,10 @@ export const loadAllDataAction =
     // A load of the list's own: a refresh, search or further page that the
     // list view started just before the switch would put its rows over the
     // favourites fetched here.
-    const load = loads.begin(...within);
+    // The refreshing flag is the list's: the list view, which stays when the
+    // dashboard goes, clears it unless a newer load of the list has begun.
+    const newest = loads.begin();
+    const load = openScope(newest, ...within);
     dispatch(setIsRefreshing(true));
     try {
       if (complete) {
@@ -164,7 +167,7 @@ export const loadAllDataAction =
       return false;
     } finally {
       // A load that overtook this one clears the flag itself.
-      if (load.isOpen()) dispatch(setIsRefreshing(false));
+      if (newest.isOpen()) dispatch(setIsRefreshing(false));
     }
   };
 
@@ -178,7 +181,10 @@ export const loadSelectedItemAction =
   async (dispatch, getState) => {
     const record = getState().favoritesPageReducer.Data[index];
     if (!record) return false;
-    const scope = openScope(...within);
+    // The card belongs to the dashboard; the refreshing flag to the list,
+    // which outlives it, within the session.
+    const list = openScope();
+    const scope = openScope(list, ...within);
     dispatch(setIsRefreshing(true));
     try {
       const item = await prepareFavorite(record, index, callback);
@@ -192,7 +198,7 @@ export const loadSelectedItemAction =
     } catch {
       return false;
     } finally {
-      if (scope.isOpen()) dispatch(setIsRefreshing(false));
+      if (list.isOpen()) dispatch(setIsRefreshing(false));
     }
   };
 
