@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { setCurrentIndex, setDataArray } from '../../catalogue/favorites/favoritesPageSlice';
 import { DialogHelper } from '../../core/DialogHelper';
+import { StorageHelper } from '../../core/storage/StorageHelper';
 import { createAppStore, type AppStore } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { queryLine, regionLine } from '../../test/filterLines';
@@ -12,6 +13,7 @@ import { storedJson } from '../../test/storedJson';
 import { makeReport } from '../../test/testReports';
 import { setData } from '../pivot/pivotPageSlice';
 import { queryCreateFields, setLinesReportId } from '../query/queryPageSlice';
+import { replaceLines } from '../reportLines';
 
 jest.mock('../../catalogue/ReportServiceProvider', () =>
   jest.requireActual('../../test/reportServiceMock'),
@@ -161,8 +163,8 @@ describe('the lines the screen starts from', () => {
     await waitFor(async () => expect(await storedJson('value')).toBe(false));
   });
 
-  it('takes the lines and the selection of the dashboard card it was opened from', async () => {
-    const cardLine = queryLine({ FieldName: 'city', Caption: 'Şehir', FirstValue: 'İzmir' });
+  const cardLine = queryLine({ FieldName: 'city', Caption: 'Şehir', FirstValue: 'İzmir' });
+  function dashboardCardInView() {
     store.dispatch(
       setDataArray([
         makeReport(1000),
@@ -177,6 +179,31 @@ describe('the lines the screen starts from', () => {
     );
     store.dispatch(setCurrentIndex(1));
     store.dispatch(setData([]));
+  }
+
+  it("stores no more of the card's lines once the lines were replaced meanwhile", async () => {
+    dashboardCardInView();
+    const save = StorageHelper.SaveObjectToStore;
+    const replacedDuring = jest
+      .spyOn(StorageHelper, 'SaveObjectToStore')
+      .mockImplementation(async (key, value) => {
+        // A sheet choice lands while the card's query lines are being stored.
+        if (key === 'currentQueryFilter') replaceLines();
+        return save(key, value);
+      });
+    try {
+      await openFilter('Pivot', true);
+      await screen.findByTestId('filter-pivot-line-region');
+      await waitFor(async () => expect(await storedJson('currentQueryFilter')).toEqual([cardLine]));
+      expect(await storedJson('currentPivotFilter')).toBeNull();
+      expect(await AsyncStorage.getItem('selectedFilter')).toBeNull();
+    } finally {
+      replacedDuring.mockRestore();
+    }
+  });
+
+  it('takes the lines and the selection of the dashboard card it was opened from', async () => {
+    dashboardCardInView();
 
     await openFilter('Pivot', true);
 

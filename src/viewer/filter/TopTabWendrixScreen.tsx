@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { FilterStackParamList, FilterTabParamList } from '../../app/routes';
 import { filterSelection, fromFilterWendrix, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { openScope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, type AppDispatch } from '../../core/store';
 import { sameReportId, type FilterParams, type PivotFilter } from '../../core/types';
@@ -36,18 +37,20 @@ async function chechStorageForFilters(
   if (!card) return;
   const queryLines = (card.queryFilters ?? []) as QueryFieldSource[];
   dispatch(setLinesReportId(params.reportId));
-  await dispatch(queryCreateFieldsAction(queryLines));
-  if (!scope.isOpen()) return;
+  // The card's lines replace the lines as a whole: what follows belongs to
+  // them and to the screen.
+  const own = openScope(scope, await dispatch(queryCreateFieldsAction(queryLines)));
+  if (!own.isOpen()) return;
   if ('pivotFilters' in card) {
     await dispatch(setDataAction((card.pivotFilters ?? []) as PivotFilter[]));
-    if (!scope.isOpen()) return;
+    if (!own.isOpen()) return;
   }
   await StorageHelper.SaveObjectToStore(reportFilterKeys.currentQueryFilter, queryLines);
-  if (!scope.isOpen()) return;
+  if (!own.isOpen()) return;
   const pivotLines = card.pivotFilters ?? [];
   if (pivotLines.length > 0) {
     await StorageHelper.SaveObjectToStore(reportFilterKeys.currentPivotFilter, pivotLines);
-    if (!scope.isOpen()) return;
+    if (!own.isOpen()) return;
   }
   await StorageHelper.SaveStringToStore(
     reportFilterKeys.selectedFilter,

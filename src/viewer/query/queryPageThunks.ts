@@ -81,12 +81,13 @@ export const initQueryListAction =
     );
   };
 
-/** Puts the lines in place as a whole, numbered afresh from 0. */
+/** Puts the lines in place as a whole, numbered afresh from 0; resolves the scope of those lines. */
 export const queryCreateFieldsAction =
-  (list: QueryFieldSource[] | null | undefined): AppThunk<Promise<void>> =>
+  (list: QueryFieldSource[] | null | undefined): AppThunk<Promise<Scope>> =>
   async (dispatch) => {
-    replaceLines();
+    const lines = replaceLines();
     dispatch(queryCreateFields(list));
+    return lines;
   };
 
 /** Puts a new empty line first, unless the newest line still lacks its column, operand or value. */
