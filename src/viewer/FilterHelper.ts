@@ -6,7 +6,12 @@ import { openScope, type Scope } from '../core/scope';
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { WebViewHelper } from '../core/urls/WebViewHelper';
 import { useAppDispatch, useAppStore, type AppDispatch, type RootState } from '../core/store';
-import { sameReportId, type ReportId, type ReportItemProps } from '../core/types';
+import {
+  sameReportId,
+  type FilterParams,
+  type ReportId,
+  type ReportItemProps,
+} from '../core/types';
 import { clearStateAction, loadDataAction } from './pivot/pivotPageThunks';
 import { isIncompleteLine, showFilterCreationDialog } from './query/lineChecks';
 import { setLinesReportId } from './query/queryPageSlice';
@@ -85,7 +90,7 @@ export class FilterHelper {
     const params = await WebViewHelper.GetFilterParams();
     if (!scope.isOpen()) return;
     this.saveFilterToTheStore(isPivotReport(params?.reportType));
-    if (this.options.fromDashboardCard) await this.updateDashboardItemObjectFilters(scope);
+    if (this.options.fromDashboardCard) await this.updateDashboardItemObjectFilters(scope, params);
     if (!scope.isOpen()) return;
     await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, true);
   }
@@ -110,9 +115,11 @@ export class FilterHelper {
     await this.initQueryFields(params.reportId);
   }
 
-  private async updateDashboardItemObjectFilters(scope: Scope): Promise<void> {
+  private async updateDashboardItemObjectFilters(
+    scope: Scope,
+    inWork: FilterParams | null,
+  ): Promise<void> {
     const selectedFilter = await StorageHelper.GetStringFromStore(reportFilterKeys.selectedFilter);
-    const inWork = await WebViewHelper.GetFilterParams();
     if (!scope.isOpen()) return;
     const state = this.getState();
     const item = currentDashboardItem(state);

@@ -199,7 +199,6 @@ const mapAllFieldsToPivotFields =
       RecordCount: 0,
       FieldType: null,
     }));
-    if (!lines.isOpen()) return;
     await StorageHelper.SaveObjectToStore(currentPivotFilter, plain);
     if ((await StorageHelper.GetStringFromStore(selectedFilter)) !== filterSelection.userFilter) {
       return;
