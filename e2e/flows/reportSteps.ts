@@ -1,3 +1,4 @@
+import type { ReportKey } from '../../demo-server/catalogue';
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type FlowContext } from '../harness';
 import { signInToTabs, waitUntil } from './helpers';
@@ -5,10 +6,7 @@ import { signInToTabs, waitUntil } from './helpers';
 // The steps of the flows that reach a report's viewer and filter screen
 // through the Reports tab's list, and read what the viewer's web view loads.
 
-/** A report id as the seed gives it: a number, or a text for R-1003. */
-export type SeedReportId = number | string;
-
-export const reportNames: Record<SeedReportId, string> = {
+export const reportNames: Record<ReportKey, string> = {
   1001: 'Bölgesel Satış Pivotu',
   1002: 'Kategori Satış Grafiği',
   1003: 'Günlük Satış Sorgusu',
@@ -37,7 +35,7 @@ export async function headerBack(ctx: FlowContext) {
   await shown(ctx, 'header-left-container').click();
 }
 
-export const embedPath = (id: SeedReportId) => `/reports/view/${id}/embed`;
+export const embedPath = (id: ReportKey) => `/reports/view/${id}/embed`;
 
 export function requestsTo(ctx: FlowContext, method: string, path: string): RecordedRequest[] {
   return ctx.server.requests().filter((r) => r.method === method && r.path === path);
@@ -65,7 +63,7 @@ export async function openReportsTab(ctx: FlowContext) {
 }
 
 /** Taps the report's card in the list in view and waits for the viewer. */
-export async function openReport(ctx: FlowContext, id: SeedReportId) {
+export async function openReport(ctx: FlowContext, id: ReportKey) {
   const card = shown(ctx, `report-item-${id}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -75,7 +73,7 @@ export async function openReport(ctx: FlowContext, id: SeedReportId) {
 }
 
 /** The address the viewer's iframe shows, once the page has been requested this many times. */
-export async function embedAddress(ctx: FlowContext, id: SeedReportId, loads = 1): Promise<URL> {
+export async function embedAddress(ctx: FlowContext, id: ReportKey, loads = 1): Promise<URL> {
   await waitUntil(
     `${loads} load(s) of the embed page of ${id}`,
     () => requestsTo(ctx, 'GET', embedPath(id)).length >= loads,

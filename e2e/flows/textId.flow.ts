@@ -1,6 +1,13 @@
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
-import { chooseFilterEntry, filtersOf, same, signInToTabs, waitUntil } from './helpers';
+import {
+  chooseFilterEntry,
+  filtersOf,
+  same,
+  settledMount,
+  signInToTabs,
+  waitUntil,
+} from './helpers';
 import {
   backArrow,
   embedAddress,
@@ -45,8 +52,7 @@ async function sortOldestFirst(ctx: FlowContext, list: 'reportsSearch' | 'favori
 async function openTab(ctx: FlowContext, tab: 'TabReports' | 'TabFavorite') {
   ctx.server.clearRequests();
   await ctx.testId(tab).first().click();
-  await ctx.waitForRequest((r) => r.path === listPath);
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+  await settledMount(ctx, listPath);
 }
 
 /** Waits until the server has answered a request to this path with 200. */

@@ -16,7 +16,7 @@ import {
   readAccessToken,
   serviceHeaders,
 } from '../core/http/serviceBase';
-import type { Check } from '../core/storage/recordShape';
+import { anyData, type Check } from '../core/storage/recordShape';
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { WebViewHelper } from '../core/urls/WebViewHelper';
 import type {
@@ -34,7 +34,6 @@ import type {
   WebReportField,
 } from '../core/types';
 import {
-  anyData,
   fieldListShape,
   fieldValueListShape,
   folderListShape,

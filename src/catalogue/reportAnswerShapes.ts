@@ -17,9 +17,6 @@ import { isReportId } from '../core/types';
 /** A number of rows or pages: a whole number, not below 0. */
 const isCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0;
 
-/** Any envelope's data: the calls whose data nobody reads. */
-export const anyData: Check = () => true;
-
 function pagedListOf(item: Check, members: Record<string, Check> = {}): Check {
   return recordOf({ items: listOf(item), totalItems: isCount, totalPages: isCount, ...members });
 }

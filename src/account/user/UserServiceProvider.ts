@@ -12,10 +12,10 @@ import {
   readAccessToken,
   serviceHeaders,
 } from '../../core/http/serviceBase';
-import type { Check } from '../../core/storage/recordShape';
+import { anyData, type Check } from '../../core/storage/recordShape';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { ServiceResponse } from '../../core/types';
-import { photoSaveShape, userAccountShape, userProfileShape } from './userAnswerShapes';
+import { userAccountShape, userProfileShape } from './userAnswerShapes';
 
 /** The members of the account answer that the app reads. */
 export interface UserAccountData {
@@ -82,7 +82,7 @@ export class UserServiceProvider {
   static async savePhoto(photo: string | null): Promise<ServiceResponse | undefined> {
     const accessToken = await readAccessToken();
     if (accessToken === null) return undefined;
-    return send(accessToken, 'POST Users/profile', photoSaveShape, (base, headers) =>
+    return send(accessToken, 'POST Users/profile', anyData, (base, headers) =>
       api.post(`${base}/api/Users/profile`, { photo }, { headers }),
     );
   }

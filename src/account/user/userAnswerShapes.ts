@@ -1,4 +1,4 @@
-import { isText, optional, recordOf, type Check } from '../../core/storage/recordShape';
+import { isText, optional, recordOf } from '../../core/storage/recordShape';
 
 // The forms of the two user answers, member by member as the record takes
 // them: each member the record reads is a text, or null, or absent (which the
@@ -21,6 +21,3 @@ export const userProfileShape = optional(
     profilePhoto: optional(isText),
   }),
 );
-
-/** The photo upload's answer: only whether it succeeded is read. */
-export const photoSaveShape: Check = () => true;

@@ -12,6 +12,9 @@ export const isText: Check = (value) => typeof value === 'string';
 export const isNumber: Check = (value) => typeof value === 'number';
 export const isBoolean: Check = (value) => typeof value === 'boolean';
 
+/** Any envelope's data: the calls whose data nobody reads, only whether they succeeded. */
+export const anyData: Check = () => true;
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
