@@ -632,6 +632,60 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'catalogue: a favourite removed while the next page is on its way leaves every other favourite on the list, once each',
+    async run(ctx) {
+      await openTab(ctx, 'TabFavorite', mehmet);
+      const count = async () => ctx.testId('favoritesCount').textContent();
+      const cardIds = () =>
+        ctx.page
+          .locator('[data-testid^="report-item-"][data-testid$="-name"]')
+          .evaluateAll((all) => all.map((name) => name.getAttribute('data-testid')));
+      const firstPage = await cardIds();
+
+      // Page 2 is held while the second card is removed; the server answers
+      // it after the removal, with every favourite behind it moved up.
+      ctx.server.fault({ method: 'GET', path: reportsPath, kind: 'delay', delayMs: 3000 });
+      const isSecondPage = (request: Request) => {
+        const url = new URL(request.url());
+        return url.pathname === reportsPath && url.searchParams.get('page') === '2';
+      };
+      let secondPageSent = false;
+      let secondPageAnswered = false;
+      ctx.page.on('request', (request) => {
+        if (isSecondPage(request)) secondPageSent = true;
+      });
+      ctx.page.on('response', (response) => {
+        if (isSecondPage(response.request())) secondPageAnswered = true;
+      });
+      await scrollForMore(ctx, 'favoritesList', async () => secondPageSent);
+      const star = ctx.page.locator('[data-testid^="report-item-"][data-testid$="-star"]').nth(1);
+      const removedId = Number((await star.getAttribute('data-testid'))!.split('-')[2]);
+      await star.click();
+      await ctx.testId('dialog-cancel').click();
+      await ctx.waitForRequest(
+        (r) => r.method === 'DELETE' && r.path === `/api/WebReports/${removedId}/Favorite`,
+      );
+      await ctx.testId(`report-item-${removedId}`).waitFor({ state: 'detached' });
+      check(!secondPageAnswered, 'page 2 was still held when the removal landed');
+      check((await count()) === '12 Rapor', `the count drops at once: ${await count()}`);
+
+      await scrollForMore(ctx, 'favoritesList', async () => (await cardIds()).length >= 12);
+      await waitUntil('the last page is asked for', () => pages(ctx).at(-1) === 3);
+      const ids = await cardIds();
+      check(
+        ids.length === 12 &&
+          new Set(ids).size === 12 &&
+          !ids.includes(`report-item-${removedId}-name`) &&
+          firstPage.every((id) => id === `report-item-${removedId}-name` || ids.includes(id)),
+        `every favourite but the removed one, once each: ${JSON.stringify(ids)}`,
+      );
+      check((await count()) === '12 Rapor', `the count stays: ${await count()}`);
+      // The held page is asked again from the first, which lost a row, and
+      // the list pages on from there, each page once.
+      same(pages(ctx), [1, 2, 1, 2, 3], 'the pages asked for');
+    },
+  },
+  {
     name: "catalogue: all reports asks its later pages in its first page's order; the sort restored at its mount applies from the next refresh",
     async run(ctx) {
       await openTab(ctx, 'TabReports');

@@ -33,16 +33,23 @@ export interface PagedLoadConfig<S extends PagingFields, D> {
   select: (state: RootState) => S;
   actions: PagedLoadActions<D>;
   /**
-   * Asks for one page, given the list as it stood when the load began; a
-   * load-more's request continues the list, whatever page it asks for.
+   * Asks for one page, given the list as it stood when the load began; the
+   * request of a load-more, or of a load asked again after the pages moved,
+   * continues the list, whatever page it asks for.
    */
   request: (list: S, page: number, continuing: boolean) => Promise<ServiceResponse<D> | undefined>;
   /** What the list takes of an arrived page, given the list as it stands then. */
   accept?: (data: D, list: S) => D;
   /** Runs after an arrived page has been applied; nothing waits for it. */
   afterPage?: (data: D, dispatch: ThunkDispatcher) => void;
-  /** The page that a load-more asks for; by default the one after CurrentPage. */
-  nextPage?: (list: S) => number;
+  /**
+   * The server's pages as the list knows them, when something may move rows
+   * from one page to another (a favourite removed moves every one behind it
+   * up a place): a page asked for before such a move may belong to neither
+   * arrangement, so the load that waits for it is asked again, from the page
+   * the list now continues from, in the sort it was asked in.
+   */
+  pagesInForce?: () => Scope;
   /**
    * Told of a fault while a page was asked for or applied, or of an answer
    * that was not of its form; a refused answer is no fault.
@@ -107,11 +114,21 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
     async (dispatch, getState) => {
       const list = select(getState());
       const load = loads.begin(...within);
+      const unmoved = config.pagesInForce?.();
+      // A page 1 starts the list again; a later page continues it from
+      // CurrentPage, which the move has put back to the last page whose rows
+      // all stay in place.
+      const askedAgain = () => {
+        if (!unmoved || unmoved.isOpen()) return false;
+        const again = Math.min(page, select(getState()).CurrentPage + 1);
+        void dispatch(loadPage(again, true, within));
+        return true;
+      };
       dispatch(actions.setIsRefreshing(true));
       dispatch(actions.setCurrentPage(page));
       try {
         const response = await config.request(list, page, continuing);
-        if (!load.isOpen()) return;
+        if (!load.isOpen() || askedAgain()) return;
         if (response?.succeeded !== true) {
           loadFailed(dispatch, page, { response });
           // An answer that does not read is a fault of the answer, not a refusal.
@@ -123,7 +140,7 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
         dispatch(actions.loadDataSuccess(accepted));
         config.afterPage?.(data, dispatch);
       } catch (error) {
-        if (!load.isOpen()) return;
+        if (!load.isOpen() || askedAgain()) return;
         loadFailed(dispatch, page, { error });
         config.onFault?.(error);
         return;
@@ -146,7 +163,7 @@ export function pagedLoadThunks<S extends PagingFields, D>(config: PagedLoadConf
     (dispatch, getState) => {
       const list = select(getState());
       if (!(list.TotalPageCount > list.CurrentPage) || list.Momentum || list.IsRefreshing) return;
-      const next = config.nextPage ? config.nextPage(list) : list.CurrentPage + 1;
+      const next = list.CurrentPage + 1;
       dispatch(actions.setCurrentPage(next));
       dispatch(actions.setMomentum(true));
       void dispatch(loadPage(next, true, within));

@@ -20,7 +20,7 @@ import {
   updateCurrentDashboardItem,
   type FavoritesPageState,
 } from './favoritesPageSlice';
-import { favoritePages } from './favoriteRemovals';
+import { favoritePagesInForce } from './favoriteRemovals';
 import {
   favoritesListPageSize,
   loads,
@@ -87,7 +87,7 @@ async function fetchEveryFavorite(
 ): Promise<{ items: ReportItemProps[]; totalPages: number } | null> {
   const unsearched = { SortActionButtons: list.SortActionButtons, SearchKeyWord: null };
   for (;;) {
-    const unshifted = favoritePages.begin(load);
+    const unshifted = openScope(favoritePagesInForce(), load);
     const items: ReportItemProps[] = [];
     let totalPages = 1;
     for (let page = 1; page <= totalPages && unshifted.isOpen(); page += 1) {

@@ -1,5 +1,5 @@
 import type { ListRequest } from '../../core/types';
-import { settle } from '../../test/deferred';
+import { deferred, settle } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
 import { pagedReportsAnswer } from '../../test/testReports';
 import { ReportServiceProvider } from '../ReportServiceProvider';
@@ -98,4 +98,84 @@ test('a load-more after a removal keeps the sort that page 1 was loaded with', a
     [1, 'name'],
   ]);
   expect(shownIds(store)).toEqual(serverIds.slice(0, size));
+});
+
+/** Load-mores, each after a fling, until the list asks for nothing more. */
+async function scrollToTheEnd(store: TestStore) {
+  for (let fling = 0; fling < 2 * serverIds.length; fling += 1) {
+    const asked = getReports.mock.calls.length;
+    store.dispatch(setMomentumAction(false));
+    store.dispatch(loadMoreAction());
+    await settle();
+    if (getReports.mock.calls.length === asked) return;
+  }
+}
+
+// Page 1 is shown and page 2 is on its way when the second favourite is
+// removed. Whether the server answered page 2 before the removal or after it,
+// the answer belongs to neither arrangement of the pages: the list asks again
+// from page 1, which lost a row, and pages on from there to the end.
+test.each([
+  { answered: 'before the removal', late: false },
+  { answered: 'after the removal', late: true },
+])(
+  'a removal while page 2 waits, answered $answered, shows every favourite once',
+  async ({ late }) => {
+    const store = createTestStore();
+    await store.dispatch(loadDataAction(1));
+    const held = deferred<ReturnType<typeof pagedReportsAnswer>>();
+    const heldRequest = { page: 0, pageSize: 0 };
+    getReports.mockImplementationOnce(async (request: ListRequest) => {
+      Object.assign(heldRequest, request);
+      if (!late) held.resolve(pagedReportsAnswer(serverIds, request.page, request.pageSize));
+      return held.promise;
+    });
+    store.dispatch(loadMoreAction());
+    await removeFavorite(store, 2);
+    if (late) held.resolve(pagedReportsAnswer(serverIds, heldRequest.page, heldRequest.pageSize));
+    await settle();
+
+    expect(askedPages()).toEqual([1, 2, 1]);
+    expect(shownIds(store)).toEqual(serverIds.slice(0, size));
+
+    await scrollToTheEnd(store);
+    expect(askedPages()).toEqual([1, 2, 1, 2, 3]);
+    expect(shownIds(store)).toEqual(serverIds);
+    expect(store.getState().favoritesPageReducer.TotalItemCount).toBe(serverIds.length);
+  },
+);
+
+test('a removal while page 2 waits asks again in the sort that page 1 was loaded with', async () => {
+  const store = createTestStore();
+  await store.dispatch(loadDataAction(1));
+  const [group] = store.getState().favoritesPageReducer.SortActionButtons!;
+  const restored = group.data.map((item) => ({ ...item, Selected: item.Key === '-name' }));
+  store.dispatch(setSortActionButtons([{ ...group, data: restored }]));
+  const held = deferred<ReturnType<typeof pagedReportsAnswer>>();
+  getReports.mockImplementationOnce(() => held.promise);
+  store.dispatch(loadMoreAction());
+  await removeFavorite(store, 2);
+  held.resolve(pagedReportsAnswer(serverIds, 2, size));
+  await settle();
+
+  expect(getReports.mock.calls.map(([request]) => [request.page, request.sort])).toEqual([
+    [1, 'name'],
+    [2, 'name'],
+    [1, 'name'],
+  ]);
+});
+
+// A server whose later pages repeat rows already shown (favourites added
+// elsewhere move rows onto the next page) must not hold the list on one page.
+test('a page that brings only rows already shown is not asked for again', async () => {
+  getReports.mockImplementation(async ({ page, pageSize }: ListRequest) =>
+    pagedReportsAnswer(serverIds, page === 2 ? 1 : page, pageSize),
+  );
+  const store = createTestStore();
+  await store.dispatch(loadDataAction(1));
+
+  await scrollToTheEnd(store);
+
+  expect(askedPages()).toEqual([1, 2, 3]);
+  expect(shownIds(store)).toEqual([...range(1, size), ...range(2 * size + 1, 3 * size)]);
 });

@@ -5,6 +5,7 @@ import { reportIdKey, type ReportItemProps, type ReportListData } from '../../co
 import { reportCardsPageSize } from '../reportItem/reportCardSize';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { getSortKey } from '../sortOptions';
+import { favoritePagesInForce } from './favoriteRemovals';
 import { FavoriteReportsHelper } from './FavoriteReportsHelper';
 import {
   clearData,
@@ -39,15 +40,8 @@ export function requestFavoritesPage(
   });
 }
 
-// A favourite removed from the list moves the ones behind it up, the first of
-// the next page onto the last loaded page. While fewer rows are shown than the
-// loaded pages held, a load-more asks for the last loaded page again, and
-// the rows of it already shown are not appended a second time.
-function nextFavoritesPage(list: FavoritesPageState): number {
-  const pageOfFirstUnseen = Math.floor(list.Data.length / favoritesListPageSize) + 1;
-  return Math.min(list.CurrentPage + 1, pageOfFirstUnseen);
-}
-
+// A page asked for again after a removal (see favoriteRemovals) begins with
+// rows already shown; those are not appended a second time.
 function withoutShownRows(data: ReportListData, list: FavoritesPageState): ReportListData {
   if (list.CurrentPage === 1) return data;
   const shown = new Set(list.Data.map((report) => reportIdKey(report.id)));
@@ -81,7 +75,7 @@ export const {
   request: requestFavoritesPage,
   accept: withoutShownRows,
   afterPage: (data, dispatch) => FavoriteReportsHelper.updateFavoriteReportsArray(data, dispatch),
-  nextPage: nextFavoritesPage,
+  pagesInForce: favoritePagesInForce,
 });
 
 /** Empties the favourites and their count at log-out; search, sort and index stay. */
