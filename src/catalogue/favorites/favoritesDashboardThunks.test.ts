@@ -26,6 +26,7 @@ import {
 import { removeFromFavoritesAction } from './favoriteRemovals';
 import {
   clearFavoritesStateAction,
+  loadMoreAction,
   pullToRefreshAction,
   searchAction,
   sortDataAction,
@@ -402,6 +403,39 @@ describe('preparing one favourite', () => {
     second.resolve();
     await expect(gone).resolves.toBe(false);
     expect(ids(store)).not.toContain(2);
+  });
+
+  // The dashboard goes while the next favourite is prepared, and the list
+  // view begins a load of its own: that load, not the preparation, ends the
+  // refreshing, so the list shows its loading look and asks for no further
+  // page until its answer has come.
+  it.each([
+    ['a search', () => searchAction('stok'), [5, 9]],
+    ['a pull to refresh', () => pullToRefreshAction(), serverIds.slice(0, size)],
+    ['a sort', () => sortDataAction(descendingByName()), serverIds.slice(0, size)],
+  ])('leaves the refreshing to %s that the list view began', async (_name, start, listed) => {
+    const store = listOf(firstPage(), serverIds.length);
+    const filtersLoaded = deferred<void>();
+    const listAnswer = deferred<ReturnType<typeof pagedReportsAnswer>>();
+    getReports.mockImplementationOnce(() => listAnswer.promise);
+    const dashboard = openScope();
+    const preparing = store.dispatch(
+      loadSelectedItemAction(1, () => filtersLoaded.promise, dashboard),
+    );
+    await settle();
+    dashboard.end();
+    store.dispatch(start());
+    filtersLoaded.resolve();
+
+    await expect(preparing).resolves.toBe(false);
+    expect(favorites(store).IsRefreshing).toBe(true);
+    store.dispatch(loadMoreAction());
+    expect(getReports).toHaveBeenCalledTimes(1);
+
+    listAnswer.resolve(pagedReportsAnswer(listed, 1, size));
+    await settle();
+    expect(ids(store)).toEqual(listed);
+    expect(favorites(store).IsRefreshing).toBe(false);
   });
 
   it('leaves the favourite unprepared when no address can be built', async () => {

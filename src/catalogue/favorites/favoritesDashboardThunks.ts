@@ -182,8 +182,9 @@ export const loadSelectedItemAction =
     const record = getState().favoritesPageReducer.Data[index];
     if (!record) return false;
     // The card belongs to the dashboard; the refreshing flag to the list,
-    // which outlives it, within the session.
-    const list = openScope();
+    // which outlives it: once the list view has begun a load of its own (a
+    // search, a refresh, a sort), that load holds the flag.
+    const list = loads.begin();
     const scope = openScope(list, ...within);
     dispatch(setIsRefreshing(true));
     try {
