@@ -6,6 +6,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { PopupHelper } from '../../core/PopupHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { ListRequest, ReportItemProps, ReportPopupParams } from '../../core/types';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import { i18n } from '../../localization/i18n';
 import { deferred } from '../../test/deferred';
 import { storedJson } from '../../test/storedJson';
@@ -13,6 +14,7 @@ import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import { makeReport } from '../../test/testReports';
 import { queryCreateFields } from '../../viewer/query/queryPageSlice';
+import { queryCreateFieldsAction } from '../../viewer/query/queryPageThunks';
 import { ReportItemController } from '../reportItem/ReportItemController';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import { FavoritesDashboard } from './FavoritesDashboard';
@@ -217,6 +219,39 @@ describe('stepping through the favourites', () => {
     expect(current(store)).toBe(start);
     expect(cardName()).toHaveTextContent(`Report ${start + 1}`);
     expect(filterCalls()).toHaveLength(calls);
+  });
+
+  // Next is pressed, and before the next favourite's lines come the user
+  // opens the filter screen from the card on show, which puts that card's
+  // lines in force and in storage. The next favourite must not be stored
+  // with them: the step gives way, and Next later prepares it afresh.
+  it("gives way to the card's filter screen opened while Next prepares the next favourite", async () => {
+    const { store } = await openDashboard(favorites(3));
+    const answer = deferred<unknown>();
+    service.getFiltersFromWebReports.mockReturnValueOnce(answer.promise as never);
+    fireEvent.press(screen.getByTestId('dashboard-next'));
+    const shownCard = store.getState().favoritesPageReducer.Data[0];
+    // What the card's filter entry and the filter screen it opens do.
+    await act(async () => {
+      WebViewHelper.SaveReportInWork(shownCard);
+      await store.dispatch(queryCreateFieldsAction(shownCard.queryFilters as never));
+      await StorageHelper.SaveObjectToStore('currentQueryFilter', shownCard.queryFilters);
+    });
+    await act(async () => answer.resolve({ succeeded: true, data: [defaultFilterOf(2)] }));
+    // The preparation has ended once the list is no longer refreshing.
+    await waitFor(() => expect(store.getState().favoritesPageReducer.IsRefreshing).toBe(false));
+
+    expect(cardName()).toHaveTextContent('Report 1');
+    expect(current(store)).toBe(0);
+    expect(store.getState().favoritesPageReducer.Data[1].url).toBeUndefined();
+    expect(dialogs.showErrorToast).not.toHaveBeenCalled();
+
+    await press('dashboard-next');
+    expect(cardName()).toHaveTextContent('Report 2');
+    expect(current(store)).toBe(1);
+    expect(shownFilter()).toEqual([
+      { Field: 'report', Operand: 'Equal', Value1: '2', Value2: null },
+    ]);
   });
 
   it('keeps the card and its place when the next favourite cannot be prepared', async () => {

@@ -50,13 +50,18 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
   const generateFilters = useCallback(() => filters.generateFilters(), [filters]);
   const favorites = useCallback(() => store.getState().favoritesPageReducer, [store]);
 
-  /** Shows the favourite at that place, prepared first when it is not; tells whether it could. */
+  /**
+   * Shows the favourite at that place, prepared first when it is not; tells
+   * whether it could, or null when its preparation gave way to another
+   * card's lines (that card's filter screen), which is no failure.
+   */
   const loadSelectedItem = useCallback(
-    async (index: number): Promise<boolean> => {
+    async (index: number): Promise<boolean | null> => {
       let record = favorites().Data[index];
       if (!record) return false;
       if (!record.url) {
-        await dispatch(loadSelectedItemAction(index, generateFilters, screen));
+        const stored = await dispatch(loadSelectedItemAction(index, generateFilters, screen));
+        if (stored !== true) return stored;
         record = favorites().Data[index];
         if (!record?.url) return false;
       }
@@ -71,7 +76,7 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
   // Shows the favourite at the current place; when it cannot be prepared, the
   // dashboard says so instead of waiting for it.
   const showCurrent = useCallback(async () => {
-    if (!(await loadSelectedItem(favorites().CurrentIndex)) && screen.isOpen()) {
+    if ((await loadSelectedItem(favorites().CurrentIndex)) === false && screen.isOpen()) {
       setStatus('failed');
     }
   }, [favorites, loadSelectedItem, screen]);
@@ -139,7 +144,9 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
   }, [data, navigation, chooseAgainWhenGone]);
 
   // A tap while a step is under way is dropped: two preparations of the same
-  // favourite side by side would remove each other's stored lines.
+  // favourite side by side would remove each other's stored lines. A step
+  // whose preparation gave way to the card's own filter screen just does not
+  // happen: the card and its place stay, with no failure to tell.
   const singleFlight = useSingleFlight();
   const step = useCallback(
     (offset: number) =>
@@ -147,9 +154,10 @@ export function FavoritesDashboardController(navigation: FavoritesDashboardNavig
         const { CurrentIndex, TotalItemCount } = favorites();
         const target = CurrentIndex + offset;
         if (target < 0 || target >= TotalItemCount) return;
-        if (await loadSelectedItem(target)) {
+        const shownTarget = await loadSelectedItem(target);
+        if (shownTarget) {
           dispatch(setCurrentIndexAction(target));
-        } else if (screen.isOpen()) {
+        } else if (shownTarget === false && screen.isOpen()) {
           DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
         }
       }),

@@ -8,6 +8,8 @@ import { storedJson } from '../../test/storedJson';
 import { createTestStore, type TestStore } from '../../test/store';
 import { makeReport, pagedReportsAnswer } from '../../test/testReports';
 import { queryCreateFields } from '../../viewer/query/queryPageSlice';
+import { WebViewHelper } from '../../core/urls/WebViewHelper';
+import { replaceLines } from '../../viewer/reportLines';
 import { ReportServiceProvider } from '../ReportServiceProvider';
 import {
   loadAllDataAction,
@@ -437,6 +439,37 @@ describe('preparing one favourite', () => {
     expect(ids(store)).toEqual(listed);
     expect(favorites(store).IsRefreshing).toBe(false);
   });
+
+  // The filter entry of the card on show makes it the report in work, and
+  // the filter screen then puts its lines in force and in storage: while the
+  // favourite's own lines load, or once they are stored.
+  it.each([
+    ['after its lines were stored', true],
+    ['while its lines were loading', false],
+  ])(
+    "stores nothing of a favourite that the card on show's filter screen overtook %s",
+    async (_name, afterLoad) => {
+      const store = listOf(firstPage());
+      const cardOnShow = makeReport(99, { favorite: true });
+      const replaceByOtherCard = async () => {
+        WebViewHelper.SaveReportInWork(cardOnShow);
+        await Promise.resolve();
+        replaceLines();
+        await StorageHelper.SaveObjectToStore('currentQueryFilter', [line('report', '99')]);
+      };
+      const filters = jest.fn(async () => {
+        if (!afterLoad) await replaceByOtherCard();
+        await loadFilters();
+        if (afterLoad) await replaceByOtherCard();
+      });
+
+      await expect(store.dispatch(loadSelectedItemAction(2, filters))).resolves.toBeNull();
+      expect(favorites(store).Data[2]).toEqual(firstPage()[2]);
+      expect(favorites(store).IsRefreshing).toBe(false);
+      await expect(store.dispatch(loadAllDataAction(filters))).resolves.toBe(false);
+      expect(favorites(store).Data[0].url).toBeUndefined();
+    },
+  );
 
   it('leaves the favourite unprepared when no address can be built', async () => {
     await StorageHelper.RemoveFromStore('accessToken');

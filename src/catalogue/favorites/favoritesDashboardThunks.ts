@@ -9,7 +9,7 @@ import {
   type ReportItemProps,
 } from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
-import { prepareReport } from '../../viewer/reportLines';
+import { linesInForce, prepareReport } from '../../viewer/reportLines';
 import {
   clearSearch,
   loadDataSuccess,
@@ -52,19 +52,28 @@ async function storedLines(key: string): Promise<unknown[] | null> {
 /**
  * Prepares one favourite as the report viewer prepares its report: its
  * default lines are loaded by the callback and stored with it, and its embed
- * address is built from them. Throws when no address can be built.
+ * address is built from them. The filter entry of the card on show may open
+ * the filter screen meanwhile, which makes that card the report in work and
+ * puts its lines in force and in storage: the lines read back are the
+ * favourite's own only while it is still the report in work and the lines its
+ * load left are still in force. Gives null once they are not, and the
+ * favourite is then left to be prepared afresh; throws when no address can be
+ * built.
  */
 async function prepareFavorite(
   record: ReportItemProps,
   index: number,
   callback: FilterCallback,
-): Promise<ReportItemProps> {
+): Promise<ReportItemProps | null> {
   // Its writes are issued without waiting: the storage serves them before the callback's reads.
   prepareReport(record);
   await callback();
+  const own = linesInForce();
+  if (!WebViewHelper.IsReportInWork(await WebViewHelper.GetFilterParams(), record)) return null;
   const queryFilters = await storedLines(reportFilterKeys.currentQueryFilter);
   const pivotFilters = await storedLines(reportFilterKeys.currentPivotFilter);
   const selectedFilter = await StorageHelper.GetStringFromStore(reportFilterKeys.selectedFilter);
+  if (!own.isOpen()) return null;
   const item: ReportItemProps = {
     ...record,
     index,
@@ -72,7 +81,8 @@ async function prepareFavorite(
     pivotFilters,
     selectedFilter: selectedFilter ?? undefined,
   };
-  return { ...item, url: await dashboardItemUrl(item) };
+  const url = await dashboardItemUrl(item);
+  return own.isOpen() ? { ...item, url } : null;
 }
 
 /**
@@ -157,7 +167,7 @@ export const loadAllDataAction =
       const first = getState().favoritesPageReducer.Data[0];
       if (!first || first.url) return true;
       const item = await prepareFavorite(first, 0, callback);
-      if (!load.isOpen()) return false;
+      if (!item || !load.isOpen()) return false;
       const place = getState().favoritesPageReducer.Data.findIndex(({ id }) =>
         sameReportId(id, first.id),
       );
@@ -174,10 +184,16 @@ export const loadAllDataAction =
 /**
  * Prepares the favourite at that place and stores it there. A favourite that
  * moved while it was being prepared (one before it left the list) is stored
- * at its new place; one that left is not stored. Resolves whether it was.
+ * at its new place; one that left is not stored. Resolves whether it was, or
+ * null when the lines were replaced meanwhile (a filter screen opened on
+ * another card): nothing failed, and the favourite is left unprepared.
  */
 export const loadSelectedItemAction =
-  (index: number, callback: FilterCallback, ...within: Scope[]): AppThunk<Promise<boolean>> =>
+  (
+    index: number,
+    callback: FilterCallback,
+    ...within: Scope[]
+  ): AppThunk<Promise<boolean | null>> =>
   async (dispatch, getState) => {
     const record = getState().favoritesPageReducer.Data[index];
     if (!record) return false;
@@ -190,6 +206,7 @@ export const loadSelectedItemAction =
     try {
       const item = await prepareFavorite(record, index, callback);
       if (!scope.isOpen()) return false;
+      if (!item) return null;
       const place = getState().favoritesPageReducer.Data.findIndex(({ id }) =>
         sameReportId(id, record.id),
       );
