@@ -304,6 +304,24 @@ describe('saving the user filter', () => {
     expect(store.getState().queryPageReducer.Data).toHaveLength(2);
   });
 
+  it('sends nothing for a pivot report whose pivot lines have not loaded', async () => {
+    await AsyncStorage.setItem(
+      'filterParams',
+      JSON.stringify({ reportId: 1001, reportType: 'Pivot' }),
+    );
+    store.dispatch(setData([]));
+    const { entry, closeSheet } = await openSheet();
+
+    entry('SaveUserFilter').onAction();
+    await settle();
+
+    expect(service.deleteUserFilters).not.toHaveBeenCalled();
+    expect(service.saveUserFilters).not.toHaveBeenCalled();
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('TheOperationCouldNotBePerformed'));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(await storedJson('userQueryFilter')).toEqual([queryLine('saved')]);
+  });
+
   it('asks to finish a newest line without its values first; Okay closes the dialog and the sheet', async () => {
     store.dispatch(
       queryCreateFields([queryLine('day', { OperandName: 'Between' }), ...queryLines]),

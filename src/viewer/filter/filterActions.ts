@@ -16,7 +16,7 @@ import type { PivotFilter, QueryFilter, ServiceResponse, UserFiltersBody } from 
 import { i18n } from '../../localization/i18n';
 import * as palette from '../../ui/palette';
 import type { SingleFlight } from '../../ui/useSingleFlight';
-import type { FilterHelper } from '../FilterHelper';
+import { isPivotReport, type FilterHelper } from '../FilterHelper';
 import { lacksValues } from '../query/lineChecks';
 import { linesShown } from '../reportLines';
 
@@ -172,8 +172,11 @@ async function saveUserFilterAction(
   }
   const params = await WebViewHelper.GetFilterParams();
   const body = mapFilterFieldsToUserFilterFields(queryLines, pivotLines);
+  // A pivot report without pivot lines has not loaded them (its tab shows its
+  // loading view): saved so, the user's pivot values would be lost.
   const saved =
     params !== null &&
+    (!isPivotReport(params.reportType) || pivotLines.length > 0) &&
     succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId)) &&
     succeeded(await ReportServiceProvider.saveUserFilters(params.reportId, body));
   closeSheet();
