@@ -504,6 +504,51 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'viewer: Save right after Default Filter, while the defaults are on their way, is refused and the server keeps the user filter',
+    async run(ctx) {
+      await openReportFilterScreen(ctx, 1001);
+      await chooseFilterEntry(ctx, 'Kullanıcı Filtresi');
+      await closeFilterSheet(ctx);
+      await showQueryTab(ctx);
+      await queryLine(ctx, 'amount').waitFor();
+      ctx.server.fault({
+        method: 'GET',
+        path: '/api/WebReports/1001/Filters',
+        kind: 'delay',
+        delayMs: 3000,
+      });
+      ctx.server.clearRequests();
+
+      await ctx.testId('filter-actions').click();
+      await ctx.waitForTestId('action-view');
+      await sheetEntry(ctx, 'Varsayılan Filtre').click();
+      await sheetEntry(ctx, 'Kullanıcı Filtresini Kaydet').click();
+      await ctx.testId('toast-error').getByText(operationFailed).waitFor();
+      await ctx.testId('action-view').waitFor({ state: 'detached' });
+      check(
+        requestsTo(ctx, 'GET', '/api/WebReports/1001/Filters').length === 0,
+        'the Save came while the defaults were still on their way',
+      );
+
+      await ctx.waitForRequest(
+        (r) => r.method === 'GET' && r.path === '/api/WebReports/1001/Filters',
+      );
+      await queryLine(ctx, 'region').waitFor();
+      check((await queryLine(ctx, 'amount').count()) === 0, 'the defaults are what the lines show');
+      check(
+        !ctx.server.requests().some((r) => r.path === userFiltersPath && r.method !== 'GET'),
+        'nothing was removed or posted',
+      );
+
+      // The user filter on the server is the one saved before.
+      await chooseFilterEntry(ctx, 'Kullanıcı Filtresi');
+      await ctx.waitForRequest((r) => r.method === 'GET' && r.path === userFiltersPath);
+      await closeFilterSheet(ctx);
+      await queryLine(ctx, 'amount').waitFor();
+      check((await queryLine(ctx, 'region').count()) === 0, 'the user filter has its own lines');
+    },
+  },
+  {
     name: 'viewer: Apply while the user filter is still loading leaves the pivot tab with its lines',
     async run(ctx) {
       await openReportFilterScreen(ctx, 1001);

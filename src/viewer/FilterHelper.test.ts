@@ -13,6 +13,7 @@ import { storedJson } from '../test/storedJson';
 import { FilterHelper } from './FilterHelper';
 import { setData } from './pivot/pivotPageSlice';
 import { queryCreateFields } from './query/queryPageSlice';
+import { linesShown } from './reportLines';
 
 jest.mock('../catalogue/ReportServiceProvider', () =>
   jest.requireActual('../test/reportServiceMock'),
@@ -180,6 +181,8 @@ describe('preparing the lines of the report in work', () => {
     await helper().generateFilters();
     expect(store.getState().pivotPageReducer.Data).toEqual([regionLine]);
     expect(service.getFiltersFromWebReports).not.toHaveBeenCalled();
+    // The lines stay in place: a Save may take them.
+    expect(linesShown()?.isOpen()).toBe(true);
   });
 
   it.each(['Tablo', 'Sorgu Tablosu'])(

@@ -16,7 +16,7 @@ import { clearStateAction, loadDataAction } from './pivot/pivotPageThunks';
 import { isIncompleteLine, showFilterCreationDialog } from './query/lineChecks';
 import { setLinesReportId } from './query/queryPageSlice';
 import { clearQueryListAction, initQueryListAction } from './query/queryPageThunks';
-import { replaceLines } from './reportLines';
+import { reloadLines, replaceLines } from './reportLines';
 
 /** Whether a report of this type has pivot lines besides its query lines. */
 export function isPivotReport(reportType: string | null | undefined): boolean {
@@ -103,9 +103,14 @@ export class FilterHelper {
    * storage, to the newer one.
    */
   async generateFilters(): Promise<void> {
-    const lines = replaceLines();
+    const lines = reloadLines();
     const params = await WebViewHelper.GetFilterParams();
-    if (!params || !lines.isOpen()) return;
+    if (!lines.isOpen()) return;
+    if (!params) {
+      // No report in work: nothing is reloaded, and the lines shown stay in place.
+      replaceLines();
+      return;
+    }
     this.dispatch(setLinesReportId(params.reportId));
     this.dispatch(clearStateAction());
     if (isPivotReport(params.reportType)) {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { session } from '../core/scope';
 import { StorageHelper } from '../core/storage/StorageHelper';
-import { linesInForce, prepareReport, replaceLines } from './reportLines';
+import { linesInForce, linesShown, prepareReport, reloadLines, replaceLines } from './reportLines';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -23,6 +23,19 @@ describe('the lines of the report in work', () => {
     session.end();
     const next = linesInForce();
     expect([old.isOpen(), next.isOpen(), linesInForce()]).toEqual([false, true, next]);
+  });
+
+  it('shows no lines while a reload fills them, until a replacement lands or a log-out clears them', () => {
+    const reload = reloadLines();
+    expect([reload.isOpen(), linesShown()]).toEqual([true, null]);
+    const landed = replaceLines();
+    expect([reload.isOpen(), linesShown()]).toEqual([false, landed]);
+
+    reloadLines();
+    session.end();
+    const next = linesShown();
+    expect(next?.isOpen()).toBe(true);
+    expect(next).toBe(linesInForce());
   });
 
   it('ends with a report prepared, whose stored lines go and which becomes the one in work', async () => {

@@ -11,13 +11,32 @@ import { WebViewHelper, type EmbedReport } from '../core/urls/WebViewHelper';
  * waiting for the server, a picker's answer, the operand sheet's choice, the
  * local work of a Save) then writes nothing: a line's Id names that line only
  * within one scope of the lines.
+ *
+ * Most replacements put the new lines in place at once. A reload empties them
+ * and fills them in when the server answers: until its lines have landed (or
+ * a newer replacement has overtaken it), the slices hold a load under way,
+ * not lines the user has seen, and nothing may be saved from them.
  */
 const lines = scopeSeries();
 let inForce: Scope = lines.begin();
+// The lines in force once they are in place; null while a reload fills them.
+let shown: Scope | null = inForce;
 
-/** Begins the next scope of the lines, within the present session; the one before ends. */
+/** Begins the next scope of the lines, in place at once, within the present session; the one before ends. */
 export function replaceLines(): Scope {
   inForce = lines.begin();
+  shown = inForce;
+  return inForce;
+}
+
+/**
+ * Begins the next scope of the lines for a reload, whose lines are not in
+ * place until a replacement lands them: the reload's own landing, or a newer
+ * replacement.
+ */
+export function reloadLines(): Scope {
+  inForce = lines.begin();
+  shown = null;
   return inForce;
 }
 
@@ -27,8 +46,17 @@ export function replaceLines(): Scope {
  * belongs to lines of its own.
  */
 export function linesInForce(): Scope {
-  if (!inForce.isOpen()) inForce = lines.begin();
+  if (!inForce.isOpen()) replaceLines();
   return inForce;
+}
+
+/**
+ * The scope of the lines in force when they are the lines the user sees;
+ * null while a reload of them is under way.
+ */
+export function linesShown(): Scope | null {
+  linesInForce();
+  return shown;
 }
 
 /**

@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
 import { deferred } from '../../test/deferred';
+import { reportInformation } from '../../test/reportInformation';
 import { storedJson } from '../../test/storedJson';
 import { singleFlight } from '../../ui/useSingleFlight';
 import { FilterHelper } from '../FilterHelper';
@@ -303,6 +304,24 @@ describe('saving the user filter', () => {
     expect(store.getState().queryPageReducer.Data).toHaveLength(2);
   });
 
+  it('sends nothing for a pivot report whose pivot lines have not loaded', async () => {
+    await AsyncStorage.setItem(
+      'filterParams',
+      JSON.stringify({ reportId: 1001, reportType: 'Pivot' }),
+    );
+    store.dispatch(setData([]));
+    const { entry, closeSheet } = await openSheet();
+
+    entry('SaveUserFilter').onAction();
+    await settle();
+
+    expect(service.deleteUserFilters).not.toHaveBeenCalled();
+    expect(service.saveUserFilters).not.toHaveBeenCalled();
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('TheOperationCouldNotBePerformed'));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(await storedJson('userQueryFilter')).toEqual([queryLine('saved')]);
+  });
+
   it('asks to finish a newest line without its values first; Okay closes the dialog and the sheet', async () => {
     store.dispatch(
       queryCreateFields([queryLine('day', { OperandName: 'Between' }), ...queryLines]),
@@ -448,4 +467,90 @@ describe('a Save or Delete answered after something newer', () => {
     // Its own sheet goes by its handle in any case.
     expect(closeSheet).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a Save or Delete while a reload is replacing the lines', () => {
+  const savedRegion = queryLine('region', { FirstValue: 'Ege', FirstValueSelected: 'Ege' });
+  const layout = {
+    succeeded: true,
+    data: reportInformation({ template: { rows: [{ caption: 'Bölge', name: 'region' }] } }),
+  };
+
+  const withDefaults = { succeeded: true, data: [defaultRecord] };
+  // What the held call answers in the end.
+  const answers = {
+    getFiltersFromWebReports: withDefaults,
+    getUserFiltersFromWebReports: withDefaults,
+    getReportInformations: layout,
+  };
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem('selectedFilter', 'userFilter');
+    await AsyncStorage.setItem('userQueryFilter', JSON.stringify([savedRegion]));
+    await AsyncStorage.setItem('currentQueryFilter', JSON.stringify([savedRegion]));
+    await AsyncStorage.setItem('defaultFilter', JSON.stringify([defaultRecord]));
+    store.dispatch(queryCreateFields([savedRegion]));
+    service.getReportInformations.mockResolvedValue(layout);
+    service.getUserFiltersFromWebReports.mockResolvedValue(withDefaults);
+  });
+
+  // Each reload is begun from the sheet and held at one answer of the server.
+  it.each([
+    ['Default Filter', 'Tablo', 'DefaultFilter', 'getFiltersFromWebReports', []],
+    ['User Filter', 'Tablo', 'UserFilter', 'getUserFiltersFromWebReports', []],
+    ['the reload after a Delete', 'Tablo', 'DeleteUserFilter', 'getFiltersFromWebReports', []],
+    [
+      'Default Filter, at the pivot layout',
+      'Pivot',
+      'DefaultFilter',
+      'getReportInformations',
+      ['region'],
+    ],
+    [
+      'Default Filter, at the defaults of a pivot report',
+      'Pivot',
+      'DefaultFilter',
+      'getFiltersFromWebReports',
+      ['region'],
+    ],
+  ] as const)(
+    '%s: both are refused, the reload lands, and a Save then posts the lines it shows',
+    async (_reload, reportType, begin, held: keyof typeof answers, pivotFields) => {
+      await AsyncStorage.setItem('filterParams', JSON.stringify({ reportId: 1001, reportType }));
+      const answer = deferred<unknown>();
+      service[held].mockImplementationOnce(() => answer.promise as never);
+      const { entry } = await openSheet();
+      entry(begin).onAction();
+      await settle();
+      expect(service[held]).toHaveBeenCalledTimes(1);
+      const removals = service.deleteUserFilters.mock.calls.length;
+      dialogs.showErrorToast.mockClear();
+
+      for (const refused of ['SaveUserFilter', 'DeleteUserFilter']) {
+        const sheet = await openSheet();
+        sheet.entry(refused).onAction();
+        await settle();
+        expect(sheet.closeSheet).toHaveBeenCalledTimes(1);
+      }
+
+      expect(service.deleteUserFilters).toHaveBeenCalledTimes(removals);
+      expect(service.saveUserFilters).not.toHaveBeenCalled();
+      expect(dialogs.showErrorToast.mock.calls).toEqual([
+        [i18n.t('TheOperationCouldNotBePerformed')],
+        [i18n.t('TheOperationCouldNotBePerformed')],
+      ]);
+
+      answer.resolve(answers[held]);
+      await settle();
+      const { queryPageReducer, pivotPageReducer } = store.getState();
+      expect(queryPageReducer.Data.map((l) => l.FieldName)).toEqual(['amount']);
+      expect(pivotPageReducer.Data.map((l) => l.FieldName)).toEqual(pivotFields);
+
+      (await openSheet()).entry('SaveUserFilter').onAction();
+      await settle();
+      expect(service.saveUserFilters.mock.calls).toEqual([
+        [1001, mapFilterFieldsToUserFilterFields(queryPageReducer.Data, pivotPageReducer.Data)],
+      ]);
+    },
+  );
 });

@@ -16,9 +16,9 @@ import type { PivotFilter, QueryFilter, ServiceResponse, UserFiltersBody } from 
 import { i18n } from '../../localization/i18n';
 import * as palette from '../../ui/palette';
 import type { SingleFlight } from '../../ui/useSingleFlight';
-import type { FilterHelper } from '../FilterHelper';
+import { isPivotReport, type FilterHelper } from '../FilterHelper';
 import { lacksValues } from '../query/lineChecks';
-import { linesInForce } from '../reportLines';
+import { linesShown } from '../reportLines';
 
 const {
   selectedFilter,
@@ -104,6 +104,20 @@ function showOperationFailed(): void {
   DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
 }
 
+/**
+ * The scope of a Save's or a Delete's work: the lines the user sees, and the
+ * screen. While a reload is replacing the lines, the slices hold a load under
+ * way rather than those lines: the work is refused at once, its sheet closed,
+ * and nothing reaches the server.
+ */
+function shownLinesScope(screen: Scope, closeSheet: RootRouteCloser): Scope | null {
+  const shown = linesShown();
+  if (shown) return openScope(screen, shown);
+  closeSheet();
+  showOperationFailed();
+  return null;
+}
+
 /** User Filter: the current lines go, so the reload fetches the user's saved filter. */
 async function userFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
   const userQuery = await StorageHelper.GetObjectFromStore(userQueryFilter);
@@ -140,6 +154,8 @@ async function saveUserFilterAction(
   { helper, getState, scope: screen }: FilterActionContext,
   closeSheet: RootRouteCloser,
 ): Promise<void> {
+  const scope = shownLinesScope(screen, closeSheet);
+  if (!scope) return;
   const state = getState();
   const queryLines = state.queryPageReducer.Data;
   const pivotLines = state.pivotPageReducer.Data;
@@ -154,11 +170,13 @@ async function saveUserFilterAction(
     });
     return;
   }
-  const scope = openScope(screen, linesInForce());
   const params = await WebViewHelper.GetFilterParams();
   const body = mapFilterFieldsToUserFilterFields(queryLines, pivotLines);
+  // A pivot report without pivot lines has not loaded them (its tab shows its
+  // loading view): saved so, the user's pivot values would be lost.
   const saved =
     params !== null &&
+    (!isPivotReport(params.reportType) || pivotLines.length > 0) &&
     succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId)) &&
     succeeded(await ReportServiceProvider.saveUserFilters(params.reportId, body));
   closeSheet();
@@ -185,7 +203,8 @@ export async function deleteUserFilterAction(
   { helper, scope: screen }: FilterActionContext,
   closeSheet: RootRouteCloser,
 ): Promise<void> {
-  const scope = openScope(screen, linesInForce());
+  const scope = shownLinesScope(screen, closeSheet);
+  if (!scope) return;
   const params = await WebViewHelper.GetFilterParams();
   const deleted =
     params !== null && succeeded(await ReportServiceProvider.deleteUserFilters(params.reportId));

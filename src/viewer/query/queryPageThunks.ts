@@ -5,7 +5,7 @@ import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import type { QueryFilter, ReportFilter, ReportId, ServiceResponse } from '../../core/types';
-import { linesInForce, replaceLines } from '../reportLines';
+import { linesInForce, reloadLines, replaceLines } from '../reportLines';
 import { createFields, type QueryFieldSource } from './createFields';
 import { lacksColumnOperandOrValue, showFilterCreationDialog } from './lineChecks';
 import {
@@ -137,7 +137,7 @@ export const deleteQueryFilterAction =
 
 /** Empties the query lines before a load; gives the lines that the load then fills. */
 export const clearQueryListAction = (): AppThunk<Scope> => (dispatch) => {
-  const lines = replaceLines();
+  const lines = reloadLines();
   dispatch(queryListInit());
   return lines;
 };
