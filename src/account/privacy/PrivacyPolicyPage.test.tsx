@@ -174,6 +174,15 @@ test('a web-view error hides "IRead" through that load and shows it after the do
   expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
 });
 
+// The user's own server, not yet accepted.
+const stored: SettingState = {
+  ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+  ErpType: 'Palvan',
+  ReadPrivacyPolicy: false,
+  Ping: null,
+  ServiceVersionNumber: null,
+};
+
 describe('"IRead"', () => {
   async function pressIRead(store = makeStore()) {
     probe.mockRejectedValue(new Error('Network Error'));
@@ -183,15 +192,6 @@ describe('"IRead"', () => {
     fireEvent.press(screen.getByTestId('privacyIReadButton'));
     return store;
   }
-
-  // The user's own server, not yet accepted.
-  const stored: SettingState = {
-    ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
-    ErpType: 'Palvan',
-    ReadPrivacyPolicy: false,
-    Ping: null,
-    ServiceVersionNumber: null,
-  };
 
   test('stores the acceptance with the stored address and kind, then opens the tabs', async () => {
     await StateHelper.SaveSettingState({
@@ -266,14 +266,6 @@ describe('"IRead"', () => {
 
 // What the page waits for comes once the user has left it: it writes nothing.
 describe('a page left while it waits', () => {
-  const stored: SettingState = {
-    ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
-    ErpType: 'Ostrel',
-    ReadPrivacyPolicy: false,
-    Ping: null,
-    ServiceVersionNumber: null,
-  };
-
   test('a probe answered after the page went stores no source', async () => {
     const held = deferred<{ status: number }>();
     probe.mockReturnValue(held.promise as never);
