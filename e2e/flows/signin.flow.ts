@@ -408,4 +408,56 @@ export const flows: Flow[] = [
       );
     },
   },
+  {
+    name: 'a returning Palvan user with a slow company list signs in by hand with remember-me once',
+    async run(ctx) {
+      ctx.server.config({ erpType: 'Palvan' });
+      const field = await openSettings(ctx);
+      await field.fill(ctx.apiUrl);
+      await ctx.testId('saveButton').click();
+      await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('companyPicker-touch').click();
+      await (await ctx.waitForTestId('picker-option-0')).click();
+      await ctx.testId('picker-apply').click();
+      await ctx.testId('picker-popup').waitFor({ state: 'detached' });
+      await ctx.testId('loginButton').click();
+      await reachTabs(ctx);
+
+      // The next start: the company list is held back while the user signs in
+      // (each time it is asked for, so the first answer is the first asked).
+      ctx.server.fault({
+        method: 'GET',
+        path: '/api/Settings/Firms',
+        kind: 'delay',
+        delayMs: 10000,
+        times: 'always',
+      });
+      ctx.server.clearRequests();
+      await ctx.page.reload();
+      await ctx.waitForTestId('login-page');
+      await ctx.page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="userNameInput"]') as HTMLInputElement | null)
+            ?.value === 'demo',
+      );
+      await ctx.testId('rememberMeSwitch').click();
+      await ctx.testId('loginButton').click();
+      await ctx.waitForRequest(isTokenRequest);
+      await ctx.testId('TabProfile').first().waitFor();
+      const firms = await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
+      const tokens = () => ctx.server.requests().filter(isTokenRequest);
+      check(tokens()[0].time < firms.time, 'the sign-in went before the company list came');
+
+      // The shell goes on working after the list came: the home page, opened
+      // again, loads its user record and closes its overlay.
+      await ctx.testId('TabProfile').first().click();
+      await ctx.waitForTestId('profilePage');
+      await ctx.testId('TabHome').first().click();
+      await ctx.waitForRequest((r) => r.path === '/api/Users/profile' && r.time > firms.time);
+      await ctx.waitForTestId('homeList');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      check(tokens().length === 1, `token requests: ${tokens().length}`);
+    },
+  },
 ];

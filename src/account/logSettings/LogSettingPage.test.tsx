@@ -243,7 +243,7 @@ describe('sharing', () => {
     jest
       .mocked(LogHelper.checkFileExists)
       .mockImplementation(async () => (held === 'check' ? answer.promise : true));
-    share.mockImplementation(async () => ({ dismissed: !(await answer.promise) }));
+    share.mockImplementation(async () => ({ dismissed: !(await answer.promise) }) as never);
     const store = renderPage({ useLog: true, fileExist: true });
     await act(async () => fireEvent.press(screen.getByTestId('shareLogLink')));
     screen.unmount();
