@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
+import { backArrow } from './reportSteps';
+import { same } from './helpers';
 
 // The road from a fresh install to the tab shell and back, against the demo
 // server. Every flow checks what the server recorded and what the app left in
@@ -458,6 +460,46 @@ export const flows: Flow[] = [
       await ctx.waitForTestId('homeList');
       await ctx.testId('loading-view').waitFor({ state: 'detached' });
       check(tokens().length === 1, `token requests: ${tokens().length}`);
+    },
+  },
+  {
+    name: 'a settings save left while its check waits stores nothing once the user has signed in',
+    async run(ctx) {
+      const field = await openSettings(ctx);
+      const other = `${ctx.apiUrl}/other`;
+      ctx.server.fault({
+        method: 'GET',
+        path: '/other/api/Settings',
+        kind: 'delay',
+        delayMs: 8000,
+      });
+      await field.fill(other);
+      await ctx.testId('saveButton').click();
+      await backArrow(ctx);
+      await ctx.waitForTestId('login-page');
+      await waitForLoginType(ctx);
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('loginButton').click();
+      await reachTabs(ctx);
+
+      // The check answers (the address serves no such path) once the user is in.
+      const answered = await ctx.waitForRequest((r) => r.path === '/other/api/Settings');
+      await ctx.testId('TabProfile').first().click();
+      await ctx.waitForTestId('profilePage');
+      await ctx.testId('TabHome').first().click();
+      const profile = await ctx.waitForRequest(
+        (r) => r.path.endsWith('/api/Users/profile') && r.time > answered.time,
+      );
+      check(profile.path === '/api/Users/profile', `the user record went to ${profile.path}`);
+      const asked = ctx.server
+        .requests()
+        .filter((r) => r.path.startsWith('/other/'))
+        .map((r) => r.path);
+      same(asked, ['/other/api/Settings'], 'the calls to the unsaved address');
+      const stored = (await storedLocal(ctx.page, 'settingState')) as {
+        ServiceUrl: { Value: string };
+      };
+      check(stored.ServiceUrl.Value === ctx.apiUrl, `stored address ${stored.ServiceUrl.Value}`);
     },
   },
 ];
