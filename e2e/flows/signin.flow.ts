@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
+import { backArrow } from './reportSteps';
+import { same } from './helpers';
 
 // The road from a fresh install to the tab shell and back, against the demo
 // server. Every flow checks what the server recorded and what the app left in
@@ -406,6 +408,98 @@ export const flows: Flow[] = [
         (await storageDump(ctx.page)).session[securePasswordKey] === demoUser.password,
         'the password stays in the secure store',
       );
+    },
+  },
+  {
+    name: 'a returning Palvan user with a slow company list signs in by hand with remember-me once',
+    async run(ctx) {
+      ctx.server.config({ erpType: 'Palvan' });
+      const field = await openSettings(ctx);
+      await field.fill(ctx.apiUrl);
+      await ctx.testId('saveButton').click();
+      await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('companyPicker-touch').click();
+      await (await ctx.waitForTestId('picker-option-0')).click();
+      await ctx.testId('picker-apply').click();
+      await ctx.testId('picker-popup').waitFor({ state: 'detached' });
+      await ctx.testId('loginButton').click();
+      await reachTabs(ctx);
+
+      // The next start: the company list is held back while the user signs in
+      // (each time it is asked for, so the first answer is the first asked).
+      ctx.server.fault({
+        method: 'GET',
+        path: '/api/Settings/Firms',
+        kind: 'delay',
+        delayMs: 10000,
+        times: 'always',
+      });
+      ctx.server.clearRequests();
+      await ctx.page.reload();
+      await ctx.waitForTestId('login-page');
+      await ctx.page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="userNameInput"]') as HTMLInputElement | null)
+            ?.value === 'demo',
+      );
+      await ctx.testId('rememberMeSwitch').click();
+      await ctx.testId('loginButton').click();
+      await ctx.waitForRequest(isTokenRequest);
+      await ctx.testId('TabProfile').first().waitFor();
+      const firms = await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
+      const tokens = () => ctx.server.requests().filter(isTokenRequest);
+      check(tokens()[0].time < firms.time, 'the sign-in went before the company list came');
+
+      // The shell goes on working after the list came: the home page, opened
+      // again, loads its user record and closes its overlay.
+      await ctx.testId('TabProfile').first().click();
+      await ctx.waitForTestId('profilePage');
+      await ctx.testId('TabHome').first().click();
+      await ctx.waitForRequest((r) => r.path === '/api/Users/profile' && r.time > firms.time);
+      await ctx.waitForTestId('homeList');
+      await ctx.testId('loading-view').waitFor({ state: 'detached' });
+      check(tokens().length === 1, `token requests: ${tokens().length}`);
+    },
+  },
+  {
+    name: 'a settings save left while its check waits stores nothing once the user has signed in',
+    async run(ctx) {
+      const field = await openSettings(ctx);
+      const other = `${ctx.apiUrl}/other`;
+      ctx.server.fault({
+        method: 'GET',
+        path: '/other/api/Settings',
+        kind: 'delay',
+        delayMs: 8000,
+      });
+      await field.fill(other);
+      await ctx.testId('saveButton').click();
+      await backArrow(ctx);
+      await ctx.waitForTestId('login-page');
+      await waitForLoginType(ctx);
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('loginButton').click();
+      await reachTabs(ctx);
+
+      // The check answers (the address serves no such path) once the user is in.
+      const answered = await ctx.waitForRequest((r) => r.path === '/other/api/Settings');
+      await ctx.testId('TabProfile').first().click();
+      await ctx.waitForTestId('profilePage');
+      await ctx.testId('TabHome').first().click();
+      const profile = await ctx.waitForRequest(
+        (r) => r.path.endsWith('/api/Users/profile') && r.time > answered.time,
+      );
+      check(profile.path === '/api/Users/profile', `the user record went to ${profile.path}`);
+      const asked = ctx.server
+        .requests()
+        .filter((r) => r.path.startsWith('/other/'))
+        .map((r) => r.path);
+      same(asked, ['/other/api/Settings'], 'the calls to the unsaved address');
+      const stored = (await storedLocal(ctx.page, 'settingState')) as {
+        ServiceUrl: { Value: string };
+      };
+      check(stored.ServiceUrl.Value === ctx.apiUrl, `stored address ${stored.ServiceUrl.Value}`);
     },
   },
 ];

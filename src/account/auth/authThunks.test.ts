@@ -9,6 +9,7 @@ import { createTestStore, type TestStore } from '../../test/store';
 import { grantedToken } from '../../test/authFixtures';
 import { DialogHelper } from '../../core/DialogHelper';
 import { openScope } from '../../core/scope';
+import { deferred } from '../../test/deferred';
 import { setRememberMe, setUserName, validField } from '../login/loginPageSlice';
 import { AuthServiceProvider } from './AuthServiceProvider';
 import { clearAllReducers, loginAction, logoutAction } from './authThunks';
@@ -69,6 +70,22 @@ describe('loginAction', () => {
       readPrivacy: true,
     });
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-in answered after another one succeeded writes nothing and ends no session', async () => {
+    const first = deferred<Awaited<ReturnType<typeof service.getToken>>>();
+    const second = deferred<Awaited<ReturnType<typeof service.getToken>>>();
+    service.getToken.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const signingIn = [signIn(), signIn()];
+    first.resolve({ succeeded: true, errors: null, data: token });
+    await signingIn[0];
+    const signedIn = openScope();
+    second.resolve({ succeeded: true, errors: null, data: { ...token, accessToken: 'late' } });
+    await signingIn[1];
+    expect(signedIn.isOpen()).toBe(true);
+    expect(storedValue('accessToken')).toEqual(token);
+    expect(store.getState().authReducer.TokenModel).toEqual(token);
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(2);
   });
 
   test('an accepted answer without data keeps no token', async () => {

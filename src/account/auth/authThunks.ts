@@ -3,7 +3,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
-import { session } from '../../core/scope';
+import { openScope, session } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import { clearAllFoldersStateAction } from '../../catalogue/allFolders/allFoldersPageThunks';
 import { clearAllReportsStateAction } from '../../catalogue/allReports/allReportsPageThunks';
@@ -54,6 +54,9 @@ export const loginAction =
     loginType: number,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    // The sign-in belongs to the signed-out session in which it was asked
+    // for: should another sign-in have ended that session, it writes nothing.
+    const signedOut = openScope();
     const overlay = DialogHelper.showLoading();
     try {
       const answer = await AuthServiceProvider.getToken({
@@ -64,6 +67,10 @@ export const loginAction =
         platform,
         loginType,
       });
+      if (!signedOut.isOpen()) {
+        DialogHelper.hideLoading(overlay);
+        return;
+      }
       if (answer.succeeded) {
         if (answer.data) {
           await StorageHelper.SaveObjectToStore(asyncStorageKeys.accessToken, answer.data);

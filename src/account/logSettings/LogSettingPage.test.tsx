@@ -11,6 +11,7 @@ import LogSettingPage from './LogSettingPage';
 import { shareAddress } from './LogSettingsPageController';
 import { renderWithStore } from '../../test/render';
 import { createTestStore } from '../../test/store';
+import { deferred } from '../../test/deferred';
 
 jest.mock('../../core/DialogHelper', () => jest.requireActual('../../test/dialogMock'));
 jest.mock('../../core/logging/LogHelper', () => ({
@@ -52,6 +53,12 @@ function renderPage(state: Partial<LogSettingsState> = {}) {
 function tap(times: number) {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId('logSettingsTapArea'));
   act(() => jest.advanceTimersByTime(1000));
+}
+
+/** Whether the last dialog was closed, once, by its own handle and not by popping the top route. */
+function expectLastDialogClosed() {
+  expect(dialogs.showDialog.mock.results.at(-1)!.value).toHaveBeenCalledTimes(1);
+  expect(dialogs.hideDialog).not.toHaveBeenCalled();
 }
 
 function lastDialog(): DialogParams {
@@ -103,7 +110,7 @@ describe('the unlock gesture', () => {
     });
     expect(lastDialog().message ?? null).toBeNull();
     act(() => lastDialog().okayAction?.());
-    expect(dialogs.hideDialog).toHaveBeenCalledTimes(1);
+    expectLastDialogClosed();
     expect(shownSwitches()).toEqual([]);
   });
 
@@ -112,7 +119,7 @@ describe('the unlock gesture', () => {
     tap(3);
     expect(shownSwitches()).toEqual([]);
     act(() => lastDialog().cancelAction?.(unlockCode));
-    expect(dialogs.hideDialog).toHaveBeenCalledTimes(1);
+    expectLastDialogClosed();
     expect(store.getState().logSettingsReducer.isHidden).toBe(false);
     expect(
       screen.getAllByTestId(/^switch-/).map((node) => node.props.testID.replace('switch-', '')),
@@ -194,7 +201,7 @@ describe('the switches', () => {
     expect(store.getState().logSettingsReducer).toMatchObject(after);
     expect(LogHelper.deleteFiles).toHaveBeenCalledTimes(deleted ? 1 : 0);
     expect(dialogs.showInfoToast).toHaveBeenCalledTimes(deleted ? 1 : 0);
-    expect(dialogs.hideDialog).toHaveBeenCalledTimes(1);
+    expectLastDialogClosed();
   });
 });
 
@@ -225,6 +232,25 @@ describe('sharing', () => {
     expect(share.mock.calls[0][0].url).toMatch(/^file:\/\/\/[^:]+\/LOGS\.txt$/);
     expect(LogHelper.deleteFiles).toHaveBeenCalledTimes(deleted ? 1 : 0);
     expect(store.getState().logSettingsReducer.fileExist).toBe(!deleted);
+  });
+
+  // The user leaves the page while the check or the share sheet is under way.
+  test.each([
+    ['the check for a raw log', 'check'],
+    ['the share sheet', 'share'],
+  ] as const)('once the page went during %s, nothing shows or changes', async (_name, held) => {
+    const answer = deferred<boolean>();
+    jest
+      .mocked(LogHelper.checkFileExists)
+      .mockImplementation(async () => (held === 'check' ? answer.promise : true));
+    share.mockImplementation(async () => ({ dismissed: !(await answer.promise) }) as never);
+    const store = renderPage({ useLog: true, fileExist: true });
+    await act(async () => fireEvent.press(screen.getByTestId('shareLogLink')));
+    screen.unmount();
+    await act(async () => answer.resolve(held === 'share'));
+    expect(dialogs.showErrorToast).not.toHaveBeenCalled();
+    expect(LogHelper.deleteFiles).not.toHaveBeenCalled();
+    expect(store.getState().logSettingsReducer.fileExist).toBe(true);
   });
 
   test('a failed share keeps the files and writes the failure', async () => {

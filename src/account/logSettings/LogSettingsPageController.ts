@@ -6,6 +6,7 @@ import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import { changeFileExist } from '../../core/logging/logSettingsSlice';
 import { DialogViewType } from '../../core/modalTypes';
+import { useScreenScope } from '../../core/scope';
 import { useAppDispatch, type AppThunk } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { sharing } from '../../platform/sharing';
@@ -45,6 +46,9 @@ export function shareAddress(path: string): string {
  */
 export function LogSettingsPageController(drawn: LogSwitches) {
   const dispatch = useAppDispatch();
+  // The dialogs' answers and the log files' checks come after an await: once
+  // the page has gone they show and change nothing.
+  const page = useScreenScope();
 
   const changeUseLog = useCallback(
     async (value?: boolean) => {
@@ -54,23 +58,26 @@ export function LogSettingsPageController(drawn: LogSwitches) {
     [dispatch],
   );
 
+  // Each dialog closes by its own handle, so a route pushed over it stays.
   const confirmDeleteLogs = useCallback(() => {
-    DialogHelper.showDialog({
+    const close = DialogHelper.showDialog({
       message: i18n.t('AreYouSureYouWantToDeleteTheLogs'),
       okayTextButtonTitle: i18n.t('Cancel'),
       okayAction: async () => {
         await changeUseLog(true);
-        DialogHelper.hideDialog();
+        close();
       },
       cancelTextButtonTitle: i18n.t('Delete'),
       cancelAction: async () => {
         await changeUseLog(false);
-        LogHelper.deleteFiles();
-        DialogHelper.showInfoToast(i18n.t('OldLogFileHasBeenDeleted'));
-        DialogHelper.hideDialog();
+        if (page.isOpen()) {
+          LogHelper.deleteFiles();
+          DialogHelper.showInfoToast(i18n.t('OldLogFileHasBeenDeleted'));
+        }
+        close();
       },
     });
-  }, [changeUseLog]);
+  }, [changeUseLog, page]);
 
   const fiveTapsCheck = useCallback(
     (value: boolean) => {
@@ -82,21 +89,22 @@ export function LogSettingsPageController(drawn: LogSwitches) {
   const onUseLogChange = useCallback(async () => {
     const wasOn = drawn.useLog;
     await changeUseLog();
+    if (!page.isOpen()) return;
     if (wasOn) confirmDeleteLogs();
     else fiveTapsCheck(true);
-  }, [changeUseLog, confirmDeleteLogs, drawn.useLog, fiveTapsCheck]);
+  }, [changeUseLog, confirmDeleteLogs, drawn.useLog, fiveTapsCheck, page]);
 
   // The typed text is handed straight to the check and goes nowhere else.
   const showLogSettingsDialog = useCallback(() => {
-    DialogHelper.showDialog({
+    const close = DialogHelper.showDialog({
       type: DialogViewType.Input,
       okayTextButtonTitle: i18n.t('Cancel'),
-      okayAction: () => DialogHelper.hideDialog(),
+      okayAction: () => close(),
       cancelTextButtonTitle: i18n.t('Okay'),
       cancelAction: (typedText?: string) => {
         if (checkPasswordAction(typedText ?? '')) {
           fiveTapsCheck(false);
-          DialogHelper.hideDialog();
+          close();
         } else {
           fiveTapsCheck(true);
           DialogHelper.showErrorToast(i18n.t('YouAreNotAuthorizedForThisAction'));
@@ -124,21 +132,23 @@ export function LogSettingsPageController(drawn: LogSwitches) {
 
   const shareLog = useCallback(async () => {
     const exists = await LogHelper.checkFileExists();
+    if (!page.isOpen()) return;
     if (!exists) {
       DialogHelper.showErrorToast(i18n.t('NoLogRecordIsFound'), true);
       return;
     }
     await parseFileForSharing();
+    if (!page.isOpen()) return;
     try {
       const result = await sharing.share({ title: 'LOGS', url: shareAddress(parsedLogFilePath) });
-      if (!result.dismissed) {
+      if (!result.dismissed && page.isOpen()) {
         LogHelper.deleteFiles();
         dispatch(changeFileExist(false));
       }
     } catch (error) {
       LogHelper.errorLog(LogType.Exception, messageOf(error));
     }
-  }, [dispatch]);
+  }, [dispatch, page]);
 
   return {
     showLogSettingsDialog,

@@ -6,6 +6,7 @@ import { i18n } from '../../localization/i18n';
 import { AuthServiceProvider } from '../auth/AuthServiceProvider';
 import { IDMServiceProvider } from '../settings/IDMServiceProvider';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
+import { grantedToken } from '../../test/authFixtures';
 import { deferred } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
 import { memoryEntries, memoryStateHelper, memoryStorageHelper } from '../../test/memoryStorage';
@@ -122,7 +123,9 @@ test('a deadline shows the notice first; its Okay starts the sign-in', async () 
   expect(notice.cancelAction).toBeUndefined();
   expect(getToken).not.toHaveBeenCalled();
   await act(async () => notice.okayAction?.());
-  expect(dialogs.hideDialog).toHaveBeenCalled();
+  // Closed by its own handle, never by popping the route on top.
+  expect(dialogs.showDialog.mock.results[0].value).toHaveBeenCalledTimes(1);
+  expect(dialogs.hideDialog).not.toHaveBeenCalled();
   await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
   expect(getToken.mock.calls[0][0]).toMatchObject({
     userName: 'demo',
@@ -246,4 +249,37 @@ test('Enter in the password field signs in as the Login button does, through the
   await act(async () => answer.refuse());
   fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
   await waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
+});
+
+// A returning Palvan user whose company list is slow turns remember-me on and
+// signs in by hand before the list comes; the list then finds remember-me on.
+describe('a slow company list with remember-me turned on and a sign-in by hand', () => {
+  test.each([
+    ['the page is still shown', false],
+    ['the signed-in shell has replaced the page', true],
+  ])('when the list comes and %s, no second token is asked for', async (_name, pageGone) => {
+    await storeSettings('Palvan');
+    const chosen = [{ id: 0, label: 'Alfa', value: 'Alfa', selected: true }];
+    await memoryStorageHelper.SaveObjectToStore('loginState', {
+      userName: validField('palvan'),
+      password: validField('palvan123'),
+      companies: validField(chosen),
+      rememberMe: false,
+      loginType: validField([erpChoice]),
+    });
+    const list = deferred<Awaited<ReturnType<typeof SettingsServiceProvider.getCompanies>>>();
+    firms.mockReturnValue(list.promise);
+    getToken.mockResolvedValue({ succeeded: true, errors: null, data: grantedToken });
+    await renderPage();
+    await waitFor(() => expect(store.getState().loginReducer.userName.Value).toBe('palvan'));
+    fireEvent(screen.getByTestId('rememberMeSwitch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(store.getState().authReducer.TokenModel).toEqual(grantedToken));
+    if (pageGone) screen.unmount();
+    await act(async () => list.resolve({ succeeded: true, errors: null, data: ['Alfa'] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(getToken).toHaveBeenCalledTimes(1);
+    // The sign-in ended the signed-out session, and the page's work with it.
+    expect(store.getState().loginReducer.companiesData).toEqual([]);
+  });
 });

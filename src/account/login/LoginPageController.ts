@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { AuthStackParamList } from '../../app/routes';
 import { erpType, fromLoadingView, sameUrlStorageKey, servisVersion } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { useScreenScope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { i18n } from '../../localization/i18n';
@@ -49,6 +50,10 @@ export function LoginPageController() {
   // default login type is chosen only for a form that has none after that.
   const formRestored = useRef(deferred());
   const singleFlight = useSingleFlight();
+  // The page's mount and focus work outlives a focus: it belongs to this
+  // page, and once the page has gone (a sign-in replaced it) nothing of it
+  // writes or signs in.
+  const page = useScreenScope();
 
   // Mount work, again whenever the chosen login-type list is replaced. The
   // stored settings are loaded first, so that the version ping goes to the
@@ -56,36 +61,42 @@ export function LoginPageController() {
   useEffect(() => {
     const work = helperRef.current;
     void (async () => {
-      await dispatch(loadSettingsStateAction());
-      void work.saveVersionNumber();
+      await dispatch(loadSettingsStateAction(page));
+      if (!page.isOpen()) return;
+      void work.saveVersionNumber(page);
       await formRestored.current.promise;
-      await work.setDefaultLoginType();
+      if (page.isOpen()) await work.setDefaultLoginType(page);
     })();
     void StorageHelper.RemoveFromStore(fromLoadingView.value);
-  }, [dispatch, form.loginType.Value]);
+  }, [dispatch, form.loginType.Value, page]);
 
   const focusWork = useCallback(() => {
     void (async () => {
       const afterOverlay = (await StorageHelper.GetObjectFromStore(fromLoadingView.value)) === true;
-      await dispatch(loadSettingsStateAction());
+      if (!page.isOpen()) return;
+      await dispatch(loadSettingsStateAction(page));
+      if (!page.isOpen()) return;
       const enabled = await helperRef.current.getIDMEnabled();
       const mandatory = await helperRef.current.getIDMMandatory();
-      await dispatch(loadLoginStateAction());
+      if (!page.isOpen()) return;
+      await dispatch(loadLoginStateAction(page));
+      if (!page.isOpen()) return;
       formRestored.current.resolve();
-      await dispatch(loadCompaniesAction());
+      await dispatch(loadCompaniesAction(page));
+      if (!page.isOpen()) return;
       dispatch(loadLoginTypeDataAction(enabled, mandatory));
-      if (!afterOverlay) void singleFlight(() => dispatch(checkAutoLoginAction()));
+      if (!afterOverlay) void singleFlight(() => dispatch(checkAutoLoginAction(page)));
       await StorageHelper.RemoveFromStore(sameUrlStorageKey);
     })();
-  }, [dispatch, singleFlight]);
+  }, [dispatch, page, singleFlight]);
 
   useFocusEffect(focusWork);
 
   // A granted answer without an access token leaves the page in place: the
   // stored form comes back.
   useEffect(() => {
-    if (tokenModel && !tokenModel.accessToken) void dispatch(loadLoginStateAction());
-  }, [dispatch, tokenModel]);
+    if (tokenModel && !tokenModel.accessToken) void dispatch(loadLoginStateAction(page));
+  }, [dispatch, page, tokenModel]);
 
   // Every sign-in, by hand or by remember-me, runs through this one runner:
   // the loading overlay shows only once the identity checks have answered, so
@@ -94,24 +105,26 @@ export function LoginPageController() {
     () =>
       singleFlight(async () => {
         if (kind === erpType.Palvan) {
-          await dispatch(beforeLoginAction());
+          await dispatch(beforeLoginAction(page));
           return;
         }
         const deadline = await helperRef.current.getParsedDateArray();
+        if (!page.isOpen()) return;
         if (deadline === null) {
-          await dispatch(beforeLoginAction());
+          await dispatch(beforeLoginAction(page));
           return;
         }
-        DialogHelper.showDialog({
+        // The notice closes by its own handle: a route pushed meanwhile stays.
+        const close = DialogHelper.showDialog({
           message: i18n.t('RemainingDaysUntilSwitchToIDM').replace('{0}', deadline),
           okayTextButtonTitle: i18n.t('Okay'),
           okayAction: () => {
-            DialogHelper.hideDialog();
-            void singleFlight(() => dispatch(beforeLoginAction()));
+            close();
+            void singleFlight(() => dispatch(beforeLoginAction(page)));
           },
         });
       }),
-    [dispatch, kind, singleFlight],
+    [dispatch, kind, page, singleFlight],
   );
 
   const saveForm = useCallback(() => {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { Scope } from '../../core/scope';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import {
   checkVersion,
@@ -15,15 +16,16 @@ import {
 /**
  * The questions that decide how the user may sign in. The asynchronous
  * operations read the settings and the login form as they stand when they
- * run; the version test reads the version of the last render, so a screen
- * that shows or hides by it renders again when the version arrives.
+ * run; those that write take the scopes they belong to (the login page). The
+ * version test reads the version of the last render, so a screen that shows
+ * or hides by it renders again when the version arrives.
  */
 export function LoginTypeHelper() {
   const dispatch = useAppDispatch();
   const version = useAppSelector((state) => state.settingsReducer.ServiceVersionNumber);
   return useMemo(
     () => ({
-      saveVersionNumber: () => dispatch(saveVersionNumberAction()),
+      saveVersionNumber: (...within: Scope[]) => dispatch(saveVersionNumberAction(...within)),
       checkVersionNumberIsBiggerThanThreshold: (threshold: string) =>
         checkVersion(version, threshold),
       daysUntilMandotoryIDMUsage: () => dispatch(daysUntilMandotoryIDMUsageAction()),
@@ -31,7 +33,7 @@ export function LoginTypeHelper() {
       getMandatoryUsageDate: () => dispatch(getMandatoryUsageDateAction()),
       getIDMEnabled: () => dispatch(getIDMEnabledAction()),
       getIDMMandatory: () => dispatch(getIDMMandatoryAction()),
-      setDefaultLoginType: () => dispatch(setDefaultLoginTypeAction()),
+      setDefaultLoginType: (...within: Scope[]) => dispatch(setDefaultLoginTypeAction(...within)),
     }),
     [dispatch, version],
   );

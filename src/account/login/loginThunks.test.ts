@@ -1,6 +1,9 @@
 import '../../test/unitMocks';
 import { memoryEntries, memoryStorageHelper, storedValue } from '../../test/memoryStorage';
 import { createTestStore, type TestStore } from '../../test/store';
+import { openScope, type OwnedScope } from '../../core/scope';
+import { signedInState } from '../../test/authFixtures';
+import { loginSuccess } from '../auth/authSlice';
 import { loginAction } from '../auth/authThunks';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { setErpType } from '../settings/settingsPageSlice';
@@ -135,6 +138,21 @@ describe('validation and sign-in', () => {
     await store.dispatch(checkAutoLoginAction());
     expect(login).toHaveBeenCalledTimes(1);
   });
+});
+
+// A sign-in asked for once the user is signed in, or by a login page that
+// has gone while the form was being stored, sends no token request.
+test.each([
+  ['the user is signed in already', () => store.dispatch(loginSuccess(signedInState()))],
+  ['the page that asked has gone', (page: OwnedScope) => page.end()],
+])('no sign-in starts when %s', async (_name, arrange) => {
+  store.dispatch(setUserNameAction('demo'));
+  store.dispatch(setPasswordAction('pw'));
+  const page = openScope();
+  const asking = store.dispatch(beforeLoginAction(page));
+  arrange(page);
+  await asking;
+  expect(login).not.toHaveBeenCalled();
 });
 
 describe('options', () => {

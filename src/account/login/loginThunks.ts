@@ -1,12 +1,14 @@
 import { asyncStorageKeys, erpType, loginTypes, sameUrlStorageKey } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { messageOf } from '../../core/logging/logRecords';
+import { openScope, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
 import { LanguageHelper } from '../../localization/LanguageHelper';
 import { StringHelper } from '../../localization/StringHelper';
 import type { AppThunk } from '../../core/store';
 import { loginAction } from '../auth/authThunks';
+import { isSignedIn } from '../auth/authSlice';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import {
   defaultLanguage,
@@ -53,38 +55,48 @@ const changeLanguageAction =
 /**
  * Restores the stored form, unless a settings save that kept the service
  * address asked to keep the form held in memory, then applies the form's
- * language and stores the form again.
+ * language and stores the form again. Nothing of it is written once the
+ * scopes given (the login page) have ended.
  */
-export const loadLoginStateAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const stored = await GetStoredLoginState();
-  const keepCurrent = await StorageHelper.GetObjectFromStore(sameUrlStorageKey);
-  if (stored && !keepCurrent) dispatch(loadState(stored));
-  const language = getState().loginReducer.selectedLanguage?.Value;
-  if (StringHelper.isEmpty(language)) {
-    dispatch(setLanguageAction());
-    dispatch(changeLanguageAction(defaultLanguage));
-  } else {
-    dispatch(changeLanguageAction(language ?? null));
-  }
-};
+export const loadLoginStateAction =
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const restore = openScope(...within);
+    const stored = await GetStoredLoginState();
+    const keepCurrent = await StorageHelper.GetObjectFromStore(sameUrlStorageKey);
+    if (!restore.isOpen()) return;
+    if (stored && !keepCurrent) dispatch(loadState(stored));
+    const language = getState().loginReducer.selectedLanguage?.Value;
+    if (StringHelper.isEmpty(language)) {
+      dispatch(setLanguageAction());
+      dispatch(changeLanguageAction(defaultLanguage));
+    } else {
+      dispatch(changeLanguageAction(language ?? null));
+    }
+  };
 
-export const loadCompaniesAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  if (getState().settingsReducer.ErpType !== erpType.Palvan) return;
-  const result = await SettingsServiceProvider.getCompanies();
-  if (result?.succeeded) {
-    const names = Array.isArray(result.data) ? result.data : [];
-    dispatch(
-      setCompaniesData(
-        names.map((name, index) => ({ id: index, label: name, value: name, selected: false })),
-      ),
-    );
-  } else {
-    DialogHelper.showErrorToast(
-      result?.message ||
-        (result?.errors ? messageOf(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
-    );
-  }
-};
+/** The company list of a "Palvan" server, shown and told only while the scopes given are open. */
+export const loadCompaniesAction =
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().settingsReducer.ErpType !== erpType.Palvan) return;
+    const load = openScope(...within);
+    const result = await SettingsServiceProvider.getCompanies();
+    if (!load.isOpen()) return;
+    if (result?.succeeded) {
+      const names = Array.isArray(result.data) ? result.data : [];
+      dispatch(
+        setCompaniesData(
+          names.map((name, index) => ({ id: index, label: name, value: name, selected: false })),
+        ),
+      );
+    } else {
+      DialogHelper.showErrorToast(
+        result?.message ||
+          (result?.errors ? messageOf(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
+      );
+    }
+  };
 
 function setLoginTypeLabel(value: string): string {
   return value === loginTypes.erp ? i18n.t('KorvelQuendraWendrix') : i18n.t('KorvelIdentification');
@@ -148,35 +160,47 @@ function loginTypeNumberOf(flag: boolean | null): number {
   return flag ? loginTypeNumber.idm : loginTypeNumber.erp;
 }
 
-export const beforeLoginAction = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  dispatch(CheckValidation());
-  const form = getState().loginReducer;
-  const settings = getState().settingsReducer;
-  const flag = loginTypeFlag(form);
-  if (!form.userName.IsValid || !form.password.IsValid || !form.companies.IsValid) return;
-  await SaveState(form);
-  const companyValues = Array.isArray(form.companies.Value)
-    ? form.companies.Value.map((company) => company.value)
-    : [];
-  // Resolves once the sign-in has ended, so that the login page can ignore
-  // presses until then.
-  await dispatch(
-    loginAction(
-      form.userName.Value ?? '',
-      form.password.Value ?? '',
-      defaultLanguage,
-      companyValues,
-      settings.ErpType,
-      loginPlatform,
-      loginTypeNumberOf(flag),
-    ),
-  );
-};
+/**
+ * Validates the form and signs in with it. The sign-in belongs to the scopes
+ * given (the login page that asked for it): once they have ended, no token
+ * is asked for. A sign-in asked for while the user is signed in already does
+ * nothing, so it can never end the session of the screens shown.
+ */
+export const beforeLoginAction =
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (isSignedIn(getState().authReducer)) return;
+    const asked = openScope(...within);
+    dispatch(CheckValidation());
+    const form = getState().loginReducer;
+    const settings = getState().settingsReducer;
+    const flag = loginTypeFlag(form);
+    if (!form.userName.IsValid || !form.password.IsValid || !form.companies.IsValid) return;
+    await SaveState(form);
+    if (!asked.isOpen() || isSignedIn(getState().authReducer)) return;
+    const companyValues = Array.isArray(form.companies.Value)
+      ? form.companies.Value.map((company) => company.value)
+      : [];
+    // Resolves once the sign-in has ended, so that the login page can ignore
+    // presses until then.
+    await dispatch(
+      loginAction(
+        form.userName.Value ?? '',
+        form.password.Value ?? '',
+        defaultLanguage,
+        companyValues,
+        settings.ErpType,
+        loginPlatform,
+        loginTypeNumberOf(flag),
+      ),
+    );
+  };
 
 /** Starts the sign-in when remember-me is on; gives that sign-in, to be waited for or not. */
 export const checkAutoLoginAction =
-  (): AppThunk<Promise<void> | undefined> => (dispatch, getState) =>
-    getState().loginReducer.rememberMe ? dispatch(beforeLoginAction()) : undefined;
+  (...within: Scope[]): AppThunk<Promise<void> | undefined> =>
+  (dispatch, getState) =>
+    getState().loginReducer.rememberMe ? dispatch(beforeLoginAction(...within)) : undefined;
 
 export const setUserNameAction =
   (text: string): AppThunk =>

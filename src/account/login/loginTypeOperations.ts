@@ -1,6 +1,7 @@
 import { compareVersions } from 'compare-versions';
 
 import { defaultERPLoginObject, defaultIDMLoginObject, erpType } from '../../core/constants';
+import { openScope, type Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import { IDMServiceProvider, type IdmInfoData } from '../settings/IDMServiceProvider';
 import { isParsableUrl, parseUrl } from '../settings/parseUrl';
@@ -71,11 +72,15 @@ export const getParsedDateArrayAction =
     return days > 0 ? parsed : null;
   };
 
+/** Keeps the server's version, unless the scopes given (the login page) ended meanwhile. */
 export const saveVersionNumberAction =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const address = serviceAddress(getState().settingsReducer.ServiceUrl.Value);
     if (!address) return;
+    const asked = openScope(...within);
     const answer = await SettingsServiceProvider.pingAddress(address);
+    if (!asked.isOpen()) return;
     if (answer?.succeeded && answer.data) dispatch(setServiceVersionNumberAction(answer.data));
   };
 
@@ -86,10 +91,12 @@ function defaultLoginTypes(enabled: unknown, mandatory: unknown): PickerItem[] {
 }
 
 export const setDefaultLoginTypeAction =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const asked = openScope(...within);
     const enabled = await dispatch(getIDMEnabledAction());
     const mandatory = await dispatch(getIDMMandatoryAction());
-    if (getState().loginReducer.loginType.Value !== null) return;
+    if (!asked.isOpen() || getState().loginReducer.loginType.Value !== null) return;
     // The default fills a form that has no login type yet; unlike a choice the
     // user makes, it keeps what is already typed (the two identity requests can
     // answer after the user has started filling in the form).

@@ -9,6 +9,7 @@ import { api } from '../../core/http/api';
 import { StateHelper, type SettingState } from '../../core/storage/StateHelper';
 import { i18n } from '../../localization/i18n';
 import { orientation } from '../../platform/orientation';
+import { deferred } from '../../test/deferred';
 import { renderWithStore } from '../../test/render';
 import { createTestStore, type TestStore } from '../../test/store';
 import { template as englishDocument } from './documents/PrivacyPolicyEN';
@@ -173,6 +174,15 @@ test('a web-view error hides "IRead" through that load and shows it after the do
   expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
 });
 
+// The user's own server, not yet accepted.
+const stored: SettingState = {
+  ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
+  ErpType: 'Palvan',
+  ReadPrivacyPolicy: false,
+  Ping: null,
+  ServiceVersionNumber: null,
+};
+
 describe('"IRead"', () => {
   async function pressIRead(store = makeStore()) {
     probe.mockRejectedValue(new Error('Network Error'));
@@ -182,15 +192,6 @@ describe('"IRead"', () => {
     fireEvent.press(screen.getByTestId('privacyIReadButton'));
     return store;
   }
-
-  // The user's own server, not yet accepted.
-  const stored: SettingState = {
-    ServiceUrl: { IsValid: true, Message: null, Value: 'http://stored.test' },
-    ErpType: 'Palvan',
-    ReadPrivacyPolicy: false,
-    Ping: null,
-    ServiceVersionNumber: null,
-  };
 
   test('stores the acceptance with the stored address and kind, then opens the tabs', async () => {
     await StateHelper.SaveSettingState({
@@ -260,6 +261,40 @@ describe('"IRead"', () => {
     expect(store.getState().authReducer.readPrivacy).toBe(false);
     expect(await storedSettings()).toBeNull();
     expect(screen.getByTestId('privacyIReadButton')).toBeTruthy();
+  });
+});
+
+// What the page waits for comes once the user has left it: it writes nothing.
+describe('a page left while it waits', () => {
+  test('a probe answered after the page went stores no source', async () => {
+    const held = deferred<{ status: number }>();
+    probe.mockReturnValue(held.promise as never);
+    const store = await openPage();
+    screen.unmount();
+    await act(async () => held.resolve({ status: 200 }));
+    expect(store.getState().profilePolicyReducer.Source).toBeNull();
+  });
+
+  test.each([
+    ['accepted', true],
+    ['not yet accepted', false],
+  ])('"IRead" whose stored record, %s, is read after the page went', async (_name, accepted) => {
+    await StateHelper.SaveSettingState({ ...stored, ReadPrivacyPolicy: accepted });
+    probe.mockRejectedValue(new Error('Network Error'));
+    const store = await openPage();
+    fire('onLoadStart');
+    fire('onLoadEnd');
+    const read = deferred<string | null>();
+    const text = await AsyncStorage.getItem('settingState');
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(read.promise);
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    fireEvent.press(screen.getByTestId('privacyIReadButton'));
+    screen.unmount();
+    await act(async () => read.resolve(text));
+    expect(write).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(store.getState().authReducer.readPrivacy).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { privacyPolicyUrl_Other, privacyPolicyUrl_TR, responseStatus } from '../../core/constants';
 import { api } from '../../core/http/api';
+import { useScreenScope } from '../../core/scope';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { useAppDispatch, useAppStore } from '../../core/store';
 import { i18n } from '../../localization/i18n';
@@ -32,6 +33,9 @@ export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPagePro
   const [loading, setLoading] = useState(true);
   const [isEnabled, setIsEnabled] = useState(false);
   const errorFlag = useRef(false);
+  // The probe, the orientation read and "IRead" answer after an await: once
+  // the page has gone (or the session with it), they write nothing.
+  const page = useScreenScope();
   // Taken at the first render, so the probe's time counts toward the slow-load
   // limit; 0 once a load has ended, which stops the clock for good.
   const openingTime = useRef<number | null>(null);
@@ -48,21 +52,22 @@ export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPagePro
   const checkUriAccess = useCallback(async () => {
     setLoading(true);
     const uri = GetPrivacyPolicyUrl();
-    try {
-      const response = await api.get(uri, { timeout: probeTimeoutMs });
-      if (response.status === responseStatus.success) dispatch(setSourceAction({ uri }));
-      else setWebviewSourceToLocale();
-    } catch {
-      setWebviewSourceToLocale();
-    } finally {
-      setLoading(false);
-    }
-  }, [dispatch, setWebviewSourceToLocale]);
+    const reachable = await api.get(uri, { timeout: probeTimeoutMs }).then(
+      (response) => response.status === responseStatus.success,
+      () => false,
+    );
+    if (!page.isOpen()) return;
+    if (reachable) dispatch(setSourceAction({ uri }));
+    else setWebviewSourceToLocale();
+    setLoading(false);
+  }, [dispatch, page, setWebviewSourceToLocale]);
 
   useEffect(() => {
     void checkUriAccess();
-    void orientation.getOrientation().then((value) => dispatch(setOrientationAction(value)));
-  }, [checkUriAccess, dispatch]);
+    void orientation.getOrientation().then((value) => {
+      if (page.isOpen()) dispatch(setOrientationAction(value));
+    });
+  }, [checkUriAccess, dispatch, page]);
 
   const onWebViewLoadStart = useCallback(() => {
     errorFlag.current = false;
@@ -90,7 +95,7 @@ export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPagePro
   // since the default written in its place would lose the stored address.
   const setReadPrivacy = useCallback(async () => {
     const record = await StateHelper.ReadSettingState();
-    if (record === null) return;
+    if (record === null || !page.isOpen()) return;
     if (record.ReadPrivacyPolicy) {
       navigation.goBack();
       return;
@@ -102,8 +107,8 @@ export function PrivacyPolicyPageController({ navigation }: PrivacyPolicyPagePro
       Ping: null,
       ServiceVersionNumber: null,
     });
-    if (stored) dispatch(setReadPrivacyAction());
-  }, [dispatch, navigation]);
+    if (stored && page.isOpen()) dispatch(setReadPrivacyAction());
+  }, [dispatch, navigation, page]);
 
   return {
     navigation,

@@ -17,17 +17,18 @@ import ProfilePage from './ProfilePage';
 import { renderWithStore } from '../../test/render';
 import { createTestStore } from '../../test/store';
 
-// What the dialog buttons set going, in order: the closes and the log-out
-// thunk actually run by the store.
+// What the dialog buttons set going, in order: the closes (each dialog or
+// sheet by the handle its show gave) and the log-out thunk actually run by
+// the store.
 const mockEvents: string[] = [];
 jest.mock('../auth/authThunks', () => ({
   logoutAction: jest.fn(() => () => mockEvents.push('logout')),
 }));
 jest.mock('../../core/DialogHelper', () => ({
   DialogHelper: {
-    showDialog: jest.fn(),
-    hideDialog: jest.fn(() => mockEvents.push('hide')),
-    showActionDialog: jest.fn(),
+    showDialog: jest.fn(() => () => mockEvents.push('hide')),
+    hideDialog: jest.fn(() => mockEvents.push('top route popped')),
+    showActionDialog: jest.fn(() => () => mockEvents.push('hide')),
     showErrorToast: jest.fn(),
   },
 }));
@@ -215,7 +216,7 @@ describe('the photo sheet', () => {
         [cameraRequest, readStorageRequest, writeStorageRequest].map((r) => r.mock.calls.length),
       ).toEqual([1, 1, 1].map((_, index) => (index < asked ? 1 : 0)));
       expect(DeviceHelper.openCamera).not.toHaveBeenCalled();
-      expect(dialogs.hideDialog).not.toHaveBeenCalled();
+      expect(mockEvents).toEqual([]);
       expect(errorLog.mock.calls).toEqual(logged);
       errorLog.mockRestore();
     },
@@ -261,6 +262,28 @@ describe('the photo sheet', () => {
     await act(async () => params.buttons[2].onAction());
     expect(mockEvents).toEqual(events);
     expect(cameraPermissions.requests.some((r) => (r as jest.Mock).mock.calls.length)).toBe(false);
+  });
+  // The picture comes back once the user has left the page: nothing is sent,
+  // and the camera's sheet goes by its own handle, never the route on top.
+  test.each([
+    ['camera', 1, ['hide']],
+    ['gallery', 2, ['hide']],
+  ] as const)('a %s picture after the page went is not uploaded', async (_name, button, events) => {
+    [cameraRequest, readStorageRequest, writeStorageRequest].forEach((request) =>
+      request.mockResolvedValue(true),
+    );
+    let answer: (photo: string | null) => void = () => undefined;
+    const held = (callback: (photo: string | null) => void) => {
+      answer = callback;
+    };
+    jest.mocked(DeviceHelper.openCamera).mockImplementation(held);
+    jest.mocked(DeviceHelper.openGallery).mockImplementation(held);
+    const params = openSheet();
+    await act(async () => params.buttons[button].onAction());
+    screen.unmount();
+    answer('UElD');
+    expect(UserServiceProvider.savePhoto).not.toHaveBeenCalled();
+    expect(mockEvents).toEqual(events);
   });
 });
 

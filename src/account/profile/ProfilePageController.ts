@@ -5,6 +5,8 @@ import { DialogHelper } from '../../core/DialogHelper';
 import { LogHelper, LogType } from '../../core/logging/LogHelper';
 import { messageOf } from '../../core/logging/logRecords';
 import type { ActionButton } from '../../core/modalTypes';
+import type { RootRouteCloser } from '../../core/navigationRef';
+import { useScreenScope } from '../../core/scope';
 import { useAppDispatch } from '../../core/store';
 import { i18n } from '../../localization/i18n';
 import { cameraPermissions } from '../../platform/cameraPermissions';
@@ -33,37 +35,36 @@ async function grantCameraPermissions(): Promise<boolean> {
 
 export function ProfilePageController(navigation: ProfileNavigation) {
   const dispatch = useAppDispatch();
+  // The page's sheets, camera and gallery answer after an await: what they
+  // would do once the page has gone is dropped.
+  const page = useScreenScope();
 
   const uploadPhoto = useCallback(
     (photo: string | null) => {
-      void dispatch(savePhotoAction(photo));
+      void dispatch(savePhotoAction(photo, page));
     },
-    [dispatch],
+    [dispatch, page],
   );
 
-  const responseOpenCamera = useCallback(
-    (photo: string | null) => {
-      if (photo) uploadPhoto(photo);
-      DialogHelper.hideDialog();
+  // The camera opens over the photo sheet, which closes by its own handle
+  // when the camera returns, even once the page has gone: a route pushed
+  // meanwhile stays, and no sheet of a left page is left behind.
+  const openCameraView = useCallback(
+    async (closeSheet: RootRouteCloser) => {
+      if (!(await grantCameraPermissions()) || !page.isOpen()) return;
+      DeviceHelper.openCamera((photo) => {
+        if (photo && page.isOpen()) uploadPhoto(photo);
+        closeSheet();
+      });
     },
-    [uploadPhoto],
+    [page, uploadPhoto],
   );
-
-  const responseOpenGallery = useCallback(
-    (photo: string | null) => {
-      if (photo) uploadPhoto(photo);
-    },
-    [uploadPhoto],
-  );
-
-  const openCameraView = useCallback(async () => {
-    if (!(await grantCameraPermissions())) return;
-    DeviceHelper.openCamera(responseOpenCamera);
-  }, [responseOpenCamera]);
 
   const openGalleryView = useCallback(() => {
-    DeviceHelper.openGallery(responseOpenGallery);
-  }, [responseOpenGallery]);
+    DeviceHelper.openGallery((photo) => {
+      if (photo && page.isOpen()) uploadPhoto(photo);
+    });
+  }, [page, uploadPhoto]);
 
   const showPhotoDialog = useCallback(
     (_ignored?: unknown) => {
@@ -73,7 +74,7 @@ export function ProfilePageController(navigation: ProfileNavigation) {
           ImageName: 'Cross',
           ImageColor: Primary300,
           onAction: () => {
-            DialogHelper.hideDialog();
+            closeSheet();
             uploadPhoto(null);
           },
         },
@@ -81,40 +82,40 @@ export function ProfilePageController(navigation: ProfileNavigation) {
           title: i18n.t('OpenCamera'),
           ImageName: 'WebCam',
           ImageColor: Primary300,
-          onAction: () => void openCameraView(),
+          onAction: () => void openCameraView(closeSheet),
         },
         {
           title: i18n.t('ChooseFromMyPhotos'),
           ImageName: 'FileHorizontal',
           ImageColor: Primary300,
           onAction: () => {
-            DialogHelper.hideDialog();
+            closeSheet();
             openGalleryView();
           },
         },
       ];
-      DialogHelper.showActionDialog({ buttons, closeEvent: () => DialogHelper.hideDialog() });
+      const closeSheet = DialogHelper.showActionDialog({ buttons, closeEvent: () => closeSheet() });
     },
     [openCameraView, openGalleryView, uploadPhoto],
   );
 
   const showCompaniesDialog = useCallback(
     (flag: boolean) => {
-      void dispatch(setOpenCompaniesDialogAction(flag));
+      void dispatch(setOpenCompaniesDialogAction(flag, page));
     },
-    [dispatch],
+    [dispatch, page],
   );
 
   // Cancel sits in the first slot and only closes; the confirming Logout sits
   // in the second slot.
   const showPopup = useCallback(() => {
-    DialogHelper.showDialog({
+    const close = DialogHelper.showDialog({
       message: i18n.t('AreYouSureQuit'),
       okayTextButtonTitle: i18n.t('Cancel'),
-      okayAction: () => DialogHelper.hideDialog(),
+      okayAction: () => close(),
       cancelTextButtonTitle: i18n.t('Logout'),
       cancelAction: () => {
-        DialogHelper.hideDialog();
+        close();
         void dispatch(logoutAction());
       },
     });

@@ -1,4 +1,6 @@
 import { DialogHelper } from '../../core/DialogHelper';
+import { openScope, session, type OwnedScope } from '../../core/scope';
+import { deferred } from '../../test/deferred';
 import { i18n } from '../../localization/i18n';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { UserServiceProvider } from '../user/UserServiceProvider';
@@ -95,4 +97,54 @@ describe('setOpenCompaniesDialogAction', () => {
     await makeStore().dispatch(setOpenCompaniesDialogAction(false));
     expect(getCompanies).not.toHaveBeenCalled();
   });
+});
+
+// The answer comes once the page has gone or the user has logged out (and the
+// next user may have signed in): nothing of the first user's shows.
+describe('late answers', () => {
+  const ends = {
+    'the page goes': (page: OwnedScope) => page.end(),
+    'the user logs out': () => session.end(),
+  };
+  const refusal = { succeeded: false, message: null, errors: ['Fotoğraf kaydedilemedi.'] };
+  const confirmed = { succeeded: true, message: null, errors: null, data: null };
+
+  test.each([
+    { answer: confirmed, end: 'the page goes', photo: 'TkVX' },
+    { answer: confirmed, end: 'the user logs out', photo: 'OLD' },
+    { answer: refusal, end: 'the page goes', photo: 'OLD' },
+    { answer: refusal, end: 'the user logs out', photo: 'OLD' },
+  ] as const)(
+    'a photo answer of succeeded $answer.succeeded after $end leaves $photo, no toast',
+    async ({ answer, end, photo }) => {
+      const held = deferred<unknown>();
+      savePhoto.mockReturnValue(held.promise);
+      const store = makeStore();
+      const page = openScope();
+      const saving = store.dispatch(savePhotoAction('TkVX', page));
+      ends[end](page);
+      held.resolve(answer);
+      await saving;
+      expect(store.getState().userReducer.Photo).toBe(photo);
+      expect(showErrorToast).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(Object.keys(ends) as (keyof typeof ends)[])(
+    'a companies list after %s opens no sheet and is not kept',
+    async (end) => {
+      const held = deferred<unknown>();
+      getCompanies.mockReturnValue(held.promise);
+      const store = makeStore();
+      const page = openScope();
+      const opening = store.dispatch(setOpenCompaniesDialogAction(true, page));
+      ends[end](page);
+      held.resolve({ succeeded: true, errors: null, data: ['First user’s firm'] });
+      await opening;
+      expect(store.getState().profilePageReducer).toEqual({
+        OpenCompaniesDialog: false,
+        Companies: [],
+      });
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrl } from '../../core/constants';
 import { i18n } from '../../localization/i18n';
+import { deferred } from '../../test/deferred';
 import { createTestStore, type TestStore } from '../../test/store';
 import { memoryEntries, memoryStateHelper, storedValue } from '../../test/memoryStorage';
 import { renderWithStore } from '../../test/render';
@@ -141,4 +142,22 @@ describe('presses while a ping or a save is under way', () => {
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(service[call]).toHaveBeenCalledTimes(2));
   });
+});
+
+test('a Save whose screen was left while the check waited still stores, and leads nowhere', async () => {
+  const held = deferred<Awaited<ReturnType<typeof SettingsServiceProvider.getErpType>>>();
+  service.getErpType.mockReturnValue(held.promise);
+  await renderScreen();
+  fireEvent.changeText(screen.getByTestId('urlTextInput'), 'http://other.test');
+  fireEvent.press(screen.getByTestId('saveButton'));
+  await waitFor(() => expect(service.getErpType).toHaveBeenCalledTimes(1));
+  screen.unmount();
+  await act(async () => held.resolve({ succeeded: false, errors: 'Network Error', data: null }));
+  await waitFor(() =>
+    expect(storedValue('settingState')).toMatchObject({
+      ServiceUrl: { Value: 'http://other.test' },
+      ErpType: 'Ostrel',
+    }),
+  );
+  expect(popTo).not.toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
 import { baseUrl } from '../../core/constants';
+import { useScreenScope } from '../../core/scope';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { setPingColor } from './settingsPageSlice';
@@ -27,10 +28,11 @@ export function SettingsPageController() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const serviceUrl = useAppSelector((state) => state.settingsReducer.ServiceUrl);
   const ping = useAppSelector((state) => state.settingsReducer.Ping);
+  const screen = useScreenScope();
 
   useEffect(() => {
-    void dispatch(loadSettingsStateAction());
-  }, [dispatch]);
+    void dispatch(loadSettingsStateAction(screen));
+  }, [dispatch, screen]);
 
   const ChangeText = useCallback(
     (text: string) => {
@@ -57,21 +59,23 @@ export function SettingsPageController() {
           dispatch(setPingColor(before));
           return;
         }
-        const pinging = dispatch(pingAction(address.trim()));
+        const pinging = dispatch(pingAction(address.trim(), screen));
         Keyboard.dismiss();
         await pinging;
       }),
-    [dispatch, ping, singleFlight],
+    [dispatch, ping, screen, singleFlight],
   );
 
   const Save = useCallback(
     () =>
       singleFlight(async () => {
         const typed = (serviceUrl.Value ?? '').trim();
+        // The save completes even once the screen has gone; only the way
+        // back is the screen's.
         const saved = await dispatch(saveAction());
-        if (saved && webSchemes.test(typed)) navigation.popTo('Login');
+        if (saved && screen.isOpen() && webSchemes.test(typed)) navigation.popTo('Login');
       }),
-    [dispatch, navigation, serviceUrl.Value, singleFlight],
+    [dispatch, navigation, screen, serviceUrl.Value, singleFlight],
   );
 
   return { serviceUrl, ping, ChangeText, SetDemoUrl, Ping, Save };

@@ -10,6 +10,8 @@ import { SettingsServiceProvider } from './SettingsServiceProvider';
 import { setUrl } from './settingsPageSlice';
 import { CheckUrl, pingAction, saveAction, setUrlAction } from './settingsThunks';
 import { DialogHelper } from '../../core/DialogHelper';
+import { openScope, session } from '../../core/scope';
+import { deferred } from '../../test/deferred';
 import { i18n } from '../../localization/i18n';
 
 jest.mock('./SettingsServiceProvider', () => ({
@@ -118,6 +120,19 @@ describe('pingAction', () => {
   });
 });
 
+test('a ping answered after its screen went closes the overlay and tells nothing', async () => {
+  const held = deferred<unknown>();
+  service.pingAddress.mockReturnValue(held.promise as never);
+  const screen = openScope();
+  const pinging = store.dispatch(pingAction('http://server.test', screen));
+  screen.end();
+  held.resolve({ succeeded: false, errors: 'Network Error', data: null });
+  await pinging;
+  expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+  expect(dialogs.showErrorToast).not.toHaveBeenCalled();
+  expect(store.getState().settingsReducer.Ping.Error).toBe('');
+});
+
 describe('saveAction', () => {
   const loginForm = {
     userName: { IsValid: true, Message: null, Value: 'demo' },
@@ -212,5 +227,27 @@ describe('saveAction', () => {
     await saveWith(typed);
     expect(storedValue('loginState')).toEqual(expectedForm);
     expect(storedValue('false')).toBe(expectedFlag);
+  });
+
+  // The user saved, went back while the check was under way and signed in to
+  // the stored server: the save's session has ended with that sign-in.
+  test.each([
+    ['a refusal', { succeeded: false, errors: 'Request failed with status code 500' }],
+    ['a success', { succeeded: true, errors: null, data: { erpType: 'Palvan' } }],
+  ])('%s that comes after a sign-in stores nothing', async (_name, answer) => {
+    const held = deferred<unknown>();
+    service.getErpType.mockReturnValue(held.promise as never);
+    await memoryStateHelper.SaveSettingState({
+      ServiceUrl: { IsValid: true, Message: null, Value: 'http://old.test' },
+    });
+    await memoryStorageHelper.SaveObjectToStore('loginState', loginForm);
+    const before = new Map(memoryEntries);
+    store.dispatch(setUrlAction('http://other.test'));
+    const saving = store.dispatch(saveAction());
+    session.end();
+    held.resolve(answer);
+    expect(await saving).toBe(false);
+    expect(new Map(memoryEntries)).toEqual(before);
+    expect(store.getState().settingsReducer.ErpType).toBe('Ostrel');
   });
 });

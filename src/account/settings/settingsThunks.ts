@@ -1,6 +1,7 @@
 import { asyncStorageKeys, sameUrlStorageKey, erpType as erpTypes } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
 import { messageOf } from '../../core/logging/logRecords';
+import { openScope, type Scope } from '../../core/scope';
 import { isRecord } from '../../core/storage/recordShape';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
@@ -24,10 +25,14 @@ import {
 
 const loginLanguage = 'TRTR';
 
-export const loadSettingsStateAction = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const stored = (await StateHelper.GetSettingState()) as StoredSettings | null;
-  dispatch(loadState(stored));
-};
+/** Loads the stored record into the slice, unless the scopes given (the screen) ended meanwhile. */
+export const loadSettingsStateAction =
+  (...within: Scope[]): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const load = openScope(...within);
+    const stored = (await StateHelper.GetSettingState()) as StoredSettings | null;
+    if (load.isOpen()) dispatch(loadState(stored));
+  };
 
 const CheckValidation = (): AppThunk => (dispatch, getState) => {
   const value = getState().settingsReducer.ServiceUrl.Value;
@@ -83,13 +88,16 @@ function pingFailureText(result: unknown): string {
   return i18n.t('TheOperationCouldNotBePerformed');
 }
 
+/** The ping; its outcome is told and kept only while the scopes given (the screen) are open. */
 export const pingAction =
-  (address: string): AppThunk<Promise<void>> =>
+  (address: string, ...within: Scope[]): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const overlay = DialogHelper.showLoading();
+    const pinging = openScope(...within);
+    const overlay = DialogHelper.showLoading(...within);
     try {
       const result = await SettingsServiceProvider.pingAddress(parseUrl(address));
       DialogHelper.hideLoading(overlay);
+      if (!pinging.isOpen()) return;
       if (isRecord(result) && result.succeeded === true) {
         DialogHelper.showSuccessToast(i18n.t('Successful'), true);
         dispatch(pingSuccess());
@@ -100,23 +108,33 @@ export const pingAction =
       }
     } catch (error) {
       DialogHelper.hideLoading(overlay);
+      if (!pinging.isOpen()) return;
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);
       dispatch(pingFail(messageOf(error)));
     }
   };
 
-/** Stores the address with the server's ERP kind; gives whether it was stored. */
+/**
+ * Stores the address with the server's ERP kind; gives whether it was stored.
+ * A save belongs to the signed-out session in which it began and completes
+ * on its own there, whether or not its screen is still shown. A sign-in ends
+ * that session: what the save would store after it is dropped, so the
+ * signed-in app never moves to another server (false is given then).
+ */
 export const saveAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   if (dispatch(CheckUrl()) === null) return false;
   const { ServiceUrl, ReadPrivacyPolicy } = getState().settingsReducer;
   if (!ServiceUrl.IsValid || !ServiceUrl.Value) return false;
+  const saving = openScope();
 
   const result = await SettingsServiceProvider.getErpType(ServiceUrl.Value);
+  if (!saving.isOpen()) return false;
   const kind = (result?.succeeded && result.data?.erpType) || erpTypes.Ostrel;
   dispatch(setErpType(kind));
 
   const previous = (await StateHelper.GetSettingState()) as StoredSettings | null;
   const storedForm = await GetStoredLoginState();
+  if (!saving.isOpen()) return false;
 
   await StateHelper.SaveSettingState({
     ServiceUrl,
@@ -126,7 +144,7 @@ export const saveAction = (): AppThunk<Promise<boolean>> => async (dispatch, get
     ServiceVersionNumber: null,
   });
 
-  if (!storedForm) return true;
+  if (!storedForm || !saving.isOpen()) return saving.isOpen();
   const sameUrl = String(previous?.ServiceUrl?.Value) === String(ServiceUrl.Value);
   await StorageHelper.SaveObjectToStore(asyncStorageKeys.loginState, {
     userName: sameUrl ? (storedForm.userName ?? null) : null,
@@ -134,8 +152,9 @@ export const saveAction = (): AppThunk<Promise<boolean>> => async (dispatch, get
     selectedLanguage: { IsValid: true, Message: null, Value: loginLanguage },
     companies: sameUrl ? (storedForm.companies ?? null) : null,
   });
+  if (!saving.isOpen()) return false;
   if (sameUrl) await StorageHelper.SaveObjectToStore(sameUrlStorageKey, true);
-  return true;
+  return saving.isOpen();
 };
 
 export const setServiceVersionNumberAction =

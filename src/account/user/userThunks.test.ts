@@ -1,3 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { openScope, session, type OwnedScope } from '../../core/scope';
+import { deferred } from '../../test/deferred';
 import { UserServiceProvider } from './UserServiceProvider';
 import { initialUserState, setUser, type UserRecord } from './userSlice';
 import { loadUserProfileAction } from './userThunks';
@@ -160,4 +164,33 @@ test.each([
   const store = makeStore();
   store.dispatch(setUser({ ...initialUserState, FirstName: 'Kept' }));
   expect(await load(store)).toEqual({ ...initialUserState, FirstName: 'Kept' });
+});
+
+describe('a load whose page or session ends while an answer is awaited', () => {
+  const ends = {
+    'the page goes': (page: OwnedScope) => page.end(),
+    'the user logs out': () => session.end(),
+  };
+
+  test.each([
+    ['account', 'the page goes'],
+    ['account', 'the user logs out'],
+    ['profile', 'the page goes'],
+    ['profile', 'the user logs out'],
+  ] as const)('held %s answer, %s: nothing more is asked or written', async (held, end) => {
+    const answer = deferred<unknown>();
+    getUser.mockImplementation(() => (held === 'account' ? answer.promise : ok(account)));
+    getUserProfile.mockImplementation(() => (held === 'profile' ? answer.promise : ok(profile)));
+    const store = makeStore({ ...initialUserState, FirstName: 'Next' });
+    const page = openScope();
+    const loading = store.dispatch(loadUserProfileAction(page));
+    await waitFor(() =>
+      expect(held === 'account' ? getUser : getUserProfile).toHaveBeenCalledTimes(1),
+    );
+    ends[end](page);
+    answer.resolve(ok(held === 'account' ? account : profile));
+    await loading;
+    expect(store.getState().userReducer).toEqual({ ...initialUserState, FirstName: 'Next' });
+    expect(getUserProfile).toHaveBeenCalledTimes(held === 'account' ? 0 : 1);
+  });
 });

@@ -43,7 +43,7 @@ export function emptyListCheckCondition(row: SectionItem<ReportItemProps>): bool
 export const homePageMount: MountSequence<undefined> = (page) => async (dispatch, getState) => {
   const overlay = DialogHelper.showLoading(page);
   try {
-    await dispatch(loadUserProfileAction());
+    await dispatch(loadUserProfileAction(page));
     if (!page.isOpen()) return;
     await dispatch(loadReportCountAction(page));
     if (!page.isOpen()) return;
