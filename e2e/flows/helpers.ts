@@ -5,6 +5,17 @@ import { overlayWentAfter } from '../overlayLog';
 export const demoUser = { userName: 'demo', password: 'demo123' };
 
 /**
+ * Waits until the login page has set its login type, since setting it blanks
+ * the user name and password: typing before then would be undone.
+ */
+export async function waitForLoginType(ctx: FlowContext) {
+  await ctx.page.waitForFunction(() => {
+    const form = window.localStorage.getItem('loginState');
+    return form !== null && Array.isArray(JSON.parse(form).loginType?.Value);
+  });
+}
+
+/**
  * Opens the app (or reloads it), waits until the login page has finished its
  * mount work and signs in. It stops at whatever the sign-in leads to: the
  * privacy page on a first sign-in, the tab shell after that.
@@ -15,6 +26,7 @@ export async function signIn(ctx: FlowContext, user = demoUser) {
   await ctx.waitForTestId('login-page');
   await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
   await ctx.testId('loading-view').waitFor({ state: 'detached' });
+  await waitForLoginType(ctx);
   await ctx.testId('userNameInput').fill(user.userName);
   await ctx.testId('passwordInput').fill(user.password);
   await ctx.testId('loginButton').click();

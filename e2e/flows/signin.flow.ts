@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
 import { backArrow } from './reportSteps';
-import { same } from './helpers';
+import { same, waitForLoginType } from './helpers';
 
 // The road from a fresh install to the tab shell and back, against the demo
 // server. Every flow checks what the server recorded and what the app left in
@@ -54,17 +54,7 @@ async function storedLocal(page: Page, key: string): Promise<unknown> {
 }
 
 /** The stored login form has its login type: the page's start-up work is done. */
-async function waitForLoginType(ctx: FlowContext) {
-  await ctx.page.waitForFunction(() => {
-    const form = window.localStorage.getItem('loginState');
-    return form !== null && Array.isArray(JSON.parse(form).loginType?.Value);
-  });
-}
-
-/**
- * Opens the app and waits until the default login type is set, since setting
- * it blanks the user name and password: typing before then would be undone.
- */
+/** Opens the app and waits until the login page has set its login type. */
 async function openLogin(ctx: FlowContext) {
   await ctx.page.goto(ctx.baseUrl);
   await ctx.waitForTestId('login-page');
