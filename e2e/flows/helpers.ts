@@ -5,6 +5,18 @@ import { overlayWentAfter } from '../overlayLog';
 export const demoUser = { userName: 'demo', password: 'demo123' };
 
 /**
+ * Opens the app (or reloads it) and waits until the login page has finished its
+ * mount work, its login type set.
+ */
+export async function openLoginPage(ctx: FlowContext) {
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.waitForTestId('login-page');
+  await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+  await ctx.testId('loading-view').waitFor({ state: 'detached' });
+  await waitForLoginType(ctx);
+}
+
+/**
  * Waits until the login page has set its login type, since setting it blanks
  * the user name and password: typing before then would be undone.
  */
@@ -22,11 +34,7 @@ export async function waitForLoginType(ctx: FlowContext) {
  */
 export async function signIn(ctx: FlowContext, user = demoUser) {
   ctx.server.clearRequests();
-  await ctx.page.goto(ctx.baseUrl);
-  await ctx.waitForTestId('login-page');
-  await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
-  await ctx.testId('loading-view').waitFor({ state: 'detached' });
-  await waitForLoginType(ctx);
+  await openLoginPage(ctx);
   await ctx.testId('userNameInput').fill(user.userName);
   await ctx.testId('passwordInput').fill(user.password);
   await ctx.testId('loginButton').click();
@@ -51,6 +59,11 @@ export async function tokenRequestsOfSignIn(ctx: FlowContext): Promise<RecordedR
 /** Signs in and accepts the privacy page when it shows, then waits for the tabs. */
 export async function signInToTabs(ctx: FlowContext, user = demoUser) {
   await signIn(ctx, user);
+  await acceptPrivacy(ctx);
+}
+
+/** After a sign-in: accepts the privacy page when it shows, then waits for the tabs. */
+export async function acceptPrivacy(ctx: FlowContext) {
   const privacy = ctx.testId('privacyIReadButton').first();
   const tabs = ctx.testId('TabProfile').first();
   await Promise.race([privacy.waitFor({ state: 'visible' }), tabs.waitFor({ state: 'visible' })]);

@@ -1,7 +1,17 @@
 import type { Locator } from 'playwright-core';
 
 import { check, type Flow, type FlowContext, type Viewport } from '../harness';
-import { scrollToEnd, settledHome, settledMount, signIn, signInToTabs, waitUntil } from './helpers';
+import {
+  acceptPrivacy,
+  openLoginPage,
+  scrollToEnd,
+  settledHome,
+  settledMount,
+  signIn,
+  signInToTabs,
+  waitForLastView,
+  waitUntil,
+} from './helpers';
 import {
   embedAddress,
   openActions,
@@ -15,7 +25,9 @@ import { saveScreenshot } from './screenshots';
 // Every main screen at a phone's and a tablet's window size: its main
 // controls (buttons, Apply, Okay, the back arrows, the tab bar) are on screen,
 // inside the window, not covered (by the tab bar or anything else) and of
-// their design size. Each screen is also photographed into
+// their design size. The page stays the window's size and never scrolls; a
+// double tap selects no text but a field's; a pinned header covers what passes
+// under it. Each screen is also photographed into
 // e2e/artifacts/screens/<size>/ (`npm run shots` runs these flows alone).
 //
 // At both sizes a design unit is one pixel: 375 is the design width, and a
@@ -230,22 +242,187 @@ async function headerTitled(ctx: FlowContext, title: string) {
   check(box && box.y < 64, `the header's title is "${title}"`);
 }
 
+/** Signs in and opens the Reports tab, once its mount load has settled. */
+async function settledReportsTab(ctx: FlowContext) {
+  await signInToTabs(ctx);
+  ctx.server.clearRequests();
+  await byId(ctx, 'TabReports').click();
+  await settledMount(ctx, '/api/WebFolders/0/Reports');
+}
+
+/**
+ * The page is the window: as high and as wide as it, and nothing scrolls it,
+ * neither the page nor the app's root (a focus or a scroll-into-view scrolls
+ * whatever can scroll).
+ */
+async function fillsWindow(ctx: FlowContext, where: string) {
+  const page = await ctx.page.evaluate(() => {
+    const documentElement = document.scrollingElement ?? document.documentElement;
+    const root = document.getElementById('root');
+    return {
+      window: { width: window.innerWidth, height: window.innerHeight },
+      document: { width: documentElement.scrollWidth, height: documentElement.scrollHeight },
+      // Each as far as it goes, read, then back to its start.
+      moved: [documentElement, document.body, root]
+        .filter((node): node is HTMLElement => node !== null)
+        .map((node) => {
+          node.scrollTop = node.scrollHeight;
+          node.scrollLeft = node.scrollWidth;
+          const moved = {
+            node: node.id || node.tagName,
+            top: node.scrollTop,
+            left: node.scrollLeft,
+          };
+          node.scrollTop = 0;
+          node.scrollLeft = 0;
+          return moved;
+        })
+        .filter((scroll) => scroll.top !== 0 || scroll.left !== 0),
+    };
+  });
+  check(
+    page.document.width <= page.window.width && page.document.height <= page.window.height,
+    `${where}: the page is ${page.document.width}×${page.document.height} in a ${page.window.width}×${page.window.height} window`,
+  );
+  check(page.moved.length === 0, `${where}: the page scrolls: ${JSON.stringify(page.moved)}`);
+}
+
+/** The text the page has selected, or the selected part of the focused field. */
+const selectedText = (ctx: FlowContext) =>
+  ctx.page.evaluate(() => {
+    const field = document.activeElement;
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+      return field.value.slice(field.selectionStart ?? 0, field.selectionEnd ?? 0);
+    }
+    return window.getSelection()?.toString() ?? '';
+  });
+
 function sized(viewport: Viewport): string {
   return `${viewport.width}x${viewport.height}`;
 }
 
 function layoutFlows(viewport: Viewport): Flow[] {
   const size = `${viewport.width}×${viewport.height}`;
-  const shot = (ctx: FlowContext, name: string) => saveScreenshot(ctx.page, sized(viewport), name);
+  // Every screen photographed is also one that fills the window exactly.
+  const shot = async (ctx: FlowContext, name: string) => {
+    await fillsWindow(ctx, `the screen ${name}`);
+    await saveScreenshot(ctx.page, sized(viewport), name);
+  };
   return [
+    {
+      name: `layout at ${size}: a toast and a fast tab switch leave the page the window’s size`,
+      viewport,
+      async run(ctx) {
+        await openLoginPage(ctx);
+        // A refused sign-in shows the error toast, which the host then slides
+        // out of the window and keeps there.
+        await ctx.testId('userNameInput').fill('demo');
+        await ctx.testId('passwordInput').fill('not-the-password');
+        await ctx.testId('loginButton').click();
+        const toast = await ctx.waitForTestId('toast-error');
+        await waitUntil('the toast has left the window', async () => {
+          const box = await toast.boundingBox();
+          return box === null || box.y >= viewport.height || box.y + box.height <= 0;
+        });
+        await fillsWindow(ctx, 'after the toast');
+
+        await ctx.testId('passwordInput').fill('demo123');
+        await ctx.testId('loginButton').click();
+        await acceptPrivacy(ctx);
+        await settledHome(ctx);
+        // Tabs pressed one after another without waiting for any to draw.
+        for (const tab of ['TabReports', 'TabFavorite', 'TabHome', 'TabProfile', 'TabReports']) {
+          await byId(ctx, tab).click();
+        }
+        await waitForLastView(ctx, 'MainReports');
+        await control(ctx, 'the reports search bar', byId(ctx, 'reportsSearch-input'));
+        await fillsWindow(ctx, 'after a fast tab switch');
+        await tabBar(ctx);
+      },
+    },
+    {
+      name: `layout at ${size}: a double tap selects no text but a field’s`,
+      viewport,
+      async run(ctx) {
+        await settledReportsTab(ctx);
+        // "Müşteri Segment Sorgusu" is still being created: a tap on its card opens nothing.
+        const search = byId(ctx, 'reportsSearch-input');
+        await search.fill('Segment Sorgusu');
+        await search.press('Enter');
+        await byId(ctx, 'report-item-1006-name').waitFor();
+        const card = byId(ctx, 'report-item-1006');
+        const cardBox = await settledBox('the card', card);
+        const list = byId(ctx, 'reportsList');
+        const listBox = await settledBox('the reports list', list);
+        // Each target is tapped twice at its centre, or at the point given in it.
+        const targets: [string, Locator, { x: number; y: number }?][] = [
+          ['the card’s name', byId(ctx, 'report-item-1006-name')],
+          ['the card’s date', byId(ctx, 'report-item-1006-date')],
+          ['the card', card],
+          // The list's empty stretch beneath its one card.
+          ['the list', list, { x: 20, y: cardBox.y + cardBox.height + 40 - listBox.y }],
+          ['the tab in view', byId(ctx, 'TabReports')],
+        ];
+        for (const [what, target, position] of targets) {
+          await target.dblclick(position ? { position } : undefined);
+          const selected = await selectedText(ctx);
+          check(selected === '', `a double tap on ${what} selects "${selected}"`);
+        }
+        // The search field's text stays selectable: a double tap takes a word.
+        await search.dblclick();
+        const word = await selectedText(ctx);
+        check(
+          ['Segment', 'Sorgusu'].includes(word),
+          `a double tap in the search field selects a word, not "${word}"`,
+        );
+      },
+    },
+    {
+      name: `layout at ${size}: the pinned favourites header covers the greeting`,
+      viewport,
+      async run(ctx) {
+        // Mehmet has favourites enough for the favourites header to reach the top.
+        await signInToTabs(ctx, { userName: 'mehmet', password: 'mehmet123' });
+        await settledHome(ctx);
+        const list = byId(ctx, 'homeList');
+        const header = byId(ctx, 'homeFavoritesHeader');
+        const listBox = await settledBox('the home list', list);
+        await ctx.page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+        await ctx.page.mouse.wheel(0, 600);
+        await waitUntil('the favourites header is pinned at the top of the list', async () => {
+          const box = await header.boundingBox();
+          return box !== null && Math.abs(box.y - listBox.y) <= slack;
+        });
+        await settledBox('the pinned favourites header', header);
+        // Every point of the greeting's box is covered by the header or by what
+        // passes under both, never the greeting itself.
+        const shows = await byId(ctx, 'homeGreeting').evaluate((greeting) => {
+          const r = greeting.getBoundingClientRect();
+          const seen: number[] = [];
+          for (let y = Math.ceil(r.top); y < r.bottom; y += 2) {
+            for (const x of [r.left + 20, r.left + r.width / 2, r.right - 20]) {
+              const hit = document.elementFromPoint(x, y);
+              if (hit && greeting.contains(hit)) seen.push(Math.round(y));
+            }
+          }
+          return { box: [r.top, r.bottom], seen: [...new Set(seen)] };
+        });
+        check(
+          shows.seen.length === 0,
+          `the greeting (${JSON.stringify(shows.box)}) shows beneath the pinned header at y ${shows.seen.join(', ')}`,
+        );
+        const background = await header.evaluate((node) => getComputedStyle(node).backgroundColor);
+        check(
+          /^rgb\(/.test(background) || /^rgba\(.*,\s*1\)$/.test(background),
+          `the pinned header's background is opaque, not ${background}`,
+        );
+      },
+    },
     {
       name: `layout at ${size}: the login and settings pages`,
       viewport,
       async run(ctx) {
-        await ctx.page.goto(ctx.baseUrl);
-        await ctx.waitForTestId('login-page');
-        await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
-        await ctx.testId('loading-view').waitFor({ state: 'detached' });
+        await openLoginPage(ctx);
         await control(ctx, 'the Login button', byId(ctx, 'loginButton'), { height: 48 });
         await control(ctx, 'the settings button', byId(ctx, 'settingButton'), {
           width: 48,
@@ -319,10 +496,7 @@ function layoutFlows(viewport: Viewport): Flow[] {
       name: `layout at ${size}: the reports page, its sheets, a folder, all reports and a report’s information`,
       viewport,
       async run(ctx) {
-        await signInToTabs(ctx);
-        ctx.server.clearRequests();
-        await byId(ctx, 'TabReports').click();
-        await settledMount(ctx, '/api/WebFolders/0/Reports');
+        await settledReportsTab(ctx);
         await tabBar(ctx);
         await control(ctx, 'the sort button', byId(ctx, 'reportsSearch-sort'));
         await control(ctx, 'a report’s three-dot button', firstReportMore(ctx));

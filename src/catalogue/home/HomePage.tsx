@@ -1,4 +1,5 @@
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
+import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
@@ -48,6 +49,11 @@ export function HomePage({ navigation }: HomePageProps) {
   const { openReportPopup, removeResponse } = controller;
   const home = useAppSelector((state) => state.homePageReducer);
   const firstName = useAppSelector((state) => state.userReducer.FirstName);
+  // Where the list pins its headers over one another rather than pushing the
+  // one above out (a browser does), a pinned favourites header shorter than
+  // the greeting would leave the greeting's foot showing beneath it: the
+  // header is at least as high as the greeting, so it covers it whole.
+  const [greetingHeight, setGreetingHeight] = useState(0);
 
   const emptyView = (
     <ListEmptyView isRefreshing={home.IsRefreshing} message={i18n.t('EmptyFavoriteList')} />
@@ -82,7 +88,12 @@ export function HomePage({ navigation }: HomePageProps) {
   const renderSectionHeader = ({ section }: { section: Section }) => {
     if (section.GroupId === cardsGroupId) {
       return (
-        <Text testID="homeGreeting" accessibilityRole="header" style={styles.greeting}>
+        <Text
+          testID="homeGreeting"
+          accessibilityRole="header"
+          style={styles.greeting}
+          onLayout={(event) => setGreetingHeight(event.nativeEvent.layout.height)}
+        >
           {`${i18n.t('Hello')} ${firstName ?? ''} !`}
         </Text>
       );
@@ -91,7 +102,7 @@ export function HomePage({ navigation }: HomePageProps) {
       <Pressable
         testID="homeFavoritesHeader"
         accessibilityRole="button"
-        style={styles.favoritesHeader}
+        style={[styles.favoritesHeader, { minHeight: greetingHeight }]}
         onPress={controller.goToFavorites}
       >
         <Text style={styles.favoritesTitle}>{i18n.t('Favorites')}</Text>
