@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../demo-server/server';
 import { check, type Flow, type FlowContext } from '../harness';
-import { backArrow } from './reportSteps';
+import { backArrow, operationFailed } from './reportSteps';
 import { same, waitForLoginType } from './helpers';
 
 // The road from a fresh install to the tab shell and back, against the demo
@@ -109,7 +109,158 @@ async function openSettings(ctx: FlowContext) {
   return ctx.waitForTestId('urlTextInput');
 }
 
+type Fault = Parameters<FlowContext['server']['fault']>[0];
+
+// Token answers that grant nothing: each is told with a toast, and the user
+// stays signed out with remember-me off and no token kept.
+const ungranted: { what: string; fault: Omit<Fault, 'path' | 'method'>; toast: string }[] = [
+  { what: '200 with null', fault: { kind: 'json', body: null }, toast: operationFailed },
+  { what: 'a 502 proxy page', fault: { kind: 'notJson', status: 502 }, toast: operationFailed },
+  {
+    what: 'a grant whose token is a number',
+    fault: { kind: 'json', body: { succeeded: true, data: { accessToken: 12345 } } },
+    toast: operationFailed,
+  },
+  {
+    what: 'a 500 whose body says it succeeded',
+    fault: { kind: 'json', status: 500, body: { succeeded: true, data: { accessToken: 'x' } } },
+    toast: operationFailed,
+  },
+];
+
+const ungrantedFlows = ungranted.map(({ what, fault, toast }): Flow => ({
+  name: `sign-in: a token answer of ${what} shows "${toast}" and keeps the user signed out`,
+  async run(ctx) {
+    await openLogin(ctx);
+    await ctx.waitForRequest((r) => r.path === '/api/IDMInfo');
+    await ctx.page.evaluate(
+      (key) => window.sessionStorage.setItem(key, '{"accessToken":"old"}'),
+      secureTokenKey,
+    );
+    await fillCredentials(ctx, demoUser.userName, demoUser.password);
+    await ctx.testId('rememberMeSwitch').click();
+    ctx.server.fault({ method: 'POST', path: '/api/Auth/Token', ...fault, times: 'always' });
+    await ctx.testId('loginButton').click();
+    await ctx.testId('toast-error').getByText(toast).waitFor();
+    await ctx.page.waitForFunction(() => {
+      const form = window.localStorage.getItem('loginState');
+      return form !== null && JSON.parse(form).rememberMe === false;
+    });
+    check(await ctx.testId('login-page').isVisible(), 'the login page stays');
+    check(!(await ctx.testId('TabProfile').first().isVisible()), 'no tab shell shows');
+    check(!(secureTokenKey in (await storageDump(ctx.page)).session), 'no token is kept');
+    check((await ctx.testId('loading-view').count()) === 0, 'no overlay is left');
+  },
+}));
+
+// Probe answers whose members are of other kinds: the login page still draws,
+// and Login still signs in.
+const oddProbes: { what: string; version: unknown; date: unknown }[] = [
+  { what: 'a number version and a number date', version: 3.1, date: 20270301 },
+  { what: 'a record version and a record date', version: { major: 3 }, date: {} },
+];
+
+const oddProbeFlows = oddProbes.map(({ what, version, date }): Flow => ({
+  name: `sign-in: with ${what} the login page draws and Login signs in`,
+  async run(ctx) {
+    const answer = (data: unknown) => ({ succeeded: true, message: null, errors: null, data });
+    ctx.server.fault({ path: '/api/Health', kind: 'json', body: answer(version), times: 'always' });
+    ctx.server.fault({
+      path: '/api/IDMInfo',
+      kind: 'json',
+      body: answer({
+        idmEnabled: true,
+        idmMandatory: false,
+        idmMandatoryDate: date,
+        idmWarning: 9,
+      }),
+      times: 'always',
+    });
+    await openLogin(ctx);
+    await ctx.waitForRequest((r) => r.path === '/api/Health');
+    await ctx.waitForTestId('loginButton');
+    check(!(await ctx.testId('loginTypePicker').isVisible()), 'no version, no login-type picker');
+    await fillCredentials(ctx, demoUser.userName, demoUser.password);
+    await ctx.testId('loginButton').click();
+    const body = await tokenBody(ctx);
+    check(body.loginType === 0, `the ERP login is sent, got ${String(body.loginType)}`);
+    await reachTabs(ctx);
+  },
+}));
+
+/** Saves the demo server's address on the settings screen and waits for the login page. */
+async function saveServer(ctx: FlowContext) {
+  const field = await openSettings(ctx);
+  await field.fill(ctx.apiUrl);
+  await ctx.testId('saveButton').click();
+  await ctx.waitForTestId('login-page');
+}
+
+const answerFlows: Flow[] = [
+  {
+    name: 'sign-in: a company list with entries that are no names offers the names only',
+    async run(ctx) {
+      ctx.server.config({ erpType: 'Palvan' });
+      ctx.server.fault({
+        path: '/api/Settings/Firms',
+        kind: 'json',
+        body: { succeeded: true, data: [{ name: 'Alfa' }, 7, null, 'Beta'] },
+        times: 'always',
+      });
+      await saveServer(ctx);
+      await (await ctx.waitForTestId('companyPicker-touch')).click();
+      const option = await ctx.waitForTestId('picker-option-0');
+      check((await option.getAttribute('aria-label')) === 'Beta', 'the first option is Beta');
+      check((await ctx.testId('picker-option-1').count()) === 0, 'Beta is the only option');
+      await option.click();
+      await ctx.testId('picker-apply').click();
+      await ctx.testId('picker-popup').waitFor({ state: 'detached' });
+      await fillCredentials(ctx, demoUser.userName, demoUser.password);
+      await ctx.testId('loginButton').click();
+      const body = await tokenBody(ctx);
+      check(JSON.stringify(body.companies) === '["Beta"]', `companies ${JSON.stringify(body)}`);
+    },
+  },
+  {
+    name: 'sign-in: a company list without a name shows the failure text',
+    async run(ctx) {
+      ctx.server.config({ erpType: 'Palvan' });
+      ctx.server.fault({
+        path: '/api/Settings/Firms',
+        kind: 'json',
+        body: { succeeded: true, data: [7, null] },
+        times: 'always',
+      });
+      await saveServer(ctx);
+      await ctx.testId('toast-error').getByText(operationFailed).first().waitFor();
+      await (await ctx.waitForTestId('companyPicker-touch')).click();
+      await ctx.waitForTestId('picker-popup');
+      check((await ctx.testId('picker-option-0').count()) === 0, 'no company is offered');
+    },
+  },
+  {
+    name: 'settings: an ERP kind the app does not know is stored as Ostrel',
+    async run(ctx) {
+      ctx.server.config({ erpType: 'Palvan' });
+      ctx.server.fault({
+        path: '/api/Settings',
+        kind: 'json',
+        body: { succeeded: true, data: { erpType: 'palvan' } },
+        times: 'always',
+      });
+      await saveServer(ctx);
+      const stored = (await storedLocal(ctx.page, 'settingState')) as { ErpType: unknown };
+      check(stored.ErpType === 'Ostrel', `the stored kind is ${String(stored.ErpType)}`);
+      await ctx.waitForTestId('loginTypePicker');
+      check(!(await ctx.testId('companyPicker').isVisible()), 'no company picker');
+    },
+  },
+];
+
 export const flows: Flow[] = [
+  ...ungrantedFlows,
+  ...oddProbeFlows,
+  ...answerFlows,
   {
     name: 'settings: the service address is pinged and saved without its trailing slash',
     async run(ctx) {

@@ -150,8 +150,12 @@ describe('content route', () => {
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
-  it('stays on the sign-in stack when no token record is stored', async () => {
-    readToken.mockResolvedValue(stored(null));
+  test.each([
+    ['no token record', null],
+    ['a record whose token is a number', { accessToken: 12345 }],
+    ['a record whose token is empty', { accessToken: '' }],
+  ])('stays on the sign-in stack when %s is stored', async (_what, record) => {
+    readToken.mockResolvedValue(stored(record));
     renderRoot();
     signIn({ readPrivacy: true });
     await waitFor(() => expect(readToken).toHaveBeenCalledWith('accessToken'));

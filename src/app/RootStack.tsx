@@ -5,6 +5,7 @@ import { LogBox } from 'react-native';
 
 import { isSignedIn } from '../account/auth/authSlice';
 import { asyncStorageKeys } from '../core/constants';
+import { accessTokenOf } from '../core/http/serviceBase';
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { useAppSelector } from '../core/store';
 import { analytics } from '../platform/analytics';
@@ -51,10 +52,6 @@ export function contentRouteFor(token: string | null, readPrivacy: boolean): Con
   return readPrivacy ? 'TabWendrix' : 'PrivacyWendrix';
 }
 
-interface StoredToken {
-  accessToken?: string | null;
-}
-
 /**
  * The token state: the stored token record's access token, read again each
  * time the auth slice changes while it holds a successful sign-in. A read
@@ -77,8 +74,7 @@ function useStoredToken(): string | null {
     let current = true;
     // A failed read (logged by the storage) keeps the token state as it was.
     void StorageHelper.ReadObjectFromStore(asyncStorageKeys.accessToken).then((read) => {
-      if (current && !read.failed)
-        setToken((read.value as StoredToken | null)?.accessToken ?? null);
+      if (current && !read.failed) setToken(accessTokenOf(read.value));
     });
     return () => {
       current = false;

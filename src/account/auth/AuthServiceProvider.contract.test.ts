@@ -68,6 +68,76 @@ describe('getToken', () => {
   });
 });
 
+describe('getToken answers that grant nothing', () => {
+  const granted = { accessToken: 'tok', expiresIn: 3600, sessionId: 's', tokenType: 'Bearer' };
+  const unexpected = {
+    succeeded: false,
+    errors: expect.objectContaining({
+      name: 'UnexpectedAnswerError',
+      message: 'TheOperationCouldNotBePerformed',
+    }),
+  };
+  afterEach(() => server.clearFaults());
+
+  // [answer, the fault that gives it, what getToken resolves to]
+  test.each<[string, Omit<Parameters<DemoServer['fault']>[0], 'path'>, unknown]>([
+    ['200 with null', { kind: 'json', body: null }, unexpected],
+    ['200 empty', { kind: 'notJson', body: '' }, unexpected],
+    ['200 HTML page', { kind: 'notJson' }, unexpected],
+    ['502 proxy page', { kind: 'notJson', status: 502 }, unexpected],
+    [
+      '502 empty',
+      { kind: 'notJson', status: 502, body: '' },
+      { succeeded: false, errors: expect.stringContaining('502') },
+    ],
+    [
+      '200 granted without data',
+      { kind: 'json', body: { succeeded: true, data: null } },
+      unexpected,
+    ],
+    [
+      '200 granted without accessToken',
+      { kind: 'json', body: { succeeded: true, data: { expiresIn: 3600 } } },
+      unexpected,
+    ],
+    [
+      '200 accessToken a number',
+      { kind: 'json', body: { succeeded: true, data: { ...granted, accessToken: 12345 } } },
+      unexpected,
+    ],
+    [
+      '200 accessToken empty',
+      { kind: 'json', body: { succeeded: true, data: { ...granted, accessToken: '' } } },
+      unexpected,
+    ],
+    [
+      '200 succeeded the text "true"',
+      { kind: 'json', body: { succeeded: 'true', data: granted } },
+      unexpected,
+    ],
+    [
+      '500 whose body says succeeded true',
+      { kind: 'json', status: 500, body: { succeeded: true, data: granted } },
+      unexpected,
+    ],
+    [
+      '401 refusal',
+      { kind: 'json', status: 401, body: { succeeded: false, message: 'Hatalı', data: granted } },
+      { succeeded: false, message: 'Hatalı', data: granted },
+    ],
+  ])('%s', async (_what, fault, expected) => {
+    server.fault({ method: 'POST', path: '/api/Auth/Token', ...fault });
+    const answer = await AuthServiceProvider.getToken({ ...credentials, companies: null });
+    expect(answer).toEqual(expected);
+  });
+
+  test('a grant with a token text is handed on whole', async () => {
+    const body = { succeeded: true, message: null, errors: null, data: granted };
+    server.fault({ method: 'POST', path: '/api/Auth/Token', kind: 'json', body });
+    expect(await AuthServiceProvider.getToken({ ...credentials, companies: null })).toEqual(body);
+  });
+});
+
 describe('revokeToken', () => {
   test('revokes the stored token with Bearer and Accept-Language, then removes the records', async () => {
     const granted = await AuthServiceProvider.getToken({ ...credentials, companies: null });

@@ -2,6 +2,7 @@ import { asyncStorageKeys } from '../../core/constants';
 import { api } from '../../core/http/api';
 import {
   MissingTokenError,
+  checkedCall,
   failureEnvelope,
   failureForms,
   madeFailure,
@@ -11,6 +12,7 @@ import {
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { ServiceResponse } from '../../core/types';
+import { tokenShape } from './authAnswerShapes';
 import type { TokenModel } from './authSlice';
 
 /** The body of the token request; the server reads the fields in this order. */
@@ -33,9 +35,12 @@ export interface TokenArguments {
 }
 
 export class AuthServiceProvider {
-  /** POST {base}/api/Auth/Token; the data of a granted answer is the token record. */
+  /**
+   * POST {base}/api/Auth/Token; the data of a granted answer is the token
+   * record, with its accessToken a non-empty text.
+   */
   static async getToken(args: TokenArguments): Promise<ServiceResponse<TokenModel>> {
-    try {
+    return checkedCall(failureForms.token, 'POST Auth/Token', tokenShape, async () => {
       const base = await WebViewHelper.GetUrl();
       const body: TokenRequest = {
         username: args.userName,
@@ -45,13 +50,8 @@ export class AuthServiceProvider {
         platform: args.platform,
         loginType: args.loginType,
       };
-      const response = await api.post<ServiceResponse<TokenModel>>(`${base}/api/Auth/Token`, body, {
-        headers: serviceHeaders.token(),
-      });
-      return response.data;
-    } catch (error) {
-      return failureEnvelope(failureForms.token, error);
-    }
+      return api.post(`${base}/api/Auth/Token`, body, { headers: serviceHeaders.token() });
+    });
   }
 
   /**

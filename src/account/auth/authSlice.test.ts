@@ -32,6 +32,8 @@ describe('auth slice', () => {
     [{ ...signedIn, TokenModel: null }, false],
     [{ ...signedIn, TokenModel: { accessToken: '' } }, false],
     [{ ...signedIn, TokenModel: { accessToken: null } }, false],
+    [{ ...signedIn, TokenModel: { accessToken: 12345 as never } }, false],
+    [{ ...signedIn, succeeded: 'true' as never }, false],
   ])('isSignedIn(%j) is %s', (state, expected) => {
     expect(isSignedIn(state)).toBe(expected);
   });

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { accessTokenOf } from '../../core/http/serviceBase';
+
 /** The access token as the server grants it. */
 export interface TokenModel {
   accessToken: string | null;
@@ -47,7 +49,7 @@ export const { loginSuccess, logoutSuccess, authFail, readPrivacy } = authSlice.
 
 /** The user counts as signed in once a sign-in succeeded with a non-empty access token. */
 export function isSignedIn(state: AuthState): boolean {
-  return state.succeeded && !!state.TokenModel?.accessToken;
+  return state.succeeded === true && accessTokenOf(state.TokenModel) !== null;
 }
 
 export default authSlice.reducer;

@@ -8,8 +8,10 @@ import {
 import { createTestStore, type TestStore } from '../../test/store';
 import { grantedToken } from '../../test/authFixtures';
 import { DialogHelper } from '../../core/DialogHelper';
+import { UnexpectedAnswerError } from '../../core/http/serviceBase';
 import { openScope } from '../../core/scope';
 import { deferred } from '../../test/deferred';
+import { i18n } from '../../localization/i18n';
 import { setRememberMe, setUserName, validField } from '../login/loginPageSlice';
 import { AuthServiceProvider } from './AuthServiceProvider';
 import { clearAllReducers, loginAction, logoutAction } from './authThunks';
@@ -96,22 +98,27 @@ describe('loginAction', () => {
     expect(storedValue('accessToken')).toBeUndefined();
   });
 
+  const failureText = i18n.t('TheOperationCouldNotBePerformed');
+
   test.each([
     [{ succeeded: false, message: 'Hatalı şifre', errors: ['x'] }, 'Hatalı şifre'],
     [{ succeeded: false, message: '', errors: ['a', 'b'] }, 'a,b'],
+    [{ succeeded: false, message: 5, errors: ['a', 7, null, 'b'] }, 'a,b'],
     [{ succeeded: false, errors: 'Network Error' }, 'Network Error'],
-    [{ succeeded: false, message: null, errors: null }, null],
+    [{ succeeded: false, errors: new UnexpectedAnswerError() }, failureText],
+    [{ succeeded: false, message: null, errors: null }, failureText],
+    [{ succeeded: false, errors: [{ code: 1 }] }, failureText],
+    [{ succeeded: true, errors: null, data: null }, failureText],
   ])(
-    'a refusal %j removes the token, turns remember-me off and toasts %j',
+    'an answer %j that grants nothing removes the token, turns remember-me off and toasts %j',
     async (answer, toast) => {
       await memoryStorageHelper.SaveObjectToStore('accessToken', token);
-      service.getToken.mockResolvedValue(answer);
+      service.getToken.mockResolvedValue(answer as never);
       await signIn();
       expect(storedValue('accessToken')).toBeUndefined();
       expect(storedValue('loginState')).toEqual({ ...storedForm, rememberMe: false });
-      if (toast) expect(dialogs.showErrorToast).toHaveBeenCalledWith(toast);
-      else expect(dialogs.showErrorToast).not.toHaveBeenCalled();
-      expect(store.getState().authReducer.succeeded).toBe(false);
+      expect(dialogs.showErrorToast).toHaveBeenCalledWith(toast);
+      expect(store.getState().authReducer).toMatchObject({ succeeded: false, TokenModel: null });
       expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
     },
   );

@@ -1,5 +1,6 @@
 import { asyncStorageKeys, erpType as erpTypes } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { answerFailureText } from '../../core/http/serviceBase';
 import { messageOf } from '../../core/logging/logRecords';
 import { StateHelper } from '../../core/storage/StateHelper';
 import { StorageHelper } from '../../core/storage/StorageHelper';
@@ -27,12 +28,6 @@ import { clearSettingPageStateAction } from '../settings/settingsThunks';
 import { clearUserStateAction } from '../user/userThunks';
 import { AuthServiceProvider } from './AuthServiceProvider';
 import { authFail, loginSuccess, logoutSuccess, readPrivacy, type AuthState } from './authSlice';
-
-function errorsText(errors: unknown): string {
-  if (Array.isArray(errors)) return errors.map(String).join(',');
-  if (errors === null || errors === undefined) return '';
-  return typeof errors === 'string' ? errors : JSON.stringify(errors);
-}
 
 /** Stores the login form again with remember-me off; the password stays in the secure store. */
 async function storeRememberMeOff(): Promise<void> {
@@ -71,26 +66,21 @@ export const loginAction =
         DialogHelper.hideLoading(overlay);
         return;
       }
-      if (answer.succeeded) {
-        if (answer.data) {
-          await StorageHelper.SaveObjectToStore(asyncStorageKeys.accessToken, answer.data);
-        } else {
-          await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
-        }
+      // The service grants only with a token record whose accessToken is a text.
+      const data = answer.succeeded === true ? answer.data : null;
+      if (data) {
+        await StorageHelper.SaveObjectToStore(asyncStorageKeys.accessToken, data);
         const settings = await StateHelper.GetSettingState();
-        const data = answer.data;
         const state: AuthState = {
-          succeeded: answer.succeeded,
+          succeeded: true,
           errors: answer.errors ?? null,
           message: answer.message ?? null,
-          TokenModel: data
-            ? {
-                accessToken: data.accessToken,
-                expiresIn: data.expiresIn,
-                sessionId: data.sessionId,
-                tokenType: data.tokenType,
-              }
-            : null,
+          TokenModel: {
+            accessToken: data.accessToken,
+            expiresIn: data.expiresIn,
+            sessionId: data.sessionId,
+            tokenType: data.tokenType,
+          },
           readPrivacy: !!settings?.ReadPrivacyPolicy,
         };
         DialogHelper.hideLoading(overlay);
@@ -103,9 +93,9 @@ export const loginAction =
       await storeRememberMeOff();
       await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
       DialogHelper.hideLoading(overlay);
-      const toastText = answer.message ? answer.message : errorsText(answer.errors);
-      if (toastText) DialogHelper.showErrorToast(toastText);
-      dispatch(authFail(answer.message ?? ''));
+      // Every answer that grants nothing is told, a refusal without a text too.
+      DialogHelper.showErrorToast(answerFailureText(answer));
+      dispatch(authFail(typeof answer.message === 'string' ? answer.message : ''));
     } catch (error) {
       DialogHelper.hideLoading(overlay);
       if (error instanceof Error) DialogHelper.showErrorToast(error.message);

@@ -1,6 +1,6 @@
 import { asyncStorageKeys, erpType, loginTypes, sameUrlStorageKey } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
-import { messageOf } from '../../core/logging/logRecords';
+import { answerFailureText } from '../../core/http/serviceBase';
 import { openScope, type Scope } from '../../core/scope';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { i18n } from '../../localization/i18n';
@@ -91,10 +91,7 @@ export const loadCompaniesAction =
         ),
       );
     } else {
-      DialogHelper.showErrorToast(
-        result?.message ||
-          (result?.errors ? messageOf(result.errors) : i18n.t('TheOperationCouldNotBePerformed')),
-      );
+      DialogHelper.showErrorToast(answerFailureText(result));
     }
   };
 

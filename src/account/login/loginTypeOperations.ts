@@ -5,15 +5,11 @@ import { openScope, type Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
 import { IDMServiceProvider, type IdmInfoData } from '../settings/IDMServiceProvider';
 import { isParsableUrl, parseUrl } from '../settings/parseUrl';
+import { isVersionText } from '../settings/settingsAnswerShapes';
 import { SettingsServiceProvider } from '../settings/SettingsServiceProvider';
 import { setServiceVersionNumberAction } from '../settings/settingsThunks';
 import { setLoginType, validField, type PickerItem } from './loginPageSlice';
 import { saveCurrentStateToLocalDataAction } from './loginThunks';
-
-// Server versions are plain dotted numbers of up to four parts; compare-versions
-// would also take a "v" prefix, ranges and pre-release tags, which no server
-// version carries.
-const plainVersion = /^\d+(\.\d+){0,3}$/;
 
 /**
  * Whether a dotted version reaches a threshold, comparing part by part from
@@ -21,14 +17,15 @@ const plainVersion = /^\d+(\.\d+){0,3}$/;
  * dotted version never reaches a threshold.
  */
 function isVersionAtLeast(version: string, threshold: string): boolean {
-  const [left, right] = [version.trim(), threshold.trim()];
-  if (!plainVersion.test(left) || !plainVersion.test(right)) return false;
-  return compareVersions(left, right) >= 0;
+  // compare-versions would also take a "v" prefix, ranges and pre-release
+  // tags, which no server version carries.
+  if (!isVersionText(version) || !isVersionText(threshold)) return false;
+  return compareVersions(version.trim(), threshold.trim()) >= 0;
 }
 
-/** The version test: null while no server version is held. */
-export function checkVersion(version: string | null, threshold: string): boolean | null {
-  if (!version) return null;
+/** The version test: null while no server version is held; it never throws. */
+export function checkVersion(version: unknown, threshold: string): boolean | null {
+  if (typeof version !== 'string' || !version) return null;
   return isVersionAtLeast(version, threshold);
 }
 

@@ -1,21 +1,25 @@
 import { erpType } from '../../core/constants';
 import { api } from '../../core/http/api';
 import {
-  failureEnvelope,
+  checkedCall,
   failureForms,
   madeFailure,
   serviceHeaders,
 } from '../../core/http/serviceBase';
+import { checkedMembers } from '../../core/storage/recordShape';
 import { store } from '../../core/store';
 import type { ServiceResponse } from '../../core/types';
+import { idmInfoMembers, idmInfoShape } from './settingsAnswerShapes';
 
-/** The server's identity-service settings. */
+/** The server's identity-service settings; a member the server sent in another kind is absent. */
 export interface IdmInfoData {
-  idmEnabled: boolean;
-  idmMandatory: boolean;
-  idmMandatoryDate: string | null;
-  idmWarning: number;
+  idmEnabled?: boolean;
+  idmMandatory?: boolean;
+  idmMandatoryDate?: string | null;
+  idmWarning?: number;
 }
+
+const what = 'GET IDMInfo';
 
 export class IDMServiceProvider {
   /**
@@ -26,13 +30,10 @@ export class IDMServiceProvider {
     if (store.getState().settingsReducer.ErpType !== erpType.Ostrel) {
       return madeFailure(failureForms.probe, null);
     }
-    try {
-      const response = await api.get<ServiceResponse<IdmInfoData>>(`${url}/api/IDMInfo`, {
-        headers: serviceHeaders.probe(),
-      });
-      return response.data;
-    } catch (error) {
-      return failureEnvelope(failureForms.probe, error);
-    }
+    const answer = await checkedCall<IdmInfoData>(failureForms.probe, what, idmInfoShape, () =>
+      api.get(`${url}/api/IDMInfo`, { headers: serviceHeaders.probe() }),
+    );
+    if (answer.succeeded !== true || !answer.data) return answer;
+    return { ...answer, data: checkedMembers(what, answer.data, idmInfoMembers) as IdmInfoData };
   }
 }

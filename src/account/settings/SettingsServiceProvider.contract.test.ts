@@ -117,3 +117,159 @@ describe('failures', () => {
     expect(answer.errors).toBeInstanceOf(Error);
   });
 });
+
+describe('answers of another form', () => {
+  const unexpected = {
+    succeeded: false,
+    errors: expect.objectContaining({
+      name: 'UnexpectedAnswerError',
+      message: 'TheOperationCouldNotBePerformed',
+    }),
+  };
+  // The probes' own failures carry data null.
+  const unexpectedProbe = { ...unexpected, data: null };
+  const answerWith = (path: string, data: unknown) =>
+    server.fault({ path, kind: 'json', body: { succeeded: true, data }, times: 'always' });
+  afterEach(() => server.clearFaults());
+
+  // [call, path, data, what the call resolves to]
+  test.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+    [
+      'health, a number',
+      () => SettingsServiceProvider.pingAddress(server.url),
+      '/api/Health',
+      3.1,
+      unexpectedProbe,
+    ],
+    [
+      'health, a record',
+      () => SettingsServiceProvider.pingAddress(server.url),
+      '/api/Health',
+      { v: '3.1' },
+      unexpectedProbe,
+    ],
+    [
+      'health, true',
+      () => SettingsServiceProvider.pingAddress(server.url),
+      '/api/Health',
+      true,
+      unexpectedProbe,
+    ],
+    [
+      'health, a word',
+      () => SettingsServiceProvider.pingAddress(server.url),
+      '/api/Health',
+      'yeni',
+      unexpectedProbe,
+    ],
+    [
+      'health, a version',
+      () => SettingsServiceProvider.pingAddress(server.url),
+      '/api/Health',
+      '3.1',
+      { succeeded: true, data: '3.1' },
+    ],
+    [
+      'settings, kind "palvan"',
+      () => SettingsServiceProvider.getErpType(server.url),
+      '/api/Settings',
+      { erpType: 'palvan' },
+      unexpected,
+    ],
+    [
+      'settings, kind a number',
+      () => SettingsServiceProvider.getErpType(server.url),
+      '/api/Settings',
+      { erpType: 2 },
+      unexpected,
+    ],
+    [
+      'settings, data a text',
+      () => SettingsServiceProvider.getErpType(server.url),
+      '/api/Settings',
+      'Palvan',
+      unexpected,
+    ],
+    [
+      'settings, kind Palvan',
+      () => SettingsServiceProvider.getErpType(server.url),
+      '/api/Settings',
+      { erpType: 'Palvan' },
+      { succeeded: true, data: { erpType: 'Palvan' } },
+    ],
+    [
+      'firms, a record beside a name',
+      () => SettingsServiceProvider.getCompanies(),
+      '/api/Settings/Firms',
+      [{ name: 'Alfa' }, 'Beta'],
+      { succeeded: true, data: ['Beta'] },
+    ],
+    [
+      'firms, a number beside a name',
+      () => SettingsServiceProvider.getCompanies(),
+      '/api/Settings/Firms',
+      [7, 'Beta'],
+      { succeeded: true, data: ['Beta'] },
+    ],
+    [
+      'firms, null beside a name',
+      () => SettingsServiceProvider.getCompanies(),
+      '/api/Settings/Firms',
+      [null, 'Beta'],
+      { succeeded: true, data: ['Beta'] },
+    ],
+    [
+      'firms, no name',
+      () => SettingsServiceProvider.getCompanies(),
+      '/api/Settings/Firms',
+      [7, null],
+      unexpected,
+    ],
+    [
+      'firms, a text',
+      () => SettingsServiceProvider.getCompanies(),
+      '/api/Settings/Firms',
+      'Alfa',
+      unexpected,
+    ],
+    [
+      'IDMInfo, a list',
+      () => IDMServiceProvider.IdmInfo(server.url),
+      '/api/IDMInfo',
+      [true],
+      unexpectedProbe,
+    ],
+    [
+      'IDMInfo, members of other kinds',
+      () => IDMServiceProvider.IdmInfo(server.url),
+      '/api/IDMInfo',
+      { idmEnabled: 'false', idmMandatory: true, idmMandatoryDate: 20270301, idmWarning: '9' },
+      { succeeded: true, data: { idmMandatory: true } },
+    ],
+    [
+      'IDMInfo, a date record',
+      () => IDMServiceProvider.IdmInfo(server.url),
+      '/api/IDMInfo',
+      { idmEnabled: true, idmMandatory: false, idmMandatoryDate: {}, idmWarning: 3 },
+      { succeeded: true, data: { idmEnabled: true, idmMandatory: false, idmWarning: 3 } },
+    ],
+  ])('%s', async (_what, call, path, data, expected) => {
+    answerWith(path, data);
+    expect(await call()).toEqual(expected);
+  });
+
+  test.each([
+    ['health', () => SettingsServiceProvider.pingAddress(server.url), '/api/Health'],
+    ['settings', () => SettingsServiceProvider.getErpType(server.url), '/api/Settings'],
+    ['firms', () => SettingsServiceProvider.getCompanies(), '/api/Settings/Firms'],
+    ['IDMInfo', () => IDMServiceProvider.IdmInfo(server.url), '/api/IDMInfo'],
+  ])('%s with a body that is no envelope is a failure', async (_what, call, path) => {
+    for (const body of [null, 'tamam', [true], { succeeded: 'true', data: null }]) {
+      server.clearFaults();
+      server.fault({ path, kind: 'json', body });
+      expect(await call()).toEqual(expect.objectContaining(unexpected));
+    }
+    server.fault({ path, kind: 'notJson' });
+    expect(await call()).toEqual(expect.objectContaining(unexpected));
+  });
+});

@@ -4,8 +4,7 @@ import { api } from '../../core/http/api';
 import {
   InvalidPathSegmentError,
   MissingTokenError,
-  checkedAnswer,
-  checkedFailure,
+  checkedCall,
   encodePathSegment,
   failureForms,
   madeFailure,
@@ -48,13 +47,9 @@ async function send<T>(
   data: Check,
   request: (base: string, headers: Record<string, string>) => Promise<AxiosResponse<unknown>>,
 ): Promise<ServiceResponse<T>> {
-  try {
-    const base = await WebViewHelper.GetUrl();
-    const response = await request(base, serviceHeaders.user(accessToken));
-    return checkedAnswer<T>(form, response.data, data, what);
-  } catch (error) {
-    return checkedFailure<T>(form, error, what);
-  }
+  return checkedCall<T>(form, what, data, async () =>
+    request(await WebViewHelper.GetUrl(), serviceHeaders.user(accessToken)),
+  );
 }
 
 // A missing token or a refused user name is this service's own refusal: nothing

@@ -1,12 +1,12 @@
 // What every REST family shares: its headers, how a failed call becomes its
 // envelope, and the stored token that the signed-in calls send.
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { i18n } from '../../localization/i18n';
 import { asyncStorageKeys } from '../constants';
 import { LogHelper, LogType } from '../logging/LogHelper';
 import { messageOf } from '../logging/logRecords';
-import { isRecord, type Check } from '../storage/recordShape';
+import { isFilledText, isRecord, type Check } from '../storage/recordShape';
 import { StorageHelper } from '../storage/StorageHelper';
 import type { ServiceResponse } from '../types';
 import { encodeQueryComponent } from './encodeQuery';
@@ -115,6 +115,13 @@ function unexpectedAnswer<T>(form: FailureForm, what: string): ServiceResponse<T
   return madeFailure(form, new UnexpectedAnswerError());
 }
 
+// An envelope tells success by `succeeded` true and failure by false, or by
+// leaving it out; a text "true" or a 1 claims something no caller may read as
+// either, so such a body is no envelope.
+function isEnvelope(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && (body.succeeded == null || typeof body.succeeded === 'boolean');
+}
+
 /**
  * The body of an answer with a success status as its callers may read it: a
  * refusal envelope as it came, a succeeded one only when its data passes the
@@ -128,7 +135,7 @@ export function checkedAnswer<T>(
   dataCheck: Check,
   what: string,
 ): ServiceResponse<T> {
-  if (!isRecord(body)) return unexpectedAnswer(form, what);
+  if (!isEnvelope(body)) return unexpectedAnswer(form, what);
   if (body.succeeded === true && !dataCheck(body.data)) return unexpectedAnswer(form, what);
   return body as ServiceResponse<T>;
 }
@@ -145,9 +152,44 @@ export function checkedFailure<T>(
   what: string,
 ): ServiceResponse<T> {
   const envelope: unknown = failureEnvelope<T>(form, error);
-  return isRecord(envelope) && envelope.succeeded !== true
+  return isEnvelope(envelope) && envelope.succeeded !== true
     ? (envelope as ServiceResponse<T>)
     : unexpectedAnswer<T>(form, what);
+}
+
+/**
+ * Sends one request and checks its answer: a success status through
+ * `checkedAnswer` with the data check given, a failure through
+ * `checkedFailure`. `what` names the call in the diagnostics record.
+ */
+export async function checkedCall<T>(
+  form: FailureForm,
+  what: string,
+  dataCheck: Check,
+  request: () => Promise<AxiosResponse<unknown>>,
+): Promise<ServiceResponse<T>> {
+  try {
+    const response = await request();
+    return checkedAnswer<T>(form, response.data, dataCheck, what);
+  } catch (error) {
+    return checkedFailure<T>(form, error, what);
+  }
+}
+
+/**
+ * What tells the user about a failed answer: its message when it has one,
+ * else its errors (a text, the texts of a list joined by ",", an error's
+ * message), else the failure text.
+ */
+export function answerFailureText(answer: unknown): string {
+  const { message, errors } = isRecord(answer) ? answer : {};
+  if (isFilledText(message)) return message as string;
+  const parts: unknown[] = Array.isArray(errors) ? errors : [errors];
+  const text = parts
+    .map((part) => (part instanceof Error ? part.message : part))
+    .filter(isFilledText)
+    .join(',');
+  return text || i18n.t('TheOperationCouldNotBePerformed');
 }
 
 /** A signed-in call asked for while no token record is stored. */
@@ -163,11 +205,15 @@ export class MissingTokenError extends Error {
  * or it cannot be read, the empty text when the record holds no token.
  */
 export async function readAccessToken(): Promise<string | null> {
-  const record = (await StorageHelper.GetObjectFromStore(asyncStorageKeys.accessToken)) as {
-    accessToken?: unknown;
-  } | null;
+  const record = await StorageHelper.GetObjectFromStore(asyncStorageKeys.accessToken);
   if (record === null || record === undefined) return null;
-  return typeof record.accessToken === 'string' ? record.accessToken : '';
+  return accessTokenOf(record) ?? '';
+}
+
+/** The accessToken of a token record when it is a non-empty text, else null. */
+export function accessTokenOf(record: unknown): string | null {
+  const token = isRecord(record) ? record.accessToken : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
 }
 
 /** A value that cannot travel as one path segment of a request. */

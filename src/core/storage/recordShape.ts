@@ -11,12 +11,19 @@ export type Check = (value: unknown) => boolean;
 export const isText: Check = (value) => typeof value === 'string';
 export const isNumber: Check = (value) => typeof value === 'number';
 export const isBoolean: Check = (value) => typeof value === 'boolean';
+/** A text of at least one character. */
+export const isFilledText: Check = (value) => typeof value === 'string' && value !== '';
 
 /** Any envelope's data: the calls whose data nobody reads, only whether they succeeded. */
 export const anyData: Check = () => true;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The entries of a stored list that are records; none when the value is no list. */
+export function recordEntries(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 export function orNull(check: Check): Check {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureEntries } from '../../test/secureStoreMock';
 import { defaultUrl } from '../constants';
+import { InvalidPathSegmentError } from '../http/serviceBase';
 import { StorageHelper } from '../storage/StorageHelper';
 import { store } from '../store';
 import type { PivotFilter, QueryFilter } from '../types';
@@ -106,6 +107,16 @@ describe('embed URL', () => {
     const url = await WebViewHelper.GenerateReportUrl({ id: '3/../9?' });
     expect(url).toBe(`${defaultUrl}/reports/view/3%2F..%2F9%3F/embed?token=a%26filters%3Dx%23y`);
   });
+
+  test.each(['.', '..'])(
+    'refuses the report id %j, which would leave the report path',
+    async (id) => {
+      await expect(WebViewHelper.CreateUrl([], { id })).rejects.toThrow(InvalidPathSegmentError);
+      await expect(WebViewHelper.GenerateReportUrlWithFilter({ id }, [])).rejects.toThrow(
+        InvalidPathSegmentError,
+      );
+    },
+  );
 
   test('fails without a stored token record', async () => {
     await StorageHelper.RemoveFromStore('accessToken');

@@ -6,6 +6,7 @@ import {
   operandType,
   reportFilterKeys,
 } from '../constants';
+import { InvalidPathSegmentError, encodePathSegment } from '../http/serviceBase';
 import { StateHelper } from '../storage/StateHelper';
 import { StorageHelper } from '../storage/StorageHelper';
 import { store } from '../store';
@@ -73,11 +74,15 @@ async function storedAccessToken(): Promise<string> {
 
 // The report id and the token are encoded as path and query parts, so that
 // neither can change the shape of the address; ids and tokens of the usual
-// alphabet pass through unchanged.
+// alphabet pass through unchanged. An id that cannot be one path segment ("."
+// or "..", which would take the token to another page of the server) is
+// refused, as the REST calls refuse it.
 async function embedBase(report: EmbedReport): Promise<string> {
+  const id = encodePathSegment(report.id);
+  if (id === null) throw new InvalidPathSegmentError('report id');
   const token = await storedAccessToken();
   const base = await WebViewHelper.GetUrl();
-  return `${base}/reports/view/${encodeURIComponent(String(report.id))}/embed?token=${encodeURIComponent(token)}`;
+  return `${base}/reports/view/${id}/embed?token=${encodeURIComponent(token)}`;
 }
 
 // The service base URL and the report embed address with token and filters.

@@ -4,6 +4,7 @@ import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { DialogHelper } from '../../core/DialogHelper';
 import type { ActionDialogParams, DialogParams } from '../../core/modalTypes';
 import { openScope, session, type OwnedScope } from '../../core/scope';
+import { StorageHelper } from '../../core/storage/StorageHelper';
 import { createAppStore, type AppStore } from '../../core/store';
 import type { PivotFilter, QueryFilter, ReportFilter, ServiceResponse } from '../../core/types';
 import { i18n } from '../../localization/i18n';
@@ -197,6 +198,27 @@ describe('choosing a filter set', () => {
     expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
     expect(service.getFiltersFromWebReports).toHaveBeenCalledWith(1001);
     expect(store.getState().queryPageReducer.Data.map((l) => l.FieldName)).toEqual(['amount']);
+  });
+
+  it.each([
+    ['a null entry', [null, defaultRecord]],
+    ['an entry that is no record', ['amount', 7, [defaultRecord], defaultRecord]],
+  ])('Default Filter leaves out %s of the stored defaults', async (_what, stored) => {
+    await AsyncStorage.setItem('selectedFilter', 'userFilter');
+    await AsyncStorage.setItem('defaultFilter', JSON.stringify(stored));
+    const { entry } = await openSheet();
+
+    const save = jest.spyOn(StorageHelper, 'SaveObjectToStore');
+
+    entry('DefaultFilter').onAction();
+    await settle();
+    const written = save.mock.calls.find(([key]) => key === 'currentQueryFilter');
+    save.mockRestore();
+
+    // The defaults become the current lines: only the records among them.
+    expect(written?.[1]).toEqual([defaultRecord]);
+    expect(store.getState().queryPageReducer.Data.map((l) => l.FieldName)).toEqual(['amount']);
+    expect(dialogs.showErrorToast).not.toHaveBeenCalled();
   });
 
   it('keeps the newest choice when an earlier choice is answered after it', async () => {

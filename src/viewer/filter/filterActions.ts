@@ -9,6 +9,7 @@ import { DialogHelper } from '../../core/DialogHelper';
 import type { ActionButton } from '../../core/modalTypes';
 import type { RootRouteCloser } from '../../core/navigationRef';
 import { openScope, type Scope } from '../../core/scope';
+import { recordEntries } from '../../core/storage/recordShape';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
 import type { RootState } from '../../core/store';
@@ -133,8 +134,10 @@ async function userFilterAction({ helper, scope }: FilterActionContext): Promise
 
 /** Default Filter: the current lines go, so the reload fetches the layout and the defaults. */
 async function defaultFilterAction({ helper, scope }: FilterActionContext): Promise<void> {
-  const defaults = await StorageHelper.GetObjectFromStore(defaultFilter);
+  const stored = await StorageHelper.GetObjectFromStore(defaultFilter);
   if (!scope.isOpen()) return;
+  // The server's list is kept as it came; only its records become lines.
+  const defaults = Array.isArray(stored) ? recordEntries(stored) : stored;
   saveFilterSelection(filterSelection.defaultFilter);
   saveToCurrentFilter(defaults, null);
   applyFilterChoice(helper);

@@ -23,8 +23,11 @@ function fromText(value: string | null | undefined): {
   return { value, selected: parts.length === 1 ? value : countText(parts.length) };
 }
 
-function valuePair(values: unknown[] | null | undefined, text: string | null | undefined) {
-  return values !== null && values !== undefined ? fromValues(values) : fromText(text);
+// A stored line or a server record of another build may hold its values in
+// another form; what is neither a list nor a text reads as no value.
+function valuePair(values: unknown, text: unknown) {
+  if (Array.isArray(values)) return fromValues(values);
+  return fromText(typeof text === 'string' ? text : null);
 }
 
 /**

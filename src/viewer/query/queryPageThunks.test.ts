@@ -151,6 +151,23 @@ describe('initialising the query lines', () => {
     ]);
   });
 
+  it.each([
+    ['a null entry', null],
+    ['a text entry', 'region'],
+    ['a list entry', [line(1, 'city', 'A')]],
+  ])('leaves out %s of the stored lines', async (_what, damaged) => {
+    await AsyncStorage.setItem(
+      'currentQueryFilter',
+      JSON.stringify([
+        damaged,
+        line(5, 'region', 'Ege'),
+        { ...line(6, 'day', 'x'), FirstValue: 7 },
+      ]),
+    );
+    await store.dispatch(initQueryListAction(7));
+    expect(data()).toEqual([line(0, 'region', 'Ege'), line(1, 'day', null)]);
+  });
+
   it('gives no lines for an unreadable stored record', async () => {
     await AsyncStorage.setItem('currentQueryFilter', '{not json');
     await store.dispatch(initQueryListAction(7));

@@ -1,6 +1,7 @@
 import { ReportServiceProvider } from '../../catalogue/ReportServiceProvider';
 import { filterSelection, reportFilterKeys } from '../../core/constants';
 import { DialogHelper } from '../../core/DialogHelper';
+import { recordEntries } from '../../core/storage/recordShape';
 import { StorageHelper } from '../../core/storage/StorageHelper';
 import type { Scope } from '../../core/scope';
 import type { AppThunk } from '../../core/store';
@@ -75,10 +76,9 @@ export const initQueryListAction =
       return;
     }
     if (!lines.isOpen()) return;
-    const stored = read.failed ? null : read.value;
-    void dispatch(
-      queryCreateFieldsAction(Array.isArray(stored) ? (stored as QueryFieldSource[]) : []),
-    );
+    // Entries that are no records (a damaged list) are no lines and are left out.
+    const stored = recordEntries(read.failed ? null : read.value);
+    void dispatch(queryCreateFieldsAction(stored as QueryFieldSource[]));
   };
 
 /** Puts the lines in place as a whole, numbered afresh from 0; resolves the scope of those lines. */

@@ -15,6 +15,7 @@ import {
   ProcessStatusType,
   ProcessType,
   type QueryFilter,
+  type ReportId,
   type ReportPopupParams,
 } from '../../core/types';
 import { WebViewHelper } from '../../core/urls/WebViewHelper';
@@ -89,8 +90,13 @@ function FramedScreen() {
   );
 }
 
-function openReport(reportType: string, dataStatusType = 'Güncel', Around = Home) {
-  const item = makeReport(1004, { reportType, dataStatusType });
+function openReport(
+  reportType: string,
+  dataStatusType = 'Güncel',
+  Around = Home,
+  id: ReportId = 1004,
+) {
+  const item = makeReport(id, { reportType, dataStatusType });
   renderWithStore(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="Home">
@@ -167,6 +173,18 @@ describe('opening a report', () => {
     expect(await storedJson('filterParams')).toEqual({ reportId: 1004, reportType: 'Tablo' });
     expect(await AsyncStorage.getItem('selectedFilter')).toBe('defaultFilters');
     expect(screen.getByTestId('web-view-title')).toHaveTextContent('Report 1004');
+  });
+
+  it.each([
+    ['the id "."', '.', () => undefined],
+    ['the id ".."', '..', () => undefined],
+    ['no stored token', 1004, () => StorageHelper.RemoveFromStore('accessToken')],
+  ])('with %s opens no page and shows the failure text', async (_what, id, before) => {
+    await before();
+    openReport('Tablo', 'Güncel', Home, id);
+    await waitFor(async () => expect(await storedJson('value')).toBe(false));
+    expect(screen.queryByTestId('report-web-view')).toBeNull();
+    expect(dialogs.showErrorToast).toHaveBeenCalledWith(i18n.t('TheOperationCouldNotBePerformed'));
   });
 
   it('loads the layout and the default filters of a pivot report and sends the query lines', async () => {

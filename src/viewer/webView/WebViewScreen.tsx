@@ -198,7 +198,9 @@ export default function WebViewScreen({ navigation, route }: Props) {
       if (!scope.isOpen()) return;
       setPage((shown) => ({ address, build: shown.build + 1 }));
     } catch {
-      // Without a token there is no address to show; the placeholder stays.
+      // No address could be made (no token, or an id that is no path
+      // segment): no page is loaded, the placeholder stays, and the user is told.
+      if (scope.isOpen()) DialogHelper.showErrorToast(i18n.t('TheOperationCouldNotBePerformed'));
     } finally {
       if (scope.isOpen()) await StorageHelper.SaveObjectToStore(fromFilterWendrix.value, false);
       building.current = false;
