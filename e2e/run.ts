@@ -39,6 +39,7 @@ import {
 import { startStaticServer, type StaticServer } from '../scripts/serve.mjs';
 import { pinBrowserClock } from './clock';
 import { recordOverlays } from './overlayLog';
+import { recordStoreWrites } from './storeWrites';
 import { defaultTimeoutMs, flowContext, phoneViewport, type Flow } from './harness';
 import { pendingFlows } from './pending';
 
@@ -123,6 +124,7 @@ async function runFlow(
   });
   await pinBrowserClock(context, pinnedDay);
   await recordOverlays(context);
+  await recordStoreWrites(context);
   if (headlessShell) await context.addInitScript({ content: relayConnectionChanges });
   const page = await context.newPage();
   page.setDefaultTimeout(defaultTimeoutMs);

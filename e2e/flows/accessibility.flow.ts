@@ -7,6 +7,7 @@ import {
   signIn,
   signInToTabs,
   tokenRequestsOfSignIn,
+  waitForLoginType,
 } from './helpers';
 import {
   backArrow,
@@ -124,11 +125,7 @@ async function tabStops(ctx: FlowContext): Promise<string[]> {
 async function openLogin(ctx: FlowContext) {
   await ctx.page.goto(ctx.baseUrl);
   await ctx.waitForTestId('login-page');
-  // The default login type blanks the fields once it is set: type after it.
-  await ctx.page.waitForFunction(() => {
-    const form = window.localStorage.getItem('loginState');
-    return form !== null && Array.isArray(JSON.parse(form).loginType?.Value);
-  });
+  await waitForLoginType(ctx);
   await ctx.waitForTestId('loginTypePicker-touch');
   await overlayGone(ctx);
 }

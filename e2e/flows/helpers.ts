@@ -17,13 +17,20 @@ export async function openLoginPage(ctx: FlowContext) {
 }
 
 /**
- * Waits until the login page has set its login type, since setting it blanks
- * the user name and password: typing before then would be undone.
+ * Waits until the login page has restored the stored form in this load and
+ * has a login type: the restore puts back the stored user name and password,
+ * and setting the default login type blanks them, so typing before either
+ * would be undone. The restore stores the form again, which marks its end.
  */
 export async function waitForLoginType(ctx: FlowContext) {
   await ctx.page.waitForFunction(() => {
+    const written = (globalThis as { e2eStoreWrites?: string[] }).e2eStoreWrites ?? [];
     const form = window.localStorage.getItem('loginState');
-    return form !== null && Array.isArray(JSON.parse(form).loginType?.Value);
+    return (
+      written.includes('loginState') &&
+      form !== null &&
+      Array.isArray(JSON.parse(form).loginType?.Value)
+    );
   });
 }
 

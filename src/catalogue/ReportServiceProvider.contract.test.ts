@@ -2,9 +2,11 @@ import '../test/contractMocks';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { answerFailureText } from '../core/http/serviceBase';
 import { LogHelper } from '../core/logging/LogHelper';
 import { WebViewHelper } from '../core/urls/WebViewHelper';
 import type { ListRequest, ServiceResponse, UserFiltersBody } from '../core/types';
+import { i18n } from '../localization/i18n';
 import { onlyRequest } from '../test/demoRequests';
 import { signedInDemoServer, storeAccessToken } from '../test/demoSignIn';
 import { memoryEntries, storedValue } from '../test/memoryStorage';
@@ -429,10 +431,11 @@ describe('path segments', () => {
       'getReports without a folder id',
       () => Service.getReports({ page: 1, pageSize: 10, filter: null }),
     ],
-  ])('%s is never sent', async (_name, call) => {
+  ])('%s is never sent, and is told with the failure text', async (_name, call) => {
     const answer = await call();
     expect(answer).toEqual({ succeeded: false, errors: expect.any(Error) });
     expect(demo.server.requests()).toHaveLength(0);
+    expect(answerFailureText(answer)).toBe(i18n.t('TheOperationCouldNotBePerformed'));
   });
 
   test('a text report id is encoded as one segment', async () => {

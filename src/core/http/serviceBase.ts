@@ -192,10 +192,13 @@ export function answerFailureText(answer: unknown): string {
   return text || i18n.t('TheOperationCouldNotBePerformed');
 }
 
-/** A signed-in call asked for while no token record is stored. */
+/**
+ * A signed-in call asked for while no token record is stored. Its message is
+ * the failure text, since callers may show an error's message to the user.
+ */
 export class MissingTokenError extends Error {
   constructor() {
-    super('No access token is stored');
+    super(i18n.t('TheOperationCouldNotBePerformed'));
     this.name = 'MissingTokenError';
   }
 }
@@ -216,10 +219,14 @@ export function accessTokenOf(record: unknown): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-/** A value that cannot travel as one path segment of a request. */
+/**
+ * A value that cannot travel as one path segment of a request; `what` names
+ * it for the diagnostics log, and the message is the failure text that a
+ * caller may show.
+ */
 export class InvalidPathSegmentError extends Error {
-  constructor(what: string) {
-    super(`The ${what} is not a valid path segment`);
+  constructor(readonly what: string) {
+    super(i18n.t('TheOperationCouldNotBePerformed'));
     this.name = 'InvalidPathSegmentError';
   }
 }
