@@ -420,9 +420,7 @@ export const flows: Flow[] = [
     name: 'sign-in on Palvan with companies',
     async run(ctx) {
       ctx.server.config({ erpType: 'Palvan' });
-      const field = await openSettings(ctx);
-      await field.fill(ctx.apiUrl);
-      await ctx.testId('saveButton').click();
+      await saveServer(ctx);
       await ctx.waitForTestId('companyPicker');
       await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
       check(!(await ctx.testId('loginTypePicker').isVisible()), 'Palvan offers no login type');
@@ -555,9 +553,7 @@ export const flows: Flow[] = [
     name: 'a returning Palvan user with a slow company list signs in by hand with remember-me once',
     async run(ctx) {
       ctx.server.config({ erpType: 'Palvan' });
-      const field = await openSettings(ctx);
-      await field.fill(ctx.apiUrl);
-      await ctx.testId('saveButton').click();
+      await saveServer(ctx);
       await ctx.waitForRequest((r) => r.path === '/api/Settings/Firms');
       await fillCredentials(ctx, demoUser.userName, demoUser.password);
       await ctx.testId('companyPicker-touch').click();

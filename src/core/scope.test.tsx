@@ -33,6 +33,17 @@ describe('scopes of late writes', () => {
     expect(second.isOpen()).toBe(false);
   });
 
+  it("gives a series' newest scope while it is open, and the next once it has ended", () => {
+    const arrangements = scopeSeries();
+    const first = arrangements.current();
+    expect(arrangements.current()).toBe(first);
+    const second = arrangements.begin();
+    expect(arrangements.current()).toBe(second);
+    session.end();
+    const next = arrangements.current();
+    expect([second.isOpen(), next.isOpen(), next === second]).toEqual([false, true, false]);
+  });
+
   it('opens a series member within the scopes given', () => {
     const screen = openScope();
     const lines = scopeSeries();

@@ -67,18 +67,28 @@ export interface ScopeSeries {
   begin(...within: Scope[]): Scope;
   /** Ends the newest scope; the next begin opens another. */
   end(): void;
+  /**
+   * The newest scope while it is open; once it has ended (a log-out ended
+   * its session, or `end`), the next one, begun within the present session
+   * alone.
+   */
+  current(): Scope;
 }
 
 export function scopeSeries(): ScopeSeries {
   let newest: OwnedScope | null = null;
+  const begin = (...within: Scope[]): Scope => {
+    newest?.end();
+    newest = openScope(...within);
+    return newest;
+  };
   return {
-    begin(...within) {
-      newest?.end();
-      newest = openScope(...within);
-      return newest;
-    },
+    begin,
     end() {
       newest?.end();
+    },
+    current() {
+      return newest?.isOpen() ? newest : begin();
     },
   };
 }

@@ -132,144 +132,67 @@ describe('answers of another form', () => {
     server.fault({ path, kind: 'json', body: { succeeded: true, data }, times: 'always' });
   afterEach(() => server.clearFaults());
 
-  // [call, path, data, what the call resolves to]
-  test.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+  // Each call and the path it asks.
+  const calls: Record<string, [() => Promise<unknown>, string]> = {
+    health: [() => SettingsServiceProvider.pingAddress(server.url), '/api/Health'],
+    settings: [() => SettingsServiceProvider.getErpType(server.url), '/api/Settings'],
+    firms: [() => SettingsServiceProvider.getCompanies(), '/api/Settings/Firms'],
+    IDMInfo: [() => IDMServiceProvider.IdmInfo(server.url), '/api/IDMInfo'],
+  };
+
+  // [call, data, what the call resolves to]
+  test.each<[string, string, unknown, unknown]>([
+    ['health', 'a number', 3.1, unexpectedProbe],
+    ['health', 'a record', { v: '3.1' }, unexpectedProbe],
+    ['health', 'true', true, unexpectedProbe],
+    ['health', 'a word', 'yeni', unexpectedProbe],
+    ['health', 'a version', '3.1', { succeeded: true, data: '3.1' }],
+    ['settings', 'kind "palvan"', { erpType: 'palvan' }, unexpected],
+    ['settings', 'kind a number', { erpType: 2 }, unexpected],
+    ['settings', 'data a text', 'Palvan', unexpected],
     [
-      'health, a number',
-      () => SettingsServiceProvider.pingAddress(server.url),
-      '/api/Health',
-      3.1,
-      unexpectedProbe,
-    ],
-    [
-      'health, a record',
-      () => SettingsServiceProvider.pingAddress(server.url),
-      '/api/Health',
-      { v: '3.1' },
-      unexpectedProbe,
-    ],
-    [
-      'health, true',
-      () => SettingsServiceProvider.pingAddress(server.url),
-      '/api/Health',
-      true,
-      unexpectedProbe,
-    ],
-    [
-      'health, a word',
-      () => SettingsServiceProvider.pingAddress(server.url),
-      '/api/Health',
-      'yeni',
-      unexpectedProbe,
-    ],
-    [
-      'health, a version',
-      () => SettingsServiceProvider.pingAddress(server.url),
-      '/api/Health',
-      '3.1',
-      { succeeded: true, data: '3.1' },
-    ],
-    [
-      'settings, kind "palvan"',
-      () => SettingsServiceProvider.getErpType(server.url),
-      '/api/Settings',
-      { erpType: 'palvan' },
-      unexpected,
-    ],
-    [
-      'settings, kind a number',
-      () => SettingsServiceProvider.getErpType(server.url),
-      '/api/Settings',
-      { erpType: 2 },
-      unexpected,
-    ],
-    [
-      'settings, data a text',
-      () => SettingsServiceProvider.getErpType(server.url),
-      '/api/Settings',
-      'Palvan',
-      unexpected,
-    ],
-    [
-      'settings, kind Palvan',
-      () => SettingsServiceProvider.getErpType(server.url),
-      '/api/Settings',
+      'settings',
+      'kind Palvan',
       { erpType: 'Palvan' },
       { succeeded: true, data: { erpType: 'Palvan' } },
     ],
     [
-      'firms, a record beside a name',
-      () => SettingsServiceProvider.getCompanies(),
-      '/api/Settings/Firms',
+      'firms',
+      'a record beside a name',
       [{ name: 'Alfa' }, 'Beta'],
       { succeeded: true, data: ['Beta'] },
     ],
+    ['firms', 'a number beside a name', [7, 'Beta'], { succeeded: true, data: ['Beta'] }],
+    ['firms', 'null beside a name', [null, 'Beta'], { succeeded: true, data: ['Beta'] }],
+    ['firms', 'no name', [7, null], unexpected],
+    ['firms', 'a text', 'Alfa', unexpected],
+    ['IDMInfo', 'a list', [true], unexpectedProbe],
     [
-      'firms, a number beside a name',
-      () => SettingsServiceProvider.getCompanies(),
-      '/api/Settings/Firms',
-      [7, 'Beta'],
-      { succeeded: true, data: ['Beta'] },
-    ],
-    [
-      'firms, null beside a name',
-      () => SettingsServiceProvider.getCompanies(),
-      '/api/Settings/Firms',
-      [null, 'Beta'],
-      { succeeded: true, data: ['Beta'] },
-    ],
-    [
-      'firms, no name',
-      () => SettingsServiceProvider.getCompanies(),
-      '/api/Settings/Firms',
-      [7, null],
-      unexpected,
-    ],
-    [
-      'firms, a text',
-      () => SettingsServiceProvider.getCompanies(),
-      '/api/Settings/Firms',
-      'Alfa',
-      unexpected,
-    ],
-    [
-      'IDMInfo, a list',
-      () => IDMServiceProvider.IdmInfo(server.url),
-      '/api/IDMInfo',
-      [true],
-      unexpectedProbe,
-    ],
-    [
-      'IDMInfo, members of other kinds',
-      () => IDMServiceProvider.IdmInfo(server.url),
-      '/api/IDMInfo',
+      'IDMInfo',
+      'members of other kinds',
       { idmEnabled: 'false', idmMandatory: true, idmMandatoryDate: 20270301, idmWarning: '9' },
       { succeeded: true, data: { idmMandatory: true } },
     ],
     [
-      'IDMInfo, a date record',
-      () => IDMServiceProvider.IdmInfo(server.url),
-      '/api/IDMInfo',
+      'IDMInfo',
+      'a date record',
       { idmEnabled: true, idmMandatory: false, idmMandatoryDate: {}, idmWarning: 3 },
       { succeeded: true, data: { idmEnabled: true, idmMandatory: false, idmWarning: 3 } },
     ],
-  ])('%s', async (_what, call, path, data, expected) => {
+  ])('%s, %s', async (call, _what, data, expected) => {
+    const [ask, path] = calls[call];
     answerWith(path, data);
-    expect(await call()).toEqual(expected);
+    expect(await ask()).toEqual(expected);
   });
 
-  test.each([
-    ['health', () => SettingsServiceProvider.pingAddress(server.url), '/api/Health'],
-    ['settings', () => SettingsServiceProvider.getErpType(server.url), '/api/Settings'],
-    ['firms', () => SettingsServiceProvider.getCompanies(), '/api/Settings/Firms'],
-    ['IDMInfo', () => IDMServiceProvider.IdmInfo(server.url), '/api/IDMInfo'],
-  ])('%s with a body that is no envelope is a failure', async (_what, call, path) => {
+  test.each(Object.keys(calls))('%s with a body that is no envelope is a failure', async (call) => {
+    const [ask, path] = calls[call];
     for (const body of [null, 'tamam', [true], { succeeded: 'true', data: null }]) {
       server.clearFaults();
       server.fault({ path, kind: 'json', body });
-      expect(await call()).toEqual(expect.objectContaining(unexpected));
+      expect(await ask()).toEqual(expect.objectContaining(unexpected));
     }
     server.fault({ path, kind: 'notJson' });
-    expect(await call()).toEqual(expect.objectContaining(unexpected));
+    expect(await ask()).toEqual(expect.objectContaining(unexpected));
   });
 });

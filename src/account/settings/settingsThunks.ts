@@ -144,7 +144,8 @@ export const saveAction = (): AppThunk<Promise<boolean>> => async (dispatch, get
     ServiceVersionNumber: null,
   });
 
-  if (!storedForm || !saving.isOpen()) return saving.isOpen();
+  if (!saving.isOpen()) return false;
+  if (!storedForm) return true;
   const sameUrl = String(previous?.ServiceUrl?.Value) === String(ServiceUrl.Value);
   await StorageHelper.SaveObjectToStore(asyncStorageKeys.loginState, {
     userName: sameUrl ? (storedForm.userName ?? null) : null,

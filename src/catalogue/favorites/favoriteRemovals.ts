@@ -8,15 +8,13 @@ import { removeFromFavorites, setCurrentPage } from './favoritesPageSlice';
 // behind it up a place, so pages fetched before it no longer join those
 // fetched after. Each removal begins the next scope of this series.
 const arrangements = scopeSeries();
-let inForce: Scope = arrangements.begin();
 
 /**
  * The scope of the server's favourite pages as they stand now; the next
  * removal ends it. A log-out ended the one of its session.
  */
 export function favoritePagesInForce(): Scope {
-  if (!inForce.isOpen()) inForce = arrangements.begin();
-  return inForce;
+  return arrangements.current();
 }
 
 /**
@@ -29,7 +27,7 @@ export function favoritePagesInForce(): Scope {
 export const removeFromFavoritesAction =
   (id: ReportId): AppThunk =>
   (dispatch, getState) => {
-    inForce = arrangements.begin();
+    arrangements.begin();
     const before = getState().favoritesPageReducer.Data.length;
     dispatch(removeFromFavorites(id));
     const { Data, CurrentPage } = getState().favoritesPageReducer;

@@ -79,15 +79,21 @@ test.each([
   },
 );
 
-// A sort choice restored after page 1 applies from the next load that starts
-// the list; a load-more that asks for page 1 again, because a removal left
-// fewer rows than one page, continues the list in the sort it was loaded in.
-test('a load-more after a removal keeps the sort that page 1 was loaded with', async () => {
+/** Page 1 loaded by name, then a stored sort by name descending restored to the sort sheet. */
+async function pageOneWithSortRestored(): Promise<TestStore> {
   const store = createTestStore();
   await store.dispatch(loadDataAction(1));
   const [group] = store.getState().favoritesPageReducer.SortActionButtons!;
   const restored = group.data.map((item) => ({ ...item, Selected: item.Key === '-name' }));
   store.dispatch(setSortActionButtons([{ ...group, data: restored }]));
+  return store;
+}
+
+// A sort choice restored after page 1 applies from the next load that starts
+// the list; a load-more that asks for page 1 again, because a removal left
+// fewer rows than one page, continues the list in the sort it was loaded in.
+test('a load-more after a removal keeps the sort that page 1 was loaded with', async () => {
+  const store = await pageOneWithSortRestored();
   await removeFavorite(store, 2);
 
   store.dispatch(loadMoreAction());
@@ -146,11 +152,7 @@ test.each([
 );
 
 test('a removal while page 2 waits asks again in the sort that page 1 was loaded with', async () => {
-  const store = createTestStore();
-  await store.dispatch(loadDataAction(1));
-  const [group] = store.getState().favoritesPageReducer.SortActionButtons!;
-  const restored = group.data.map((item) => ({ ...item, Selected: item.Key === '-name' }));
-  store.dispatch(setSortActionButtons([{ ...group, data: restored }]));
+  const store = await pageOneWithSortRestored();
   const held = deferred<ReturnType<typeof pagedReportsAnswer>>();
   getReports.mockImplementationOnce(() => held.promise);
   store.dispatch(loadMoreAction());
