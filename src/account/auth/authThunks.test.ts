@@ -90,6 +90,37 @@ describe('loginAction', () => {
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(2);
   });
 
+  test('a refusal whose storage work outlasts another sign-in removes nothing of it', async () => {
+    const refused = deferred<Awaited<ReturnType<typeof service.getToken>>>();
+    service.getToken
+      .mockReturnValueOnce(refused.promise)
+      .mockResolvedValueOnce({ succeeded: true, errors: null, data: token });
+    // The refused sign-in's read of the login form is held back.
+    const form = deferred<unknown>();
+    const formAsked = deferred<void>();
+    const read = memoryStorageHelper.GetObjectFromStore.bind(memoryStorageHelper);
+    const reads = jest
+      .spyOn(memoryStorageHelper, 'GetObjectFromStore')
+      .mockImplementation((key) => {
+        if (key !== 'loginState') return read(key);
+        formAsked.resolve();
+        return form.promise;
+      });
+    const first = signIn();
+    refused.resolve({ succeeded: false, message: 'Hatalı şifre', errors: null });
+    await formAsked.promise;
+    reads.mockImplementation(read);
+    await signIn();
+    const signedIn = openScope();
+    form.resolve(storedForm);
+    await first;
+    expect(signedIn.isOpen()).toBe(true);
+    expect(storedValue('accessToken')).toEqual(token);
+    expect(store.getState().authReducer.TokenModel).toEqual(token);
+    expect(dialogs.showErrorToast).not.toHaveBeenCalled();
+    reads.mockRestore();
+  });
+
   test('an accepted answer without data keeps no token', async () => {
     await memoryStorageHelper.SaveObjectToStore('accessToken', { accessToken: 'old' });
     service.getToken.mockResolvedValue({ succeeded: true, errors: null, data: null });

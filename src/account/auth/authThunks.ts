@@ -53,6 +53,12 @@ export const loginAction =
     // for: should another sign-in have ended that session, it writes nothing.
     const signedOut = openScope();
     const overlay = DialogHelper.showLoading();
+    // Once that session has ended, the overlay still goes, and nothing else.
+    const overtaken = () => {
+      if (signedOut.isOpen()) return false;
+      DialogHelper.hideLoading(overlay);
+      return true;
+    };
     try {
       const answer = await AuthServiceProvider.getToken({
         userName,
@@ -62,15 +68,13 @@ export const loginAction =
         platform,
         loginType,
       });
-      if (!signedOut.isOpen()) {
-        DialogHelper.hideLoading(overlay);
-        return;
-      }
+      if (overtaken()) return;
       // The service grants only with a token record whose accessToken is a text.
       const data = answer.succeeded === true ? answer.data : null;
       if (data) {
         await StorageHelper.SaveObjectToStore(asyncStorageKeys.accessToken, data);
         const settings = await StateHelper.GetSettingState();
+        if (overtaken()) return;
         const state: AuthState = {
           succeeded: true,
           errors: answer.errors ?? null,
@@ -91,6 +95,7 @@ export const loginAction =
       }
 
       await storeRememberMeOff();
+      if (overtaken()) return;
       await StorageHelper.RemoveFromStore(asyncStorageKeys.accessToken);
       DialogHelper.hideLoading(overlay);
       // Every answer that grants nothing is told, a refusal without a text too.
